@@ -1,0 +1,24 @@
+import { expect, holderValue, test } from './fixtures'
+
+test.describe('app start', () => {
+  test('boots with the app-wide holders in place and no console error', async ({ page, openApp, consoleErrors }) => {
+    await openApp()
+    await expect(page.getByTestId('index-page')).toBeVisible()
+    await expect(page).toHaveTitle('栗蓝')
+    expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(0)
+    expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(0)
+    expect(await holderValue(page, 'AppbarNewsCountProvide', 'badgeCount')).toBe(-1)
+    expect(await holderValue(page, 'MessageVoiceIconProvide', 'number')).toBe(10)
+    // Read by no page, so never created.
+    expect(await page.evaluate(() => window.__zv?.created('ZVDiscoverViewModel'))).toBe(false)
+    expect(await holderValue(page, 'DeveloperProvider', 'isDeveloper')).toBe(false)
+    await expect(page.getByTestId('tab-ClassPage')).toBeVisible()
+    await page.screenshot({ path: 'test-results/app_start.png' })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('restores a stored developer-mode flag of true', async ({ page, openApp }) => {
+    await openApp({ isDeveloperMode: true })
+    await expect.poll(() => holderValue(page, 'DeveloperProvider', 'isDeveloper')).toBe(true)
+  })
+})

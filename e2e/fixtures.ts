@@ -1,0 +1,63 @@
+import { expect, type Page, test as base } from '@playwright/test'
+
+import { buildAndServe } from '../scripts/app_server'
+import { type Standin, startStandin } from '../standin/server'
+
+interface WorkerFixtures {
+  /** This worker's stand-in and the app built against it. */
+  stack: { standin: Standin; appUrl: string }
+}
+
+interface Fixtures {
+  /** The stand-in, reset to the default scenario with no faults before each test. */
+  standin: Standin
+  /** Opens the app with the given preference values already stored. */
+  openApp: (prefs?: Record<string, unknown>) => Promise<void>
+  /** Console errors and uncaught exceptions of the page. */
+  consoleErrors: string[]
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  stack: [
+    async ({}, use, workerInfo) => {
+      const standin = await startStandin()
+      const server = await buildAndServe(standin, `dist-e2e/${workerInfo.workerIndex}`)
+      const appUrl = server.resolvedUrls?.local[0]
+      if (!appUrl) throw new Error('the app server has no address')
+      await use({ standin, appUrl })
+      await server.close()
+      await standin.close()
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  standin: async ({ stack }, use) => {
+    stack.standin.reset('default')
+    await use(stack.standin)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(e.message))
+    await use(errors)
+  },
+  openApp: async ({ page, stack }, use) => {
+    await use(async (prefs = {}) => {
+      // Seeded once per tab, so a reload sees what the app itself stored since.
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('zv.seeded')) return
+        sessionStorage.setItem('zv.seeded', '1')
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zv.${key}`, JSON.stringify(value))
+      }, prefs)
+      await page.goto(stack.appUrl)
+    })
+  },
+})
+
+/** Reads a holder's field through the test hook that non-product builds expose. */
+export function holderValue(page: Page, holder: string, field: string): Promise<unknown> {
+  return page.evaluate(([h, f]) => window.__zv?.read(h, f), [holder, field] as const)
+}
+
+export { expect }

@@ -1,0 +1,19 @@
+import type { ChangeNotifier } from './change_notifier'
+import type { ProviderRegistry } from './provider_registry'
+
+let registry: ProviderRegistry | undefined
+
+/** Places the app-wide list above everything (the entry point; tests install a fresh one). */
+export function installProviders(next: ProviderRegistry): void {
+  registry = next
+}
+
+export function currentProviders(): ProviderRegistry {
+  if (!registry) throw new Error('the app-wide holder list is not installed')
+  return registry
+}
+
+/** The app-wide holder of that class. */
+export function readProvider<T extends ChangeNotifier>(type: new () => T): T {
+  return currentProviders().read(type)
+}

@@ -1,0 +1,46 @@
+// Build settings. Every value can be set with a VITE_… variable at build time; the defaults point at the
+// local stand-in of the platform's servers.
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
+
+function text(name: string, fallback: string): string {
+  const value = env[name]
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function number(name: string, fallback: number): number {
+  const value = Number(env[name])
+  return Number.isFinite(value) && env[name] !== '' && env[name] !== undefined ? value : fallback
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export const settings = {
+  /** The API server with its scheme, e.g. "http://api.example.com:9002/". */
+  apiServer: withSlash(text('VITE_API_SERVER', 'http://127.0.0.1:9002/')),
+  /** Every operation path lies under it. */
+  apiBasePath: 'zarvelo-app/',
+  /** Requests without an answer after this long complete with nothing. */
+  requestTimeoutMs: number('VITE_REQUEST_TIMEOUT_MS', 30_000),
+  chatHost: text('VITE_CHAT_HOST', '127.0.0.1'),
+  chatPort: number('VITE_CHAT_PORT', 8089),
+  /** The chat server's own web API. */
+  chatHttpBase: withSlash(text('VITE_CHAT_HTTP_BASE', 'http://127.0.0.1:9003/')),
+  /** Browser builds only: the WebSocket bridge to the chat server. */
+  chatBridgeUrl: text('VITE_CHAT_BRIDGE_URL', 'ws://127.0.0.1:8090/bridge'),
+  objectStoreBase: withSlash(text('VITE_OBJECT_STORE_BASE', 'http://127.0.0.1:9002/oss/')),
+  webSiteBase: withSlash(text('VITE_WEB_SITE_BASE', 'http://127.0.0.1:9002/web/')),
+  wechatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
+  wechatUniversalLink: withSlash(text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.zarvelo.example/link/')),
+  jpushAppKey: text('VITE_JPUSH_APP_KEY', '0123456789abcdef01234567'),
+  jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),
+  jpushProduction: text('VITE_JPUSH_PRODUCTION', 'false') === 'true',
+  /** The code of the login page's hidden developer dialog. */
+  developerCode: text('VITE_DEVELOPER_CODE', '888888'),
+  /** Sent at registration when no avatar was uploaded. */
+  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:9002/oss/default_head_img.png'),
+} as const
+
+export type Settings = typeof settings

@@ -1,0 +1,106 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+
+import type { NavigatorState, StackEntry } from './navigator_state'
+
+/** Length of the slide, in ms; the stylesheet's animations use the same. */
+export const TRANSITION_MS = 300
+
+type Phase = 'enter' | 'idle' | 'exit'
+
+interface Shown {
+  entry: StackEntry
+  phase: Phase
+}
+
+function diff(previous: Shown[], current: readonly StackEntry[]): Shown[] {
+  const ids = new Set(current.map((e) => e.id))
+  const before = new Map(previous.filter((s) => s.phase !== 'exit').map((s) => [s.entry.id, s]))
+  const next: Shown[] = current.map((entry) => before.get(entry.id) ?? { entry, phase: 'enter' })
+  // Pages that left slide out above the rest before they go; modal entries just go.
+  previous.forEach((shown, index) => {
+    if (ids.has(shown.entry.id) || shown.entry.kind !== 'page') return
+    next.splice(Math.min(index, next.length), 0, { entry: shown.entry, phase: 'exit' })
+  })
+  return next
+}
+
+/** Draws the page stack: every page stays mounted, only the top one is visible. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const [shown, setShown] = useState<Shown[]>(() =>
+    navigator.entries.map((entry) => ({ entry, phase: 'idle' })),
+  )
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>())
+
+  useEffect(() => {
+    const update = () => setShown((previous) => diff(previous, navigator.entries))
+    navigator.addListener(update)
+    update()
+    return () => navigator.removeListener(update)
+  }, [navigator])
+
+  // The end of a slide settles the page; a timer does it too where no animation runs.
+  useEffect(() => {
+    const pending = timers.current
+    for (const { entry, phase } of shown) {
+      const key = `${entry.id}:${phase}`
+      if (phase === 'idle' || pending.has(key)) continue
+      pending.set(
+        key,
+        setTimeout(() => {
+          pending.delete(key)
+          setShown((previous) =>
+            phase === 'exit'
+              ? previous.filter((s) => s.entry.id !== entry.id || s.phase !== 'exit')
+              : previous.map((s) =>
+                  s.entry.id === entry.id && s.phase === 'enter' ? { ...s, phase: 'idle' } : s,
+                ),
+          )
+        }, TRANSITION_MS + 20),
+      )
+    }
+  }, [shown])
+
+  useEffect(() => {
+    const pending = timers.current
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer)
+      pending.clear()
+    }
+  }, [])
+
+  const pages = shown.filter((s) => s.entry.kind === 'page')
+  const livePages = pages.filter((s) => s.phase !== 'exit')
+  const top = livePages[livePages.length - 1]
+  // While the top page slides in, or one slides out, the page beneath stays visible behind it.
+  const sliding = top?.phase === 'enter' || pages.some((s) => s.phase === 'exit')
+  const beneath = sliding ? livePages[livePages.length - (top?.phase === 'enter' ? 2 : 1)] : undefined
+
+  return (
+    <>
+      {shown.map(({ entry, phase }) => {
+        if (entry.kind === 'modal') {
+          return (
+            <div key={entry.id} className="zv-modal" data-modal={entry.name}>
+              {entry.content as ReactNode}
+            </div>
+          )
+        }
+        const visible = entry.id === top?.entry.id || phase === 'exit' || entry.id === beneath?.entry.id
+        const motion =
+          phase === 'enter' && pages.length > 1 ? ' zv-page-enter' : phase === 'exit' ? ' zv-page-exit' : ''
+        return (
+          <div
+            key={entry.id}
+            className={`zv-page${motion}`}
+            data-page={entry.name}
+            data-top={entry.id === top?.entry.id ? 'true' : undefined}
+            aria-hidden={entry.id !== top?.entry.id}
+            style={visible ? undefined : { visibility: 'hidden' }}
+          >
+            {entry.content as ReactNode}
+          </div>
+        )
+      })}
+    </>
+  )
+}

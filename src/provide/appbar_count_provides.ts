@@ -1,0 +1,23 @@
+import { ChangeNotifier } from '../base/change_notifier'
+import { push } from '../platform/push/push'
+
+/** A tab badge: -1 no badge, 0 a dot, more than 0 a number. */
+abstract class AppbarCountProvide extends ChangeNotifier {
+  badgeCount = -1
+}
+
+export class AppbarHomeCountProvide extends AppbarCountProvide {}
+
+export class AppbarClassCountProvide extends AppbarCountProvide {}
+
+export class AppbarSelfCountProvide extends AppbarCountProvide {}
+
+/** The messages tab's badge, driven by the unread total of the conversation list. */
+export class AppbarNewsCountProvide extends AppbarCountProvide {
+  /** Shows the unread total (0 shows no badge) and mirrors it on the app icon. */
+  setPage(count: number): void {
+    this.badgeCount = count === 0 ? -1 : count
+    void push().setBadge(count > 0 ? count : 0)
+    this.notifyListeners()
+  }
+}

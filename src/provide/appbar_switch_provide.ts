@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../base/change_notifier'
+
+/** The selected bottom tab (0 to 4; never 2, which opens the publish chooser instead). */
+export class AppbarSwitchProvide extends ChangeNotifier {
+  selectedIndex = 0
+
+  switchPage(index: number): void {
+    this.selectedIndex = index
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,36 @@
+import { currentProviders } from './base/providers'
+import { providerEntries } from './init_providers'
+import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
+
+declare global {
+  interface Window {
+    __zv?: {
+      /** A field of an app-wide holder, by the holder's class name. */
+      read(holder: string, field: string): unknown
+      /** Whether the holder of that class name has been created. */
+      created(holder: string): boolean
+      /** The names of the pages on the stack, bottom first. */
+      pages(): string[]
+      /** Presses the hardware back button. */
+      back(): void
+    }
+  }
+}
+
+/** Hooks for end-to-end tests; installed by development and test builds only. */
+export function installTestHooks(): void {
+  const find = (name: string) => providerEntries[name]
+  window.__zv = {
+    read(holder, field) {
+      const type = find(holder)
+      if (!type) return undefined
+      return (MessageTool.context.read(type) as unknown as Record<string, unknown>)[field]
+    },
+    created(holder) {
+      const type = find(holder)
+      return type ? currentProviders().isCreated(type) : false
+    },
+    pages: () => MessageTool.context.navigator.entries.map((e) => e.name),
+    back: () => MessageTool.context.navigator.handleBack(),
+  }
+}

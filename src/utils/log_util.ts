@@ -1,0 +1,39 @@
+const DEFAULT_TAG = '###kwp => log => '
+
+export type LogSink = (line: string) => void
+
+// Console output only; tests swap the sink to read what was written.
+let sink: LogSink = (line) => console.log(line)
+
+function textOf(object: unknown): string {
+  if (typeof object === 'string') return object
+  if (object instanceof Error) return object.message ? `${object.name}: ${object.message}` : object.name
+  if (object === null || object === undefined) return String(object)
+  if (typeof object === 'object') {
+    try {
+      return JSON.stringify(object)
+    } catch {
+      return String(object)
+    }
+  }
+  return String(object)
+}
+
+/** Console logging of the whole app: one line, a tag (or the default prefix), a level mark, the text. */
+export class LogUtil {
+  static setSink(next: LogSink): LogSink {
+    const previous = sink
+    sink = next
+    return previous
+  }
+
+  /** Writes a verbose line. An absent or empty tag gives the default prefix. */
+  static v(object: unknown, tag?: string): void {
+    sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
+  }
+
+  /** Writes an error line with the default prefix. */
+  static e(object: unknown): void {
+    sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
+  }
+}

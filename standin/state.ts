@@ -1,0 +1,97 @@
+import { randomUUID } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export type Row = Record<string, unknown> & { id?: number }
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
+
+/** The names of the seed scenarios: one folder of JSON files each. */
+export function scenarioNames(): string[] {
+  return readdirSync(FIXTURES, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+}
+
+/**
+ * The stand-in's in-memory data: tables of rows seeded from a scenario's files (one file per table,
+ * `users.json` gives the table "users"), the login sessions, stored files and what was "sent" by SMS.
+ */
+export class StandinState {
+  readonly tables = new Map<string, Row[]>()
+  /** token → user id */
+  readonly sessions = new Map<string, number>()
+  /** stored uploads by object name */
+  readonly files = new Map<string, { bytes: Buffer; contentType: string }>()
+  /** the last verification code "sent" to each phone number */
+  readonly smsCodes = new Map<string, string>()
+  private readonly counters = new Map<string, number>()
+
+  constructor(readonly scenario: string) {
+    const folder = join(FIXTURES, scenario)
+    for (const file of readdirSync(folder).filter((f) => f.endsWith('.json'))) {
+      const name = file.slice(0, -'.json'.length)
+      const content = JSON.parse(readFileSync(join(folder, file), 'utf8')) as unknown
+      if (name === 'sessions') {
+        for (const [token, userId] of Object.entries(content as Record<string, number>))
+          this.sessions.set(token, userId)
+      } else if (Array.isArray(content)) {
+        this.tables.set(name, content as Row[])
+      } else {
+        this.tables.set(name, [content as Row])
+      }
+    }
+  }
+
+  table(name: string): Row[] {
+    let rows = this.tables.get(name)
+    if (!rows) {
+      rows = []
+      this.tables.set(name, rows)
+    }
+    return rows
+  }
+
+  /** A new id for a row of the table, above every id it holds. */
+  nextId(name: string): number {
+    const highest = Math.max(
+      0,
+      ...this.table(name).map((r) => Number(r.id) || 0),
+      this.counters.get(name) ?? 0,
+    )
+    this.counters.set(name, highest + 1)
+    return highest + 1
+  }
+
+  insert(name: string, row: Row): Row {
+    const stored = { ...row, id: row.id ?? this.nextId(name) }
+    this.table(name).push(stored)
+    return stored
+  }
+
+  find(name: string, test: (row: Row) => boolean): Row | undefined {
+    return this.table(name).find(test)
+  }
+
+  byId(name: string, id: unknown): Row | undefined {
+    return this.find(name, (r) => Number(r.id) === Number(id))
+  }
+
+  /** Starts a session for the user and returns its token. */
+  signIn(userId: number): string {
+    const token = randomUUID().replace(/-/g, '')
+    this.sessions.set(token, userId)
+    return token
+  }
+
+  signOut(token: string): void {
+    this.sessions.delete(token)
+  }
+
+  userOf(token: string | undefined): Row | undefined {
+    if (!token) return undefined
+    const id = this.sessions.get(token)
+    return id === undefined ? undefined : this.byId('users', id)
+  }
+}

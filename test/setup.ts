@@ -1,0 +1,21 @@
+import { afterEach, beforeEach } from 'vitest'
+
+import { installProviders } from '../src/base/providers'
+import { init_providers } from '../src/init_providers'
+import { installNodePlatform } from '../src/platform/install_node_platform'
+import { LogUtil } from '../src/utils/log_util'
+import { StorageVariable } from '../src/utils/storage_variable'
+
+// Every test starts from a fresh run: empty preferences, a new holder list, no console noise.
+let restoreSink: ReturnType<typeof LogUtil.setSink> | undefined
+
+beforeEach(() => {
+  installNodePlatform()
+  installProviders(init_providers())
+  StorageVariable.resetInstanceForTests()
+  restoreSink = LogUtil.setSink(() => {})
+})
+
+afterEach(() => {
+  if (restoreSink) LogUtil.setSink(restoreSink)
+})
