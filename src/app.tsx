@@ -6,6 +6,7 @@ import { ControllerRegistry } from './base/controller_registry'
 import { currentProviders } from './base/providers'
 import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
+import { HarnessPage } from './pages/dev/lazy_harness_page'
 import { IndexPage } from './pages/index_page'
 import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
@@ -49,6 +50,9 @@ function createNavigationRoot(): NavigatorState {
   providers.provide(DeveloperProvider, new DeveloperProvider())
   const navigator = new NavigatorState()
   navigator.push(pageRoute('_SplashScreenWidget', () => <_SplashScreenWidget />))
+  if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('harness')) {
+    navigator.push(pageRoute('HarnessPage', () => <HarnessPage />))
+  }
   navigator.onExit = () => backButton().exitApp()
   MessageTool.navigatorKey.attach({ navigator, read: (type) => providers.read(type) })
   bindOverlay(navigator)
