@@ -1,12 +1,11 @@
 import { ConfigProvider } from 'antd-mobile'
 import enUS from 'antd-mobile/es/locales/en-US'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 
 import { ControllerRegistry } from './base/controller_registry'
 import { currentProviders } from './base/providers'
 import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
-import { HarnessPage } from './pages/dev/lazy_harness_page'
 import { IndexPage } from './pages/index_page'
 import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
@@ -51,7 +50,17 @@ function createNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   navigator.push(pageRoute('_SplashScreenWidget', () => <_SplashScreenWidget />))
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('harness')) {
-    navigator.push(pageRoute('HarnessPage', () => <HarnessPage />))
+    // Development and test builds only: the branch, and with it the harness, is gone from product builds.
+    const HarnessPage = lazy(() =>
+      import('./pages/dev/harness_page').then((m) => ({ default: m.HarnessPage })),
+    )
+    navigator.push(
+      pageRoute('HarnessPage', () => (
+        <Suspense fallback={null}>
+          <HarnessPage />
+        </Suspense>
+      )),
+    )
   }
   navigator.onExit = () => backButton().exitApp()
   MessageTool.navigatorKey.attach({ navigator, read: (type) => providers.read(type) })
