@@ -27,5 +27,9 @@ export async function buildAndServe(standin: Standin, outDir: string): Promise<P
   } finally {
     for (const key of Object.keys(env)) if (saved[key] === undefined) delete process.env[key]
   }
-  return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false, host: '127.0.0.1' } })
+  return preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  })
 }

@@ -57,6 +57,11 @@ export class ChatConnection {
     if (this.joinTimer) clearTimeout(this.joinTimer)
     this.socket.destroy()
   }
+
+  /** Ends the connection once everything sent so far has been written. */
+  closeAfterFlush(): void {
+    void this.chain.then(() => this.socket.end())
+  }
 }
 
 export interface ChatHandlers {

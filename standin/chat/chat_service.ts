@@ -36,7 +36,7 @@ export function chatHandlers(
         const user = authenticate(state(), body)
         if (!user) {
           connection.send(COMMAND.login, { command: COMMAND.login, status: 401, msg: '登录失败' })
-          connection.close()
+          connection.closeAfterFlush()
           return
         }
         connection.userId = Number(user.id)

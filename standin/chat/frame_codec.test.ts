@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+
+import { encodeFrame, FrameReader } from './frame_codec'
+
+const hello = encodeFrame(10, { text: '你好', recevierId: 1002 })
+const beat = encodeFrame(26, { command: 26 })
+
+describe('the stand-in frame reader', () => {
+  it('reads a frame split over three chunks, even inside a multi-byte character', () => {
+    const reader = new FrameReader()
+    // Cut inside "你" (3 bytes in UTF-8) and inside the delimiter.
+    const cuts = [hello.indexOf(Buffer.from('你')) + 1, hello.length - 3]
+    const parts = [hello.subarray(0, cuts[0]), hello.subarray(cuts[0], cuts[1]), hello.subarray(cuts[1])]
+    expect(reader.push(parts[0]).frames).toEqual([])
+    expect(reader.push(parts[1]).frames).toEqual([])
+    expect(reader.push(parts[2]).frames).toEqual([{ code: '010', body: { text: '你好', recevierId: 1002 } }])
+  })
+
+  it('reads two frames from one chunk and keeps the start of a third', () => {
+    const reader = new FrameReader()
+    const third = encodeFrame(26, { command: 26 })
+    const { frames } = reader.push(Buffer.concat([hello, beat, third.subarray(0, 5)]))
+    expect(frames.map((f) => f.code)).toEqual(['010', '026'])
+    expect(reader.push(third.subarray(5)).frames).toEqual([{ code: '026', body: { command: 26 } }])
+  })
+
+  it('skips a broken frame between good ones', () => {
+    const reader = new FrameReader()
+    const { frames, bad } = reader.push(Buffer.concat([beat, Buffer.from('010{"text":_$_$_$_'), hello]))
+    expect(frames.map((f) => f.code)).toEqual(['026', '010'])
+    expect(bad).toEqual(['010{"text":'])
+  })
+})
