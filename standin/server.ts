@@ -37,6 +37,8 @@ export interface Standin {
   readonly webSiteBase: string
   readonly faults: Faults
   readonly wire: WireLog
+  /** What arrived at the chat server's web API. */
+  readonly chatWire: WireLog
   readonly chat: ChatServer
   readonly router: Router
   state: StandinState
@@ -70,6 +72,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   seedImages(state)
   const faults = noFaults()
   const wire = new WireLog()
+  const chatWire = new WireLog()
   const router = new Router()
   registerAll(router)
   const chatRoutes = new ChatHttpRoutes()
@@ -80,9 +83,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     faults,
     chatHandlers(
       () => state,
-      (userId, body) => {
-        for (const c of chat.connectionsOf(userId)) c.send(10, body)
+      (userId, body, from) => {
+        // Every connection of the receiver, never back to the connection that sent it.
+        for (const c of chat.connectionsOf(userId)) if (c !== from) c.send(10, body)
       },
+      () => urls.objectStore,
     ),
   )
   const chatPort = await listen(chat.server, options.chatPort ?? 0, host)
@@ -97,6 +102,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     webSiteBase: '',
     faults,
     wire,
+    chatWire,
     chat,
     router,
     get state() {
@@ -110,6 +116,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       seedImages(state)
       Object.assign(faults, noFaults())
       wire.clear()
+      chatWire.clear()
+      chat.frames.length = 0
       chat.dropAll()
     },
     setFaults(next) {
@@ -168,6 +176,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     faults,
     chatRoutes,
     () => urls.objectStore,
+    chatWire,
   )
   const chatHttpPort = await listen(chatHttp, options.chatHttpPort ?? 0, host)
 

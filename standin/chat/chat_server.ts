@@ -53,15 +53,30 @@ export class ChatConnection {
     })
   }
 
+  /** Drops the connection at once; frames not yet written are lost (a broken network, as clients see it). */
   close(): void {
     if (this.joinTimer) clearTimeout(this.joinTimer)
     this.socket.destroy()
   }
 
-  /** Ends the connection once everything sent so far has been written. */
+  /** Ends the connection once everything sent so far has been written (frames gathered for a joined write too). */
   closeAfterFlush(): void {
+    if (this.joinTimer) {
+      clearTimeout(this.joinTimer)
+      this.joinTimer = undefined
+      this.write(Buffer.concat(this.pending.splice(0)))
+    }
     void this.chain.then(() => this.socket.end())
   }
+}
+
+/** One frame as it arrived at the chat server, for tests that check what the client wrote. */
+export interface ReceivedFrame {
+  /** The connection's signed-in user at the time, if any. */
+  userId: number | undefined
+  code: string
+  body: unknown
+  at: number
 }
 
 export interface ChatHandlers {
@@ -76,6 +91,8 @@ export class ChatServer {
   readonly connections = new Set<ChatConnection>()
   /** Frames that could not be decoded, for tests. */
   readonly badFrames: string[] = []
+  /** Every decoded frame that arrived, oldest first (at most the last 5000). */
+  readonly frames: ReceivedFrame[] = []
 
   constructor(
     private readonly faults: Faults,
@@ -98,6 +115,8 @@ export class ChatServer {
       this.badFrames.push(...bad)
       for (const frame of frames) {
         connection.framesReceived++
+        this.frames.push({ userId: connection.userId, code: frame.code, body: frame.body, at: Date.now() })
+        if (this.frames.length > 5000) this.frames.shift()
         this.handlers.onFrame(connection, frame)
         const limit = this.faults.chatDropAfterFrames
         if (limit > 0 && connection.framesReceived >= limit) {

@@ -4,8 +4,9 @@ import { ChangeNotifier } from '../../base/change_notifier'
 export class NewsVoiceSwitchProvide extends ChangeNotifier {
   voiceInput = false
 
+  /** Turns voice input off (the input bar opened a panel) and notifies. */
   switchVoice(): void {
-    this.voiceInput = !this.voiceInput
+    this.voiceInput = false
     this.notifyListeners()
   }
 }

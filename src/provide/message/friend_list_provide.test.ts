@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
+import type { Standin } from '../../../standin/server'
+import { readProvider } from '../../base/providers'
+import { push } from '../../platform/push/push'
+import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
+import { setChatToast } from '../../utils/chat_toast'
+import { EventBusUtil } from '../../utils/event_bus_util'
+import { AppbarNewsCountProvide } from '../appbar_count_provides'
+import { FriendListProvide } from './friend_list_provide'
+
+let standin: Standin
+let toasts: string[]
+
+beforeAll(async () => {
+  standin = await startChatStandin()
+})
+
+afterAll(() => standin.close())
+
+beforeEach(async () => {
+  standin.reset()
+  setChatHttpBaseForTests(standin.chatHttpUrl)
+  await storeToken('token-zhangwei')
+  toasts = []
+  setChatToast((text) => toasts.push(text))
+})
+
+const holder = () => readProvider(FriendListProvide)
+const badge = () => readProvider(AppbarNewsCountProvide).badgeCount
+const friends = () => holder().friendList.map((r) => r.friendId)
+
+describe('reloading the conversation list', () => {
+  it('lists the rows and shows their unread total on the tab and the app icon', async () => {
+    expect(await holder().updateFriendList()).toBe(true)
+    expect(friends()).toEqual([1003, 1004, 1002])
+    expect(badge()).toBe(3)
+    expect((push() as unknown as { badge: number }).badge).toBe(3)
+  })
+
+  it('keeps the rows and the badge when a reload fails', async () => {
+    await holder().updateFriendList()
+    standin.setFaults({ fail500: ['msg/getmsglist'] })
+    expect(await holder().updateFriendList()).toBe(false)
+    expect(friends()).toEqual([1003, 1004, 1002])
+    expect(badge()).toBe(3)
+  })
+
+  it('clears the rows and the badge when a successful reload brings none', async () => {
+    await holder().updateFriendList()
+    standin.state.tables.set('chat_conversations', [])
+    expect(await holder().updateFriendList()).toBe(false)
+    expect(friends()).toEqual([])
+    expect(badge()).toBe(-1)
+  })
+})
+
+describe('row actions', () => {
+  beforeEach(() => holder().updateFriendList())
+
+  it('pins the third row to the top', async () => {
+    const third = holder().friendList[2]
+    expect(await holder().topMessage(third)).toBe('置顶成功')
+    expect(friends()).toEqual([1002, 1003, 1004])
+    expect(third.isTop).toBe(1)
+    expect(standin.state.byId('chat_conversations', third.id)!.isTop).toBe(1)
+  })
+
+  it('moves an unpinned first row to the second place', async () => {
+    const first = holder().friendList[0]
+    expect(await holder().topMessage(first)).toBe('已取消置顶')
+    expect(friends()).toEqual([1004, 1003, 1002])
+    expect(first.isTop).toBe(0)
+  })
+
+  it('keeps an only row in place', async () => {
+    holder().friendList.splice(1)
+    await holder().topMessage(holder().friendList[0])
+    expect(friends()).toEqual([1003])
+  })
+
+  it('marks a row read and unread, and the badge follows', async () => {
+    const row = holder().friendList[0]
+    expect([row.state, row.unreadCount]).toEqual([0, 2])
+    expect(await holder().unReadMessage(row)).toBe('已标为已读')
+    expect([row.state, row.unreadCount, badge()]).toEqual([1, 0, 1])
+    expect(standin.chatWire.last('msg/readAndUnRead')!.query).toContain('state=1')
+    expect(await holder().unReadMessage(row)).toBe('已标为未读')
+    expect([row.state, row.unreadCount, badge()]).toEqual([0, 1, 2])
+  })
+
+  it.each([
+    ['topMessage', '置顶失败'],
+    ['unReadMessage', '标记失败'],
+    ['deletMessage', '删除失败'],
+  ] as const)('%s changes nothing when the server refuses', async (operation, text) => {
+    const row = holder().friendList[1]
+    // Another user's row id: the server answers status 403.
+    row.id = standin.state.find('chat_conversations', (r) => r.userId === 1002)!.id!
+    const before = JSON.stringify(holder().friendList)
+    expect(await holder()[operation](row)).toBe(text)
+    expect(JSON.stringify(holder().friendList)).toBe(before)
+  })
+
+  it('deletes a row on the server and from the list', async () => {
+    const row = holder().friendList[1]
+    expect(await holder().deletMessage(row)).toBe('删除成功')
+    expect(friends()).toEqual([1003, 1002])
+    await holder().updateFriendList()
+    expect(friends()).toEqual([1003, 1002])
+  })
+
+  it('drops a row locally', () => {
+    holder().clearMsage(holder().friendList[0])
+    expect(friends()).toEqual([1004, 1002])
+  })
+})
+
+describe('clearing a chat', () => {
+  it.each([
+    ['succeeds', false, true, '聊天已清空'],
+    ['fails', true, false, '聊天清空失败'],
+  ])('tells the chat screen when it %s', async (_name, broken, cleared, text) => {
+    if (broken) standin.setFaults({ fail500: ['msg/deleteChatRecord'] })
+    const events: unknown[] = []
+    const stop = EventBusUtil.instance().onEventBusReceive((type, data) => type === 2 && events.push(data))
+    await holder().clearMsgsByFriendId(1002)
+    await Promise.resolve()
+    stop()
+    expect(events).toEqual([cleared])
+    expect(toasts).toEqual([text])
+  })
+})

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
+import type { Standin } from '../../../standin/server'
+import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
+import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
+import { MessageContentProvide } from './message_content_provide'
+import { NewsVoiceSwitchProvide } from './news_voice_switch_provide'
+
+let standin: Standin
+
+beforeAll(async () => {
+  standin = await startChatStandin()
+})
+
+afterAll(() => standin.close())
+
+beforeEach(async () => {
+  standin.reset()
+  setChatHttpBaseForTests(standin.chatHttpUrl)
+  await storeToken('token-zhangwei')
+})
+
+function counted() {
+  const holder = new MessageContentProvide()
+  const counter = { notifications: 0 }
+  holder.addListener(() => counter.notifications++)
+  return { holder, counter }
+}
+
+const text = (id: number, receiverId: number, body = `消息${id}`) =>
+  new MessageModel({ id, receiverId, type: 1, content: new MessageTextModel(body), state: 3 })
+
+const texts = (holder: MessageContentProvide) =>
+  holder.messageList.map((m) => (m.content as MessageTextModel).text ?? m.type)
+
+describe('opening a chat', () => {
+  it('fills the list with the history, newest first, with one notification', async () => {
+    const { holder, counter } = counted()
+    await holder.updateMessage(1003)
+    expect(holder.friendId).toBe(1003)
+    expect(holder.messageList).toHaveLength(6)
+    expect(texts(holder)[0]).toBe('预算的话我们这边先按五万左右考虑。')
+    expect(counter.notifications).toBe(1)
+  })
+
+  it('stays empty without a notification for a chat without history', async () => {
+    const { holder, counter } = counted()
+    await holder.updateMessage(9999)
+    expect(holder.messageList).toEqual([])
+    expect(counter.notifications).toBe(0)
+  })
+
+  it('drops the reply of a chat that is no longer open', async () => {
+    const { holder } = counted()
+    standin.setFaults({ delayMs: 150 })
+    const first = holder.updateMessage(1002)
+    await new Promise((r) => setTimeout(r, 20))
+    standin.setFaults({ delayMs: 0 })
+    await holder.updateMessage(1004)
+    await first
+    expect(holder.friendId).toBe(1004)
+    expect(texts(holder)).toEqual(['您好，请问前端岗位接受应届生吗？'])
+  })
+
+  it('does not list twice a message that arrived while the history loaded', async () => {
+    const { holder } = counted()
+    standin.setFaults({ delayMs: 80 })
+    const loading = holder.updateMessage(1004)
+    const newest = standin.state.table('chat_messages').find((m) => m.senderId === 1004)!
+    holder.receiveMessage(MessageModel.fromMap({ ...newest })!, 1004)
+    await loading
+    expect(holder.messageList).toHaveLength(1)
+  })
+})
+
+describe('loading older messages', () => {
+  it('is false without a request before any chat was opened', async () => {
+    const { holder } = counted()
+    expect(await holder.onLoadMessage()).toBe(false)
+    expect(standin.chatWire.records).toHaveLength(0)
+  })
+
+  it('appends nothing when the history is unchanged, notifies once, and is false', async () => {
+    const { holder, counter } = counted()
+    await holder.updateMessage(1002)
+    expect(await holder.onLoadMessage()).toBe(false)
+    expect(holder.messageList).toHaveLength(9)
+    expect(counter.notifications).toBe(2)
+  })
+
+  it('appends a message it does not list at the oldest end', async () => {
+    const { holder } = counted()
+    await holder.updateMessage(1004)
+    holder.messageList.splice(0)
+    holder.pushMessage(text(500, 1004))
+    await holder.onLoadMessage()
+    expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
+  })
+})
+
+describe('local changes', () => {
+  it('changes the state of the newest message with the id', () => {
+    const { holder } = counted()
+    const older = text(417, 1002, 'older')
+    const newer = text(417, 1002, 'newer')
+    holder.pushMessage(older)
+    holder.pushMessage(newer)
+    holder.modifyMessage(Object.assign(text(417, 1002), { state: 5 }))
+    expect([newer.state, older.state]).toEqual([5, 3])
+  })
+
+  it('changes nothing for a message it does not list', () => {
+    const { holder, counter } = counted()
+    holder.modifyMessage(text(1, 1002))
+    expect(counter.notifications).toBe(0)
+  })
+
+  it.each([
+    ['from the partner', 1002, 1001, true],
+    ['one’s own to the partner', 1001, 1002, true],
+    ['from someone else', 1003, 1001, false],
+  ])('takes a received message %s: %s', async (_name, sender, receiver, enters) => {
+    const { holder } = counted()
+    await holder.updateMessage(1002)
+    holder.messageList.splice(0)
+    expect(holder.receiveMessage(text(900, receiver), sender)).toBe(enters)
+    expect(holder.messageList).toHaveLength(enters ? 1 : 0)
+  })
+
+  it('empties the list on clear and notifies', () => {
+    const { holder, counter } = counted()
+    holder.pushMessage(text(1, 2))
+    holder.clearMssage()
+    expect([holder.messageList.length, counter.notifications]).toEqual([0, 2])
+  })
+})
+
+describe('NewsVoiceSwitchProvide', () => {
+  it('turns voice input off and notifies', () => {
+    const holder = new NewsVoiceSwitchProvide()
+    let notified = 0
+    holder.addListener(() => notified++)
+    holder.switchVoice()
+    expect([holder.voiceInput, notified]).toEqual([false, 1])
+  })
+})
