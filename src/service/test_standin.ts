@@ -1,0 +1,40 @@
+import { type Standin, startStandin } from '../../standin/server'
+import { readProvider } from '../base/providers'
+import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { NavigatorState } from '../platform/navigator/navigator_state'
+import { StorageVariable } from '../utils/storage_variable'
+import { setApiBaseForTests } from './service_config'
+
+/** Tests only: a stand-in on free ports with the request layer pointed at it. */
+export async function startApiStandin(scenario?: string): Promise<Standin> {
+  const standin = await startStandin({ scenario })
+  setApiBaseForTests(`${standin.apiUrl}zarvelo-app/`)
+  return standin
+}
+
+/** Tests only: stores a login token as a login would. */
+export async function signIn(token = 'token-zhangwei'): Promise<void> {
+  await new StorageVariable().setToken(token)
+}
+
+/** Tests only: a navigation root with a first page, as the application root attaches it. */
+export function attachNavigationRoot(): NavigatorState {
+  const navigator = new NavigatorState()
+  void navigator.push({ name: 'IndexPage', build: () => null })
+  MessageTool.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
+  return navigator
+}
+
+/** Tests only: removes the navigation root again. */
+export function detachNavigationRoot(): void {
+  MessageTool.navigatorKey.attach(undefined)
+}
+
+/** Tests only: waits until the test holds (background requests). */
+export async function until(test: () => unknown, ms = 2000): Promise<void> {
+  const end = Date.now() + ms
+  while (!test()) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}

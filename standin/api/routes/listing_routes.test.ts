@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import { JobWantedService } from '../../../src/service/job_wanted_service'
+import { JobWantedModel } from '../../../src/service/model/job_wanted_model'
+import { ProjectInfoModel } from '../../../src/service/model/project_info_model'
+import { ProjectInfoRequestModel } from '../../../src/service/model/project_info_request_model'
+import { RecruitModel } from '../../../src/service/model/recruit_model'
+import { RecruitRequestModel } from '../../../src/service/model/recruit_request_model'
+import { ProjectInfoService } from '../../../src/service/project_info_service'
+import { RecruitService } from '../../../src/service/recruit_service'
+import { signIn, startApiStandin } from '../../../src/service/test_standin'
+import type { Standin } from '../../server'
+
+type Notice = Record<string, unknown>
+const recruits = () => new RecruitService()
+const ids = (data: unknown) => (data as Notice[]).map((n) => n.id)
+
+const notice = (fields: ConstructorParameters<typeof RecruitModel>[0] = {}) =>
+  new RecruitModel({
+    telephone: '13800138001',
+    sex: 0,
+    age: 0,
+    companyId: 1,
+    personNumber: 2,
+    releaseLongitude: 120.1,
+    releaseLatitude: 30.2,
+    firstPostTypeId: 2,
+    secondPostTypeId: 21,
+    thirdPostTypeId: 211,
+    describe: '招前端',
+    remarks: '',
+    startTime: '2025-07-01 09:00:00',
+    endTime: '',
+    salary: '18000',
+    salaryCompany: 1,
+    cityCode: 330100,
+    address: '杭州市西湖区',
+    workExperience: 1,
+    education: 3,
+    ...fields,
+  })
+
+describe('stand-in: categories and listings', () => {
+  let standin: Standin
+  beforeAll(async () => {
+    standin = await startApiStandin()
+  })
+  afterAll(async () => {
+    await standin.close()
+  })
+  beforeEach(async () => {
+    standin.reset()
+    await signIn('token-zhangwei')
+  })
+
+  it('serves the category tree, the children of a node and the tab names by level', async () => {
+    const tree = (await recruits().getQueryTreeList())?.data as Notice[]
+    expect(tree.map((n) => n.postName)).toEqual(['建筑工程', '互联网/IT', '生活服务', '教育培训'])
+    expect(((tree[0].child as Notice[])[0].child as Notice[]).map((n) => n.postName)).toEqual([
+      '钢筋工',
+      '木工',
+      '瓦工',
+      '混凝土工',
+    ])
+    expect(((await recruits().getThirdCategory(11))?.data as Notice[]).map((n) => n.id)).toEqual([
+      111, 112, 113, 114,
+    ])
+    const second = (await recruits().getProjectInfoPostTypeNames())?.data as Notice[]
+    expect(second[0]).toEqual({ id: 11, post_name: '土建施工' })
+    expect(((await recruits().getRecruitPostTypeNames())?.data as Notice[]).length).toBeGreaterThan(
+      second.length,
+    )
+  })
+
+  it('lists page by page, filtered by category and city, online and unfinished only', async () => {
+    const all = async (q: ConstructorParameters<typeof RecruitRequestModel>[0]) =>
+      ((await recruits().getAll(new RecruitRequestModel(q)))?.data as Notice[]) ?? []
+    const first = await all({ sortType: 1 })
+    const second = await all({ sortType: 1, pageNum: 2 })
+    expect(first).toHaveLength(10)
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(20)
+    expect((await all({ thirdPostTypeId: 111 })).map((n) => n.thirdPostType)).toEqual(['钢筋工'])
+    const inChengdu = await all({ cityCode: 510100 })
+    expect(inChengdu.length).toBeGreaterThan(0)
+    expect(inChengdu.every((n) => String(n.cityCode).startsWith('5101'))).toBe(true)
+    const everything = [...first, ...second, ...(await all({ sortType: 1, pageNum: 3 }))]
+    expect(everything.every((n) => n.status === 1 && n.isFinished === 0)).toBe(true)
+    expect((await all({ companyId: 502 })).every((n) => n.companyName === '中建华宇建设工程有限公司')).toBe(
+      true,
+    )
+  })
+
+  it('a published notice belongs to the token’s user and shows in their lists', async () => {
+    const reply = await recruits().release(notice({ userId: 1003, companyId: 2 }))
+    expect(reply?.code).toBe(200)
+    const created = reply!.data as Notice
+    expect([created.userId, created.companyId, created.isSelf, created.startTime]).toEqual([
+      1001,
+      501,
+      1,
+      new Date(2025, 6, 1, 9).getTime(),
+    ])
+    expect(ids((await recruits().getSelf(1))?.data)).toContain(created.id)
+    expect(ids((await recruits().getAll(new RecruitRequestModel({ sortType: 1 })))?.data)[0]).toBe(created.id)
+  })
+
+  it('publishing for a company needs a verified one', async () => {
+    await signIn('token-lina')
+    expect((await recruits().release(notice({ companyId: 2 })))?.code).toBe(403)
+    const personal = await recruits().release(notice({ companyId: 1 }))
+    expect((personal?.data as Notice).companyId).toBeNull()
+  })
+
+  it('only the owner finishes a notice; a finished one leaves the lists', async () => {
+    expect((await recruits().recruitIsFinished(3001))?.code).toBe(403)
+    expect((await recruits().recruitIsFinished(3011))?.code).toBe(200)
+    expect(
+      ids((await recruits().getAll(new RecruitRequestModel({ thirdPostTypeId: 211 })))?.data),
+    ).not.toContain(3011)
+    expect((await recruits().projectInfoIsFinished(5001))?.code).toBe(403)
+    expect((await recruits().jobWantedIsFinished(4005))?.code).toBe(200)
+  })
+
+  it('a notice that is not online is shown to its owner only', async () => {
+    const hidden = 3007
+    expect((await recruits().getDetails(hidden))?.code).toBe(404)
+    await signIn('token-wangjianguo')
+    expect((await recruits().getDetails(hidden))?.code).toBe(200)
+  })
+
+  it('details carry the viewer’s follow and collection and count visits', async () => {
+    const before = (await recruits().getDetails(3001))?.data as Notice
+    expect([before.state, before.collectionId, before.isSelf]).toEqual([1, 9001, 0])
+    await recruits().increaseVisitNumber(3001)
+    const after = (await recruits().getDetails(3001))?.data as Notice
+    expect(after.visitNumber).toBe((before.visitNumber as number) + 1)
+  })
+
+  it('searches, and lists another user’s notices (job-wanted by a JSON POST)', async () => {
+    expect(((await recruits().searchInfo('钢筋', 1))?.data as Notice[]).length).toBeGreaterThan(0)
+    expect(((await new JobWantedService().getUser(1006, 1))?.data as Notice[]).map((n) => n.userId)).toEqual([
+      1006, 1006,
+    ])
+    const supplies = (await new ProjectInfoService().getUser(1003, 1, 2))?.data as Notice[]
+    expect(supplies.every((n) => n.type === 2 && n.userId === 1003)).toBe(true)
+  })
+
+  it('a job-wanted notice attaches only one’s own résumé, and carries it as JSON text', async () => {
+    const job = (resumeId: number) =>
+      new JobWantedModel({ companyId: 1, thirdPostTypeId: 211, describe: '求职', resumeId, age: 35, sex: 1 })
+    expect((await new JobWantedService().release(job(2003)))?.code).toBe(403)
+    const reply = await new JobWantedService().release(job(2001))
+    expect(JSON.parse((reply?.data as Notice).resume as string).name).toBe('张伟')
+  })
+
+  it('projects are listed by type and second-level category', async () => {
+    const released = await new ProjectInfoService().release(
+      new ProjectInfoModel({
+        type: '2',
+        companyId: 1,
+        name: '外包',
+        secondPostTypeId: 21,
+        thirdPostTypeId: 211,
+        describe: 'x',
+      }),
+    )
+    expect((released?.data as Notice).type).toBe(2)
+    const list = (
+      await new ProjectInfoService().getAll(new ProjectInfoRequestModel({ type: 2, secondPostTypeId: 21 }))
+    )?.data as Notice[]
+    expect(list.every((n) => n.type === 2 && n.secondPostType === '软件开发')).toBe(true)
+    expect(ids(list)).toContain((released?.data as Notice).id)
+  })
+
+  it('the empty scenario keeps the category tree but lists nothing', async () => {
+    standin.reset('empty')
+    expect(((await recruits().getQueryTreeList())?.data as Notice[]).length).toBe(4)
+    expect((await recruits().getAll(new RecruitRequestModel()))?.data).toEqual([])
+    expect((await recruits().getSelf(1))?.code).toBe(20001)
+  })
+})

@@ -1,0 +1,183 @@
+import { createHmac, randomBytes } from 'node:crypto'
+
+import type { Row } from '../../state'
+import { fail, intParam, ok, type RequestContext, type Router } from '../router'
+import { byNewest, ERR, now, pageOf } from './route_util'
+
+/** 豆豆 bought with one yuan. */
+export const COINS_PER_YUAN = 10
+
+const APP_ID = 'wx0123456789abcdef'
+const PARTNER_ID = '1900000109'
+// The stand-in's own merchant key: it signs the payment parameters the way the payment server would.
+const MERCHANT_KEY = 'standin-merchant-key'
+
+/** The signed parameters the client hands to the WeChat payment call. */
+function payParams(
+  ctx: RequestContext & { user: Row },
+  purpose: string,
+  amountYuan: number,
+): Record<string, unknown> {
+  const prepayid = `wx${randomBytes(12).toString('hex')}`
+  ctx.state.insert('payments', {
+    userId: ctx.user.id,
+    prepayid,
+    purpose,
+    amountYuan,
+    state: 0,
+    createTime: now(),
+  })
+  const params: Record<string, string> = {
+    appid: APP_ID,
+    partnerid: PARTNER_ID,
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  }
+  const text = Object.keys(params)
+    .sort()
+    .map((k) => `${k}=${params[k]}`)
+    .join('&')
+  return { ...params, sign: createHmac('sha256', MERCHANT_KEY).update(text).digest('hex').toUpperCase() }
+}
+
+function giftView(row: Row, other: unknown) {
+  return {
+    id: row.id,
+    targetUserId: other,
+    createTime: row.createTime,
+    giftMessage: { name: row.giftName, price: row.price },
+  }
+}
+
+export function register(router: Router): void {
+  router.add(
+    'member/opening',
+    (ctx) => {
+      const offer = ctx.state.byId('member_msgs', intParam(ctx, 'memberMsgId'))
+      if (!offer) return fail(ERR.notFound, '会员套餐不存在')
+      if (intParam(ctx, 'paymentType') !== 1) return fail(ERR.badRequest, '不支持的支付方式')
+      return ok(payParams(ctx, `member:${offer.id}`, Number(offer.discountPrice)))
+    },
+    { method: 'POST' },
+  )
+
+  router.add(
+    'rechargePay/recharge',
+    (ctx) => {
+      const offer = ctx.state.byId('recharge_msgs', intParam(ctx, 'rechargeMsgId'))
+      if (!offer) return fail(ERR.notFound, '充值套餐不存在')
+      if (intParam(ctx, 'paymentType') !== 1) return fail(ERR.badRequest, '不支持的支付方式')
+      return ok(payParams(ctx, `recharge:${offer.id}`, Number(offer.price)))
+    },
+    { method: 'POST' },
+  )
+
+  router.add(
+    'recharge/insertRechargeSelective',
+    (ctx) => {
+      const price = Number(ctx.params.price)
+      if (!Number.isInteger(price) || price <= 0 || price > 50000) return fail(ERR.badRequest, '充值金额错误')
+      // The coins follow from the price; the client's "goldNumber" is not trusted.
+      const row = ctx.state.insert('recharges', {
+        userId: ctx.user.id,
+        price,
+        goldNumber: price * COINS_PER_YUAN,
+        paymentType: 1,
+        state: 1,
+        createTime: now(),
+      })
+      return ok({ rechargeId: row.id })
+    },
+    { method: 'POST' },
+  )
+
+  router.add(
+    'rechargePay/customRecharge',
+    (ctx) => {
+      const row = ctx.state.byId('recharges', intParam(ctx, 'rechargeId'))
+      if (!row) return fail(ERR.notFound, '充值记录不存在')
+      if (row.userId !== ctx.user.id) return fail(ERR.forbidden, '无权支付该充值')
+      return ok(payParams(ctx, `custom:${row.id}`, Number(row.price)))
+    },
+    { method: 'POST' },
+  )
+
+  router.add(
+    'recharge/getrechargemsg',
+    (ctx) =>
+      ok({
+        gold: ctx.user.gold ?? 0,
+        rechargeMessage: ctx.state
+          .table('recharge_msgs')
+          .map((r) => ({ id: r.id, price: r.price, gold: r.gold })),
+      }),
+    { method: 'GET' },
+  )
+
+  router.add(
+    'wx/withdraw/getwithdrawinfo',
+    (ctx) => {
+      const received = ctx.state.table('gift_records').filter((g) => g.targetUserId === ctx.user.id)
+      return ok({ gold: received.reduce((sum, g) => sum + Number(g.price ?? 0) * COINS_PER_YUAN, 0) })
+    },
+    { method: 'GET' },
+  )
+
+  router.add(
+    'gift/getsendgiftrecord',
+    (ctx) => {
+      const rows = byNewest(ctx.state.table('gift_records').filter((g) => g.userId === ctx.user.id))
+      return ok(pageOf(rows, intParam(ctx, 'pageNum')).map((g) => giftView(g, g.targetUserId)))
+    },
+    { method: 'GET' },
+  )
+
+  router.add(
+    'gift/getreceivegiftrecord',
+    (ctx) => {
+      const rows = byNewest(ctx.state.table('gift_records').filter((g) => g.targetUserId === ctx.user.id))
+      return ok(pageOf(rows, intParam(ctx, 'pageNum')).map((g) => giftView(g, g.userId)))
+    },
+    { method: 'GET' },
+  )
+
+  router.add(
+    'member/getmembermsg',
+    (ctx) => {
+      const view = (level: string) =>
+        ctx.state
+          .table('member_msgs')
+          .filter((m) => m.level === level)
+          .map((m) => ({
+            id: m.id,
+            duration: m.duration,
+            unit: m.unit,
+            unitName: m.unitName,
+            discountPrice: m.discountPrice,
+          }))
+      return ok({ normal: view('normal'), super: view('super') })
+    },
+    { method: 'GET' },
+  )
+
+  router.add(
+    'user/selectUserMember',
+    (ctx) => {
+      const user = ctx.state.byId('users', intParam(ctx, 'userId'))
+      if (!user) return fail(ERR.notFound, '用户不存在')
+      const grade = Number(user.memberGrade ?? 1)
+      const integral = Number(user.integral ?? 0)
+      const nextAt = grade * 500
+      return ok({
+        member: user.member ?? 0,
+        memberGrade: user.memberGrade ?? 1,
+        memberUserToUpGradeRate: Math.min(1, integral / nextAt),
+        memberUserToUpgradeExValue: Math.max(0, nextAt - integral),
+        dueTime: user.memberDueTime ?? null,
+      })
+    },
+    { method: 'GET' },
+  )
+}

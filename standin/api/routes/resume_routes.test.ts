@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import { JobWantedService } from '../../../src/service/job_wanted_service'
+import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
+import { ResumeModel } from '../../../src/service/model/resume_model'
+import { ResumeService } from '../../../src/service/resume_service'
+import { signIn, startApiStandin } from '../../../src/service/test_standin'
+import type { Standin } from '../../server'
+
+type Map = Record<string, unknown>
+const resumes = () => new ResumeService()
+
+describe('stand-in: résumés', () => {
+  let standin: Standin
+  beforeAll(async () => {
+    standin = await startApiStandin()
+  })
+  afterAll(async () => {
+    await standin.close()
+  })
+  beforeEach(async () => {
+    standin.reset()
+    await signIn('token-zhangwei')
+  })
+
+  it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
+    const created = await resumes().update(new ResumeModel({ userId: 1003 }))
+    const id = (created?.data as Map).id as number
+    expect((created?.data as Map).userId).toBe(1001)
+
+    const birth = new Date(1990, 4, 12)
+    await resumes().update(new ResumeModel({ id, name: '张伟', sex: 1, birth, education: 0 }))
+    const certificates = [
+      new ResumeCertificateModel({ name: '软件设计师', time: new Date(2020, 0, 1) }),
+      new ResumeCertificateModel({ name: 'PMP' }),
+    ]
+    await resumes().update(new ResumeModel({ id, certificate: certificates }))
+    const read = ResumeModel.fromMap((await resumes().getDetails(id))?.data)
+    expect([read.name, read.sex, read.birth?.getTime(), read.education]).toEqual([
+      '张伟',
+      1,
+      birth.getTime(),
+      0,
+    ])
+    expect(read.certificate?.map((c) => c.name)).toEqual(['软件设计师', 'PMP'])
+    const [first, second] = read.certificate!.map((c) => c.id!)
+    expect(first).not.toBe(second)
+
+    expect(
+      (await resumes().delete(new ResumeModel({ certificate: [new ResumeCertificateModel({ id: first })] })))
+        ?.code,
+    ).toBe(200)
+    const after = ResumeModel.fromMap((await resumes().getDetails(id))?.data)
+    expect(after.certificate?.map((c) => c.id)).toEqual([second])
+    expect(((await resumes().getAll())?.data as Map[]).map((s) => s.id)).toContain(id)
+  })
+
+  it.each([
+    ['reading another’s résumé', () => resumes().getDetails(2003)],
+    ['saving into another’s résumé', () => resumes().update(new ResumeModel({ id: 2003, name: '李' }))],
+    ['deleting another’s résumé', () => resumes().delete({ id: 2003, type: 0 })],
+    [
+      'deleting an entry of another’s résumé',
+      () => resumes().delete(new ResumeModel({ certificate: [new ResumeCertificateModel({ id: 2 })] })),
+    ],
+    ['showing another’s résumé', () => resumes().setDefaultResume(2003)],
+    ['deleting another’s attachment', () => resumes().delete({ id: 2101, type: 1 })],
+  ])('refuses %s', async (_name, call) => {
+    expect((await call())?.code).toBe(403)
+  })
+
+  it('another user’s shown résumé is public, a hidden one is not', async () => {
+    await signIn('token-lina')
+    expect((await resumes().getUserDetails(2001))?.code).toBe(200)
+    expect((await resumes().getUserDetails(2002))?.code).toBe(403)
+  })
+
+  it('the shown résumé moves with setDefaultResume; a whole résumé deletes', async () => {
+    await resumes().setDefaultResume(2002)
+    const shown = ((await resumes().getAll())?.data as Map[])
+      .filter((s) => s.defaultResume === 1)
+      .map((s) => s.id)
+    expect(shown).toEqual([2002])
+    expect((await resumes().delete({ id: 2001, type: 0 }))?.code).toBe(200)
+    expect((await resumes().getDetails(2001))?.code).toBe(404)
+  })
+
+  it('the attachment résumé is stored once per user and listed as type 1', async () => {
+    expect((await new JobWantedService().getMyExtraResume())?.data).toBeNull()
+    expect((await new JobWantedService().addExtraResume('http://o/oss/cv.pdf', '简历.pdf'))?.code).toBe(200)
+    await new JobWantedService().addExtraResume('http://o/oss/cv2.pdf', '简历2.pdf')
+    expect((await new JobWantedService().getMyExtraResume())?.data).toMatchObject({
+      resume: 'http://o/oss/cv2.pdf',
+      name: '简历2.pdf',
+    })
+    const attached = ((await resumes().getAll())?.data as Map[]).filter((s) => s.type === 1)
+    expect(attached).toHaveLength(1)
+  })
+})
