@@ -15,6 +15,8 @@ interface Fixtures {
   openApp: (prefs?: Record<string, unknown>) => Promise<void>
   /** Console errors and uncaught exceptions of the page. */
   consoleErrors: string[]
+  /** Opens the test harness page of the shared interface pieces. */
+  openHarness: () => Promise<void>
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -48,9 +50,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await page.addInitScript((values) => {
         if (sessionStorage.getItem('zv.seeded')) return
         sessionStorage.setItem('zv.seeded', '1')
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zv.${key}`, JSON.stringify(value))
+        for (const [key, value] of Object.entries(values))
+          localStorage.setItem(`zv.${key}`, JSON.stringify(value))
       }, prefs)
       await page.goto(stack.appUrl)
+    })
+  },
+  openHarness: async ({ page, stack }, provide) => {
+    await provide(async () => {
+      await page.goto(`${stack.appUrl}?harness`)
+      await expect(page.getByTestId('harness-page')).toBeVisible()
     })
   },
 })

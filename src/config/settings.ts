@@ -37,6 +37,8 @@ export const settings = {
   jpushAppKey: text('VITE_JPUSH_APP_KEY', '0123456789abcdef01234567'),
   jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),
   jpushProduction: text('VITE_JPUSH_PRODUCTION', 'false') === 'true',
+  /** The map SDK's key for iOS, given to the location and place-search SDKs when they start there. */
+  amapIosKey: text('VITE_AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef'),
   /** The code of the login page's hidden developer dialog. */
   developerCode: text('VITE_DEVELOPER_CODE', '888888'),
   /** Sent at registration when no avatar was uploaded. */

@@ -1,14 +1,19 @@
 import { settings } from '../config/settings'
 import { setBackButton } from './back_button/back_button'
+import { BrowserClipboard, setClipboard } from './clipboard/clipboard'
+import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
 import { setLocation } from './location/location'
+import { BrowserMedia, setMedia } from './media/media'
+import { BrowserPermissions, setPermissions } from './permissions/permissions'
 import { LocalStorageBackend } from './preferences/key_value_backend'
 import { PreferencesStore, setPreferences } from './preferences/preferences'
 import { setPush } from './push/push'
 import { runtimeKind } from './runtime'
 import { setTcpSocketFactory } from './tcp_socket/tcp_socket'
 import { WebSocketBridgeFactory } from './tcp_socket/web_socket_bridge'
+import { BrowserWebPage, setWebPage } from './web_page/web_page'
 import { setWechat } from './wechat/wechat'
 
 /** Picks every platform implementation once, at start-up, for the host the app runs on. */
@@ -17,19 +22,30 @@ export async function installPlatform(): Promise<void> {
     setPreferences(new PreferencesStore(new LocalStorageBackend()))
     setHttpTransport(new XhrTransport())
     setTcpSocketFactory(new WebSocketBridgeFactory(settings.chatBridgeUrl))
+    setPermissions(new BrowserPermissions())
+    setMedia(new BrowserMedia())
+    setFiles(new MemoryFiles())
+    setClipboard(new BrowserClipboard())
+    setWebPage(new BrowserWebPage())
     return
   }
   // Device-only implementations load on devices only, so the browser build never carries them.
-  const [prefs, secure, http, tcp, wechat, push, location, back] = await Promise.all([
-    import('./preferences/capacitor_backend'),
-    import('./secure_storage/secure_storage'),
-    import('./http/native_transport'),
-    import('./tcp_socket/capacitor_tcp_socket'),
-    import('./wechat/capacitor_wechat'),
-    import('./push/jpush_push'),
-    import('./location/device_location'),
-    import('./back_button/capacitor_back_button'),
-  ])
+  const [prefs, secure, http, tcp, wechat, push, location, back, perms, mediaDevice, fs, clip, web] =
+    await Promise.all([
+      import('./preferences/capacitor_backend'),
+      import('./secure_storage/secure_storage'),
+      import('./http/native_transport'),
+      import('./tcp_socket/capacitor_tcp_socket'),
+      import('./wechat/capacitor_wechat'),
+      import('./push/jpush_push'),
+      import('./location/device_location'),
+      import('./back_button/capacitor_back_button'),
+      import('./permissions/device_permissions'),
+      import('./media/device_media'),
+      import('./files/device_files'),
+      import('./clipboard/device_clipboard'),
+      import('./web_page/device_web_page'),
+    ])
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
   )
@@ -39,4 +55,9 @@ export async function installPlatform(): Promise<void> {
   setPush(new push.DevicePush())
   setLocation(new location.DeviceLocation())
   setBackButton(new back.DeviceBackButton())
+  setPermissions(new perms.DevicePermissions())
+  setMedia(new mediaDevice.DeviceMedia())
+  setFiles(new fs.DeviceFiles())
+  setClipboard(new clip.DeviceClipboard())
+  setWebPage(new web.DeviceWebPage())
 }

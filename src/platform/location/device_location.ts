@@ -6,6 +6,10 @@ import type { LocationApi, LocationFix } from './location'
 export class DeviceLocation implements LocationApi {
   async agreePrivacy(): Promise<void> {}
 
+  async start(): Promise<void> {}
+
+  async startSearch(): Promise<void> {}
+
   watch(listener: (fix: LocationFix) => void, onError?: (error: Error) => void): () => void {
     const id = Geolocation.watchPosition({ enableHighAccuracy: false }, (position, error) => {
       if (position) listener({ latitude: position.coords.latitude, longitude: position.coords.longitude })

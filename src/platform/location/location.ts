@@ -8,10 +8,14 @@ export interface LocationFix {
   adCode?: string
 }
 
-/** The location SDK as the app uses it: privacy consent, a stream of fixes and a one-off fetch. */
+/** The location SDK as the app uses it: privacy consent, start-up, a stream of fixes and a one-off fetch. */
 export interface LocationApi {
   /** The privacy-consent calls the SDK requires before it starts. */
   agreePrivacy(): Promise<void>
+  /** Starts the location SDK (iOS takes the map key); fails when the SDK cannot run. */
+  start(iosApiKey: string): Promise<void>
+  /** Starts the place-search SDK with the same key. */
+  startSearch(iosApiKey: string): Promise<void>
   /** Starts the stream of fixes; returns its end. */
   watch(listener: (fix: LocationFix) => void, onError?: (error: Error) => void): () => void
   /** One fix, or nothing when none can be had. */
@@ -21,6 +25,12 @@ export interface LocationApi {
 /** The browser's Geolocation API (coordinates only; place names need the platform's SDK). */
 export class BrowserLocation implements LocationApi {
   async agreePrivacy(): Promise<void> {}
+
+  async start(): Promise<void> {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('geolocation unavailable')
+  }
+
+  async startSearch(): Promise<void> {}
 
   watch(listener: (fix: LocationFix) => void, onError?: (error: Error) => void): () => void {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {

@@ -75,12 +75,22 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const sliding = top?.phase === 'enter' || pages.some((s) => s.phase === 'exit')
   const beneath = sliding ? livePages[livePages.length - (top?.phase === 'enter' ? 2 : 1)] : undefined
 
+  const liveIndex = (id: number | undefined) => navigator.entries.findIndex((e) => e.id === id)
+
   return (
     <>
       {shown.map(({ entry, phase }) => {
         if (entry.kind === 'modal') {
+          // A page pushed above a dialog or sheet covers it until that page goes.
+          const covered = liveIndex(entry.id) < liveIndex(top?.entry.id)
           return (
-            <div key={entry.id} className="zv-modal" data-modal={entry.name}>
+            <div
+              key={entry.id}
+              className="zv-modal"
+              data-modal={entry.name}
+              style={covered ? { visibility: 'hidden' } : undefined}
+              aria-hidden={covered || undefined}
+            >
               {entry.content as ReactNode}
             </div>
           )

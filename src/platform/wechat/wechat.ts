@@ -1,8 +1,21 @@
+/** Where a WeChat share goes: a chat or the user's moments. */
+export type WechatScene = 'session' | 'timeline'
+
+/** A web page shared as a WeChat card. */
+export interface WechatWebPageShare {
+  scene: WechatScene
+  url: string
+  title: string
+  description: string
+}
+
 /** The WeChat Open SDK as the app uses it. */
 export interface WechatApi {
   /** Registers the app with its application id and universal link. */
   register(appId: string, universalLink: string): Promise<void>
   isInstalled(): Promise<boolean>
+  /** Hands WeChat a web-page card for the scene; the thumbnail is WeChat's own. */
+  shareWebPage(share: WechatWebPageShare): Promise<void>
 }
 
 /** Browsers have no WeChat: registration is a no-op and WeChat is never installed. */
@@ -11,6 +24,10 @@ export class BrowserWechat implements WechatApi {
 
   async isInstalled(): Promise<boolean> {
     return false
+  }
+
+  async shareWebPage(): Promise<void> {
+    throw new Error('WeChat is not installed')
   }
 }
 

@@ -1,0 +1,182 @@
+import './form.css'
+
+import { Checkbox } from 'antd-mobile'
+import dayjs from 'dayjs'
+import { useState } from 'react'
+
+import { u } from '../../../platform/screen'
+import { showDatePicker } from './pickers'
+import { RowLabel } from './row_label'
+
+/** "2020年3月5日": numbers without leading zeros. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
+}
+
+/** "2020年3月5日 09:07": the time on the 24-hour clock in two digits each. */
+export function dateTimeText(date: Date): string {
+  return `${dateText(date)} ${dayjs(date).format('HH:mm')}`
+}
+
+function ValueLine({
+  label,
+  star,
+  value,
+  muted,
+  onTap,
+}: {
+  label: string
+  star: 'shown' | 'none'
+  value: string
+  muted: boolean
+  onTap: () => void
+}) {
+  return (
+    <div className="zv-form-row" data-testid={`form-row-${label.replace(/[\s：:]/g, '')}`}>
+      <div className="zv-form-row-line">
+        <RowLabel star={star}>{label}</RowLabel>
+        <button
+          type="button"
+          className={`zv-form-value${muted ? ' zv-form-value-muted' : ''}`}
+          aria-label={label}
+          onClick={onTap}
+        >
+          {value}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export interface TimeInputWidgetProps {
+  onChange: (date: Date) => void
+  label: string
+  /** The chosen date at the start, and where the picker always opens (today when nothing). */
+  initialDate?: Date | null
+}
+
+/** Takes a calendar date. */
+export function TimeInputWidget({ onChange, label, initialDate }: TimeInputWidgetProps) {
+  const [chosen, setChosen] = useState<Date | null | undefined>(initialDate)
+  return (
+    <ValueLine
+      label={label}
+      star="none"
+      value={chosen ? dateText(chosen) : '请选择'}
+      muted={!chosen}
+      onTap={async () => {
+        const date = await showDatePicker('day', initialDate ?? new Date())
+        if (!date) return
+        onChange(date)
+        setChosen(date)
+      }}
+    />
+  )
+}
+
+export interface DateTimeInputWidgetProps {
+  onChange: (date: Date) => void
+  label: string
+  /** Shown while nothing is chosen. */
+  placeholder: string
+  /** Switched off: taps do nothing. */
+  isLongTerm: boolean
+}
+
+/** Takes a date with a time of day. */
+export function DateTimeInputWidget({ onChange, label, placeholder, isLongTerm }: DateTimeInputWidgetProps) {
+  const [chosen, setChosen] = useState<Date | undefined>()
+  return (
+    <ValueLine
+      label={label}
+      star="shown"
+      value={chosen ? dateTimeText(chosen) : placeholder}
+      muted={!chosen}
+      onTap={async () => {
+        if (isLongTerm) return
+        const date = await showDatePicker('minute', new Date())
+        if (!date) return
+        onChange(date)
+        setChosen(date)
+      }}
+    />
+  )
+}
+
+export interface TimeAreaInputWidgetProps {
+  startLabel: string
+  startPlaceholder: string
+  endLabel: string
+  endPlaceholder: string
+  longTermText: string
+  onStart: (date: Date) => void
+  onEnd: (date: Date) => void
+  onLongTerm: (isLongTerm: boolean) => void
+}
+
+/** A start and an end date-time with a long-term switch that blanks and disables both. */
+export function TimeAreaInputWidget(p: TimeAreaInputWidgetProps) {
+  const [isLongTerm, setLongTerm] = useState(false)
+  const ignore = () => {}
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#fff' }} data-testid="time-area">
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {/* Distinct keys per mode: switching discards what the rows had chosen. */}
+        {isLongTerm ? (
+          <DateTimeInputWidget
+            key="1"
+            label={p.startLabel}
+            placeholder={p.longTermText}
+            isLongTerm
+            onChange={ignore}
+          />
+        ) : (
+          <DateTimeInputWidget
+            key="3"
+            label={p.startLabel}
+            placeholder={p.startPlaceholder}
+            isLongTerm={false}
+            onChange={p.onStart}
+          />
+        )}
+        <div style={{ height: 20, display: 'flex', alignItems: 'center', padding: `0 ${u(30)}` }}>
+          <div style={{ height: 1, flex: 1, background: '#eee' }} />
+        </div>
+        {isLongTerm ? (
+          <DateTimeInputWidget
+            key="2"
+            label={p.endLabel}
+            placeholder={p.longTermText}
+            isLongTerm
+            onChange={ignore}
+          />
+        ) : (
+          <DateTimeInputWidget
+            key="4"
+            label={p.endLabel}
+            placeholder={p.endPlaceholder}
+            isLongTerm={false}
+            onChange={p.onEnd}
+          />
+        )}
+      </div>
+      <Checkbox
+        checked={isLongTerm}
+        onChange={(next) => {
+          setLongTerm(next)
+          p.onLongTerm(next)
+        }}
+        style={{
+          '--icon-size': u(32),
+          '--font-size': u(28),
+          '--gap': u(8),
+          padding: `0 ${u(30)}`,
+          flex: 'none',
+        }}
+        data-testid="long-term"
+      >
+        <span style={{ color: isLongTerm ? '#000' : '#999' }}>{p.longTermText}</span>
+      </Checkbox>
+    </div>
+  )
+}

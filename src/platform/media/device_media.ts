@@ -1,0 +1,73 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera'
+import { Directory, Filesystem } from '@capacitor/filesystem'
+
+import { bytesToBase64 } from '../files/base64'
+import { type MediaApi, MediaError, type PickedImage } from './media'
+
+function nameOf(path: string | undefined, fallback: string): string {
+  const last = path?.split(/[/\\]/).pop()?.split('?')[0]
+  return last ? decodeURIComponent(last) : fallback
+}
+
+async function picked(
+  webPath: string | undefined,
+  uri: string | undefined,
+  format: string,
+): Promise<PickedImage> {
+  if (!webPath) throw new MediaError('NO_FILE', 'the picker gave no file')
+  const bytes = new Uint8Array(await (await fetch(webPath)).arrayBuffer())
+  return { name: nameOf(uri ?? webPath, `image.${format || 'jpg'}`), bytes }
+}
+
+function isCancel(error: unknown): boolean {
+  return /cancel/i.test(error instanceof Error ? error.message : String(error))
+}
+
+function mediaError(error: unknown): MediaError {
+  const e = error as { code?: unknown; message?: unknown }
+  const message = typeof e?.message === 'string' ? e.message : String(error)
+  const code =
+    typeof e?.code === 'string' ? e.code : /denied|permission/i.test(message) ? 'PERMISSION_DENIED' : 'ERROR'
+  return new MediaError(code, message)
+}
+
+/** Devices: the Camera plugin's gallery and camera; saved pictures go to the app's documents. */
+export class DeviceMedia implements MediaApi {
+  async pickImages(limit: number): Promise<PickedImage[]> {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: limit > 1,
+        limit,
+        includeMetadata: true,
+        quality: 100,
+      })
+      return Promise.all(
+        results.slice(0, limit).map((r) => picked(r.webPath, r.uri, r.metadata?.format ?? 'jpg')),
+      )
+    } catch (error) {
+      if (isCancel(error)) return []
+      throw mediaError(error)
+    }
+  }
+
+  async takePhoto(): Promise<PickedImage | undefined> {
+    try {
+      const result = await Camera.takePhoto({ quality: 90, includeMetadata: true })
+      return await picked(result.webPath, result.uri, result.metadata?.format ?? 'jpg')
+    } catch (error) {
+      if (isCancel(error)) return undefined
+      throw mediaError(error)
+    }
+  }
+
+  async saveToAlbum(bytes: Uint8Array, fileName: string): Promise<void> {
+    const safe = nameOf(fileName, 'image.jpg').replace(/[^\w.-]/g, '_')
+    await Filesystem.writeFile({
+      path: `Pictures/${safe}`,
+      data: bytesToBase64(bytes),
+      directory: Directory.Documents,
+      recursive: true,
+    })
+  }
+}

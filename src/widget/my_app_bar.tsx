@@ -1,0 +1,28 @@
+import './widget.css'
+
+import { NavBar } from 'antd-mobile'
+import type { ReactNode } from 'react'
+
+import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+
+export interface MyAppBarProps {
+  title: ReactNode
+  /** Controls at the right end. */
+  actions?: ReactNode
+  /** Replaces the back button's pop. */
+  onBack?: () => void
+}
+
+/** The title bar of most pages: a centred black title on white, a back chevron, optional actions. */
+export function MyAppBar({ title, actions, onBack }: MyAppBarProps) {
+  return (
+    <NavBar
+      className="zv-app-bar"
+      data-testid="my-app-bar"
+      right={actions}
+      onBack={() => (onBack ? onBack() : MessageTool.context.navigator.pop())}
+    >
+      {title}
+    </NavBar>
+  )
+}

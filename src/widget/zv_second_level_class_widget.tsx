@@ -1,0 +1,64 @@
+import './widget.css'
+
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
+import { type ReactNode, useRef, useState } from 'react'
+
+import { u } from '../platform/screen'
+
+export interface ZVSecondLevelClassWidgetProps {
+  titles: string[]
+  /** One page per title, in the same order. */
+  pages: ReactNode[]
+  /** Accepted for the callers' sake; it has no effect. */
+  onMenu?: () => void
+  /** Accepted for the callers' sake; it has no effect. */
+  showMenu?: boolean
+}
+
+const HIGHLIGHT = '#ff4f7b'
+
+/** A scrollable strip of category tabs above a swipeable view of one page per category. */
+export function ZVSecondLevelClassWidget({ titles, pages }: ZVSecondLevelClassWidgetProps) {
+  const [active, setActive] = useState(0)
+  const swiper = useRef<SwiperRef>(null)
+  return (
+    <div className="zv-second-level" data-testid="zv-second-level">
+      <Tabs
+        activeKey={String(active)}
+        onChange={(key) => {
+          const index = Number(key)
+          setActive(index)
+          swiper.current?.swipeTo(index)
+        }}
+        style={{
+          '--active-title-color': HIGHLIGHT,
+          '--active-line-color': HIGHLIGHT,
+          '--title-font-size': u(30),
+          '--content-padding': '0',
+          flex: 'none',
+        }}
+      >
+        {titles.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <Swiper
+        ref={swiper}
+        indicator={false}
+        defaultIndex={0}
+        onIndexChange={setActive}
+        style={{ flex: 1, minHeight: 0, '--height': '100%' }}
+      >
+        {pages.map((page, i) => (
+          <Swiper.Item
+            key={i}
+            style={{ height: '100%', overflow: 'auto' }}
+            data-testid={`zv-second-level-page-${i}`}
+          >
+            {page}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  )
+}
