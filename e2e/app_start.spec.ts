@@ -1,7 +1,11 @@
 import { expect, holderValue, test } from './fixtures'
 
 test.describe('app start', () => {
-  test('boots with the app-wide holders in place and no console error', async ({ page, openApp, consoleErrors }) => {
+  test('boots with the app-wide holders in place and no console error', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openApp()
     await expect(page.getByTestId('index-page')).toBeVisible()
     await expect(page).toHaveTitle('栗蓝')
