@@ -1,27 +1,6 @@
-type JsonMap = Record<string, unknown>
+import { isMap, type JsonMap, strictReader } from './strict_json'
 
-function fail(key: string, value: unknown, kind: string): never {
-  throw new Error(`conversation key "${key}" must be ${kind}, got ${JSON.stringify(value)}`)
-}
-
-function int(map: JsonMap, key: string): number {
-  const value = map[key]
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, value, 'an integer')
-}
-
-function optionalInt(map: JsonMap, key: string): number | undefined {
-  const value = map[key]
-  return value === undefined || value === null ? undefined : int(map, key)
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key]
-  return typeof value === 'string' ? value : fail(key, value, 'a text')
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const { fail, int, object, optionalInt, optionalText, text } = strictReader('conversation')
 
 /** The other user of a conversation, as the conversation list shows them. */
 export class UserModel {
@@ -86,12 +65,8 @@ export class MessageListModel {
     const id = int(map, 'id')
     int(map, 'userId')
     const friendId = int(map, 'friendId')
-    const friend = map.friendModel
-    if (!isMap(friend)) fail('friendModel', friend, 'an object')
-    const friendModel = UserModel.fromMap(friend)
-    const remarks = map.remarks
-    if (remarks !== undefined && remarks !== null && typeof remarks !== 'string')
-      fail('remarks', remarks, 'a text')
+    const friendModel = UserModel.fromMap(object(map, 'friendModel'))
+    const remarks = optionalText(map, 'remarks')
     optionalInt(map, 'type')
     const content = text(map, 'content')
     const isTop = int(map, 'isTop')
@@ -103,7 +78,7 @@ export class MessageListModel {
       id,
       friendId,
       friendModel,
-      remarks: typeof remarks === 'string' ? remarks : undefined,
+      remarks,
       content,
       unreadCount,
       isTop,

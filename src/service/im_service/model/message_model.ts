@@ -1,6 +1,5 @@
 import { LogUtil } from '../../../utils/log_util'
-
-type JsonMap = Record<string, unknown>
+import { isMap, type JsonMap, strictReader } from './strict_json'
 
 /** Message types as the chat server numbers them. */
 export const MessageType = {
@@ -20,38 +19,7 @@ export const MessageState = {
   sent: 5,
 } as const
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function fail(key: string, value: unknown, kind: string): never {
-  throw new Error(`message key "${key}" must be ${kind}, got ${JSON.stringify(value)}`)
-}
-
-function int(map: JsonMap, key: string): number {
-  const value = map[key]
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, value, 'an integer')
-}
-
-function optionalInt(map: JsonMap, key: string): number | undefined {
-  const value = map[key]
-  return value === undefined || value === null ? undefined : int(map, key)
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key]
-  return typeof value === 'string' ? value : fail(key, value, 'a text')
-}
-
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key]
-  return value === undefined || value === null ? undefined : text(map, key)
-}
-
-function object(map: JsonMap, key: string): JsonMap {
-  const value = map[key]
-  return isMap(value) ? value : fail(key, value, 'an object')
-}
+const { fail, int, optionalInt, text, optionalText, object } = strictReader('message')
 
 export class MessageTextModel {
   constructor(public text: string) {}
