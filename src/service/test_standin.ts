@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+
 import { type Standin, startStandin } from '../../standin/server'
 import { readProvider } from '../base/providers'
 import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
@@ -36,5 +38,28 @@ export async function until(test: () => unknown, ms = 2000): Promise<void> {
   while (!test()) {
     if (Date.now() > end) throw new Error('condition not met in time')
     await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+/**
+ * Tests only: one stand-in for the enclosing suite, reset to its seed data before each test and, with a
+ * token, signed in as that user. Read it through `live.standin` inside the tests.
+ */
+export function useApiStandin(token?: string): { readonly standin: Standin } {
+  let standin: Standin | undefined
+  beforeAll(async () => {
+    standin = await startApiStandin()
+  })
+  afterAll(async () => {
+    await standin?.close()
+  })
+  beforeEach(async () => {
+    standin!.reset()
+    if (token) await signIn(token)
+  })
+  return {
+    get standin() {
+      return standin!
+    },
   }
 }

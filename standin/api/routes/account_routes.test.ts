@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { BackgroundImageModel } from '../../../src/service/model/background_image_model'
 import { LabelModel } from '../../../src/service/model/label_model'
-import { signIn, startApiStandin } from '../../../src/service/test_standin'
+import { signIn, useApiStandin } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
-import type { Standin } from '../../server'
 
 const users = () => new UserService()
 
 describe('stand-in: accounts and the user record', () => {
-  let standin: Standin
-  beforeAll(async () => {
-    standin = await startApiStandin()
-  })
-  afterAll(async () => {
-    await standin.close()
-  })
-  beforeEach(() => standin.reset())
+  const live = useApiStandin()
 
   it('registers with the code it "sent", then logs in by password and by code, each code used once', async () => {
     expect((await users().getVerificationCode('13512345678'))?.code).toBe(200)
-    const code = standin.state.smsCodes.get('13512345678')!
+    const code = live.standin.state.smsCodes.get('13512345678')!
     expect(code).toMatch(/^\d{6}$/)
     expect((await users().register('13512345678', '000000', 'pass1234', '小明', ''))?.code).toBe(10002)
     expect((await users().register('13512345678', code, 'pass1234', '小明', ''))?.code).toBe(200)
@@ -34,11 +26,11 @@ describe('stand-in: accounts and the user record', () => {
       '小明',
       13512345678,
       0,
-      `${standin.apiUrl}oss/default_head_img.png`,
+      `${live.standin.apiUrl}oss/default_head_img.png`,
     ])
 
     await users().getVerificationCode('13512345678')
-    const second = standin.state.smsCodes.get('13512345678')!
+    const second = live.standin.state.smsCodes.get('13512345678')!
     expect((await users().telLogin('13512345678', second))?.code).toBe(200)
     expect((await users().telLogin('13512345678', second))?.code).toBe(10002)
     expect((await users().login('13512345678', 'wrong'))?.code).toBe(10001)
@@ -49,7 +41,7 @@ describe('stand-in: accounts and the user record', () => {
     expect((await users().resetPassword('wrong', 'newpass1'))?.code).toBe(10001)
     expect((await users().resetPassword('abc12345', 'newpass1'))?.code).toBe(200)
     expect((await users().getUserInfo())?.code).toBe(20001)
-    standin.state.smsCodes.set('13900139002', '112233')
+    live.standin.state.smsCodes.set('13900139002', '112233')
     expect((await users().retrievePassword('13900139002', '112233', 'lina-new1'))?.code).toBe(200)
     expect((await users().login('13900139002', 'abc12345'))?.code).toBe(10001)
     expect((await users().login('13900139002', 'lina-new1'))?.code).toBe(200)
@@ -75,7 +67,7 @@ describe('stand-in: accounts and the user record', () => {
       'http://o/oss/avatar_5.png',
       1,
     ])
-    expect([me.backgroundImg, me.memberLabel]).toEqual([[`${standin.apiUrl}oss/photo_6.png`], ['细心']])
+    expect([me.backgroundImg, me.memberLabel]).toEqual([[`${live.standin.apiUrl}oss/photo_6.png`], ['细心']])
     await users().updateBackgroundImg(new BackgroundImageModel([]))
     expect(((await users().getUserInfo())?.data as Record<string, unknown>).backgroundImg).toEqual([])
   })
@@ -96,7 +88,7 @@ describe('stand-in: accounts and the user record', () => {
   })
 
   it('verification: a real-name submission goes under review once; a company binds and unbinds', async () => {
-    await signIn(standin.state.signIn(1004))
+    await signIn(live.standin.state.signIn(1004))
     expect(
       (await users().realName('陈静', 0, '110101199911300022', 'http://o/a.png', 'http://o/b.png'))?.code,
     ).toBe(200)

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { JobWantedModel } from '../../../src/service/model/job_wanted_model'
@@ -8,8 +8,7 @@ import { RecruitModel } from '../../../src/service/model/recruit_model'
 import { RecruitRequestModel } from '../../../src/service/model/recruit_request_model'
 import { ProjectInfoService } from '../../../src/service/project_info_service'
 import { RecruitService } from '../../../src/service/recruit_service'
-import { signIn, startApiStandin } from '../../../src/service/test_standin'
-import type { Standin } from '../../server'
+import { signIn, useApiStandin } from '../../../src/service/test_standin'
 
 type Notice = Record<string, unknown>
 const recruits = () => new RecruitService()
@@ -41,17 +40,7 @@ const notice = (fields: ConstructorParameters<typeof RecruitModel>[0] = {}) =>
   })
 
 describe('stand-in: categories and listings', () => {
-  let standin: Standin
-  beforeAll(async () => {
-    standin = await startApiStandin()
-  })
-  afterAll(async () => {
-    await standin.close()
-  })
-  beforeEach(async () => {
-    standin.reset()
-    await signIn('token-zhangwei')
-  })
+  const live = useApiStandin('token-zhangwei')
 
   it('serves the category tree, the children of a node and the tab names by level', async () => {
     const tree = (await recruits().getQueryTreeList())?.data as Notice[]
@@ -173,7 +162,7 @@ describe('stand-in: categories and listings', () => {
   })
 
   it('the empty scenario keeps the category tree but lists nothing', async () => {
-    standin.reset('empty')
+    live.standin.reset('empty')
     expect(((await recruits().getQueryTreeList())?.data as Notice[]).length).toBe(4)
     expect((await recruits().getAll(new RecruitRequestModel()))?.data).toEqual([])
     expect((await recruits().getSelf(1))?.code).toBe(20001)

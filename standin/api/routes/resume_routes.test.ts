@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
 import { ResumeModel } from '../../../src/service/model/resume_model'
 import { ResumeService } from '../../../src/service/resume_service'
-import { signIn, startApiStandin } from '../../../src/service/test_standin'
-import type { Standin } from '../../server'
+import { signIn, useApiStandin } from '../../../src/service/test_standin'
 
 type Map = Record<string, unknown>
 const resumes = () => new ResumeService()
 
 describe('stand-in: résumés', () => {
-  let standin: Standin
-  beforeAll(async () => {
-    standin = await startApiStandin()
-  })
-  afterAll(async () => {
-    await standin.close()
-  })
-  beforeEach(async () => {
-    standin.reset()
-    await signIn('token-zhangwei')
-  })
+  useApiStandin('token-zhangwei')
 
   it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
     const created = await resumes().update(new ResumeModel({ userId: 1003 }))

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { CollectionService } from '../../../src/service/collection_service'
 import { CompanyService } from '../../../src/service/company_service'
@@ -8,25 +8,14 @@ import { OrderService } from '../../../src/service/order_service'
 import { PaymentService } from '../../../src/service/payment_service'
 import { RecruitService } from '../../../src/service/recruit_service'
 import { ShieldService } from '../../../src/service/shield_service'
-import { signIn, startApiStandin } from '../../../src/service/test_standin'
+import { signIn, useApiStandin } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
-import type { Standin } from '../../server'
 
 type Map = Record<string, unknown>
 const list = (reply: Map | null) => (reply?.data as Map[]) ?? []
 
 describe('stand-in: follows, collections, moments, block list', () => {
-  let standin: Standin
-  beforeAll(async () => {
-    standin = await startApiStandin()
-  })
-  afterAll(async () => {
-    await standin.close()
-  })
-  beforeEach(async () => {
-    standin.reset()
-    await signIn('token-zhangwei')
-  })
+  useApiStandin('token-zhangwei')
 
   it('follow and unfollow change the follow lists, friends are mutual follows', async () => {
     await new FollowService().followUser(1005)
@@ -98,17 +87,7 @@ describe('stand-in: follows, collections, moments, block list', () => {
 })
 
 describe('stand-in: orders and payments', () => {
-  let standin: Standin
-  beforeAll(async () => {
-    standin = await startApiStandin()
-  })
-  afterAll(async () => {
-    await standin.close()
-  })
-  beforeEach(async () => {
-    standin.reset()
-    await signIn('token-zhangwei')
-  })
+  const live = useApiStandin('token-zhangwei')
 
   it('an application is answered by the publisher only, then completed and evaluated', async () => {
     const applied = await new OrderService().applyOrder(1003, 1, 3001, 2001, 0)
@@ -159,7 +138,7 @@ describe('stand-in: orders and payments', () => {
   it('a custom recharge’s coins follow from its price, whatever the client claims', async () => {
     const reply = await new PaymentService().rechargeInsertRechargeSelective(99999, 6)
     const { rechargeId } = reply?.data as { rechargeId: number }
-    expect(standin.state.byId('recharges', rechargeId)).toMatchObject({
+    expect(live.standin.state.byId('recharges', rechargeId)).toMatchObject({
       price: 6,
       goldNumber: 60,
       userId: 1001,
@@ -185,6 +164,6 @@ describe('stand-in: orders and payments', () => {
     await signIn('token-zhangwei')
     expect((await new CompanyService().agreeRelation(12002))?.code).toBe(200)
     expect((await new CompanyService().refuseRelation(12002))?.code).toBe(400)
-    expect(standin.state.byId('users', 1004)).toMatchObject({ companyId: 501, companyState: 2 })
+    expect(live.standin.state.byId('users', 1004)).toMatchObject({ companyId: 501, companyState: 2 })
   })
 })
