@@ -6,7 +6,7 @@ import { useState } from 'react'
 
 import { u } from '../../../platform/screen'
 import { showDatePicker } from './pickers'
-import { RowLabel } from './row_label'
+import { ValueLine } from './value_line'
 
 /** "2020年3月5日": numbers without leading zeros. */
 export function dateText(date: Date): string {
@@ -16,36 +16,6 @@ export function dateText(date: Date): string {
 /** "2020年3月5日 09:07": the time on the 24-hour clock in two digits each. */
 export function dateTimeText(date: Date): string {
   return `${dateText(date)} ${dayjs(date).format('HH:mm')}`
-}
-
-function ValueLine({
-  label,
-  star,
-  value,
-  muted,
-  onTap,
-}: {
-  label: string
-  star: 'shown' | 'none'
-  value: string
-  muted: boolean
-  onTap: () => void
-}) {
-  return (
-    <div className="zv-form-row" data-testid={`form-row-${label.replace(/[\s：:]/g, '')}`}>
-      <div className="zv-form-row-line">
-        <RowLabel star={star}>{label}</RowLabel>
-        <button
-          type="button"
-          className={`zv-form-value${muted ? ' zv-form-value-muted' : ''}`}
-          aria-label={label}
-          onClick={onTap}
-        >
-          {value}
-        </button>
-      </div>
-    </div>
-  )
 }
 
 export interface TimeInputWidgetProps {

@@ -1,48 +1,16 @@
 import './form.css'
 
 import { DownFill } from 'antd-mobile-icons'
-import { type ReactNode, useState } from 'react'
+import { useState } from 'react'
 
 import { u } from '../../../platform/screen'
 import { LogUtil } from '../../../utils/log_util'
-import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { type CategoryNode, projectLevelListMap, recruitLevelListMap } from '../category_level_lists'
 import { showCascadePicker, showListPicker } from './pickers'
-import { RowLabel } from './row_label'
+import { ValueLine } from './value_line'
 
-/** The line of a picker row: star and label, the tappable value, the right arrow, anything after it. */
-function PickerLine({
-  label,
-  star,
-  value,
-  muted,
-  onTap,
-  after,
-}: {
-  label: string
-  star: 'shown' | 'blank'
-  value: string
-  muted?: boolean
-  onTap: () => void
-  after?: ReactNode
-}) {
-  return (
-    <div className="zv-form-row" data-testid={`form-row-${label.replace(/[\s：:]/g, '')}`}>
-      <div className="zv-form-row-line">
-        <RowLabel star={star}>{label}</RowLabel>
-        <button
-          type="button"
-          className={`zv-form-value${muted ? ' zv-form-value-muted' : ''}`}
-          aria-label={label}
-          onClick={onTap}
-        >
-          {value}
-        </button>
-        {buildCommonArrowRight()}
-        {after}
-      </div>
-    </div>
-  )
+function PickerLine(props: Omit<Parameters<typeof ValueLine>[0], 'arrow'>) {
+  return <ValueLine {...props} arrow />
 }
 
 function inRange(list: readonly unknown[], index: number | null | undefined): index is number {

@@ -6,7 +6,12 @@ import { COMMON_STAR_IMAGE } from '../../../widget/common_widgets'
  * The label part of a row: the required-value star, then the label. `star` 'blank' keeps the star's space
  * so that labels line up with starred ones.
  */
-export function RowLabel({ star, children }: { star: 'shown' | 'blank' | 'none'; children?: ReactNode }) {
+export interface RowLabelProps {
+  star: 'shown' | 'blank' | 'none'
+  children?: ReactNode
+}
+
+export function RowLabel({ star, children }: RowLabelProps) {
   return (
     <span className="zv-form-label">
       {star === 'none' ? null : (
