@@ -6,10 +6,13 @@ test.describe('app start', () => {
     openApp,
     consoleErrors,
   }) => {
-    await openApp()
-    await expect(page.getByTestId('index-page')).toBeVisible()
+    await openApp({ isAgreePolicy: true })
     await expect(page).toHaveTitle('栗蓝')
+    // Until the me tab has looked for a stored token, the login state is not known.
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(0)
+    await page.getByTestId('splash-skip').click()
+    await expect(page.getByTestId('index-page')).toBeVisible()
+    await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
     expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(0)
     expect(await holderValue(page, 'AppbarNewsCountProvide', 'badgeCount')).toBe(-1)
     expect(await holderValue(page, 'MessageVoiceIconProvide', 'number')).toBe(10)

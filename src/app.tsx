@@ -1,14 +1,17 @@
 import { ConfigProvider } from 'antd-mobile'
 import enUS from 'antd-mobile/es/locales/en-US'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 
+import startImage from './assets/images/img_start.svg'
 import { ControllerRegistry } from './base/controller_registry'
 import { currentProviders } from './base/providers'
 import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
-import { IndexPage } from './pages/index_page'
+import { indexPageRoute } from './pages/index_page'
+import { loginPageRoute } from './pages/login/login_page'
 import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
+import type { EntryHandle } from './platform/navigator/navigator_state'
 import { NavigatorState } from './platform/navigator/navigator_state'
 import { NavigatorView } from './platform/navigator/navigator_view'
 import { pageRoute } from './platform/navigator/route'
@@ -16,15 +19,91 @@ import { bindOverlay } from './platform/overlay/overlay'
 import { push } from './platform/push/push'
 import { applyStatusBarStyle } from './platform/status_bar'
 import { wechat } from './platform/wechat/wechat'
+import { privacyPolicyPageRoute } from './privacy_policy_page'
 import { DeveloperProvider } from './provide/developer_provider'
+import { setExpiredLoginRoute } from './service/expired_login'
 import { LogUtil } from './utils/log_util'
 import { StorageVariable } from './utils/storage_variable'
 
 export const APP_TITLE = '栗蓝'
 
-/** The first page of the navigation root. */
-function _SplashScreenWidget() {
-  return <IndexPage tabIndex={0} />
+/** Seconds the splash page stays before it leaves on its own. */
+const SPLASH_SECONDS = 5
+
+/**
+ * The first page of the navigation root: the start image and a skip button counting 5 to 1. It then
+ * replaces itself with the tab shell once the privacy policy was agreed, else with the privacy page.
+ */
+export function _SplashScreenWidget({ handle }: { handle: EntryHandle }) {
+  return <SplashScreenWidgetState handle={handle} />
+}
+
+function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
+  const [countdown, setCountdown] = useState(SPLASH_SECONDS)
+  const agreed = useRef(false)
+  const left = useRef(false)
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+
+  const _cancelTimer = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current)
+    timer.current = undefined
+  }, [])
+
+  const _jumpPage = useCallback(() => {
+    _cancelTimer()
+    const navigator = MessageTool.context.navigator
+    // Leaves once, and only from the top: a test harness may lie above it.
+    if (left.current || navigator.topPage?.id !== handle.id) return
+    left.current = true
+    void navigator.replace(agreed.current ? indexPageRoute(0) : privacyPolicyPageRoute())
+  }, [handle, _cancelTimer])
+
+  useEffect(() => {
+    let live = true
+    void StorageVariable.instance.getIsAgreePolicy().then((value) => {
+      if (live) agreed.current = value
+    })
+    let remaining = SPLASH_SECONDS
+    timer.current = setInterval(() => {
+      remaining -= 1
+      if (remaining !== 0) setCountdown(remaining)
+      else _jumpPage()
+    }, 1000)
+    return () => {
+      live = false
+      _cancelTimer()
+    }
+  }, [_jumpPage, _cancelTimer])
+
+  return (
+    <div
+      data-testid="splash-page"
+      style={{
+        flex: 1,
+        position: 'relative',
+        background: `#e6383b url(${startImage}) center / 100% 100% no-repeat`,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="splash-skip"
+        onClick={_jumpPage}
+        style={{
+          position: 'absolute',
+          right: 20,
+          bottom: 'calc(40px + env(safe-area-inset-bottom))',
+          border: 'none',
+          borderRadius: 16,
+          padding: '6px 14px',
+          background: 'rgba(0, 0, 0, 0.35)',
+          color: '#fff',
+          fontSize: 14,
+        }}
+      >
+        跳过 {countdown}
+      </button>
+    </div>
+  )
 }
 
 /** Registers the app with WeChat, then logs whether WeChat is installed; failures end it quietly. */
@@ -48,7 +127,7 @@ function createNavigationRoot(): NavigatorState {
   // The developer-log holder in use sits beneath the list, so every reader gets this one.
   providers.provide(DeveloperProvider, new DeveloperProvider())
   const navigator = new NavigatorState()
-  navigator.push(pageRoute('_SplashScreenWidget', () => <_SplashScreenWidget />))
+  navigator.push(pageRoute('_SplashScreenWidget', (handle) => <_SplashScreenWidget handle={handle} />))
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('harness')) {
     // Development and test builds only: the branch, and with it the harness, is gone from product builds.
     const HarnessPage = lazy(() =>
@@ -66,6 +145,7 @@ function createNavigationRoot(): NavigatorState {
   MessageTool.navigatorKey.attach({ navigator, read: (type) => providers.read(type) })
   bindOverlay(navigator)
   ControllerRegistry.put(new GlobalController())
+  setExpiredLoginRoute(loginPageRoute)
   return navigator
 }
 

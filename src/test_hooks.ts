@@ -7,6 +7,8 @@ declare global {
     __zv?: {
       /** A field of an app-wide holder, by the holder's class name. */
       read(holder: string, field: string): unknown
+      /** Sets a field of an app-wide holder and tells its listeners, as the holder's own setters do. */
+      set(holder: string, field: string, value: unknown): void
       /** Whether the holder of that class name has been created. */
       created(holder: string): boolean
       /** The names of the pages on the stack, bottom first. */
@@ -25,6 +27,13 @@ export function installTestHooks(): void {
       const type = find(holder)
       if (!type) return undefined
       return (MessageTool.context.read(type) as unknown as Record<string, unknown>)[field]
+    },
+    set(holder, field, value) {
+      const type = find(holder)
+      if (!type) return
+      const target = MessageTool.context.read(type)
+      ;(target as unknown as Record<string, unknown>)[field] = value
+      target.notifyListeners()
     },
     created(holder) {
       const type = find(holder)

@@ -1,6 +1,16 @@
-import { TabBar } from 'antd-mobile'
-import { lazy, Suspense, useState } from 'react'
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react'
 
+import { useNotifier } from '../base/change_notifier'
+import { readProvider } from '../base/providers'
+import type { RouteSpec } from '../platform/navigator/navigator_state'
+import { pageRoute } from '../platform/navigator/route'
+import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
+import { LogUtil } from '../utils/log_util'
+import { BottomAppBarWidget } from './index/bottom_app_bar_widget'
+import { _loadData } from './index/index_logic'
+import { initPlatformState } from './index/index_push'
+
+// Each tab page is a chunk of its own, so the first page of the app stays small.
 const ClassPage = lazy(() => import('./class/class_page').then((m) => ({ default: m.ClassPage })))
 const ZVDiscoverPage = lazy(() =>
   import('./discover/zv_discover_page').then((m) => ({ default: m.ZVDiscoverPage })),
@@ -9,36 +19,46 @@ const ReleasePage = lazy(() => import('./release/release_page').then((m) => ({ d
 const NewsPage = lazy(() => import('./news/news_page').then((m) => ({ default: m.NewsPage })))
 const SelfPage = lazy(() => import('./self/self_page').then((m) => ({ default: m.SelfPage })))
 
-const TABS = [
-  { key: '0', title: '首页', Page: ClassPage },
-  { key: '1', title: '发现', Page: ZVDiscoverPage },
-  { key: '2', title: '发布', Page: ReleasePage },
-  { key: '3', title: '消息', Page: NewsPage },
-  { key: '4', title: '我的', Page: SelfPage },
-] as const
+const listPage = [ClassPage, ZVDiscoverPage, ReleasePage, NewsPage, SelfPage]
 
-/** The five-tab shell; every tab page is built at once and kept. */
-export function IndexPage({ tabIndex = 0 }: { tabIndex?: number }) {
-  const [selected, setSelected] = useState(String(tabIndex))
+export interface IndexPageProps {
+  /** The tab the shell opens on. */
+  tabIndex?: number
+}
+
+/** The five-tab shell; every tab page is built at once and kept while other tabs are shown. */
+export function IndexPage({ tabIndex = 0 }: IndexPageProps) {
+  const switcher = readProvider(AppbarSwitchProvide)
+  const selected = useNotifier(switcher, (h) => h.selectedIndex)
+  // The shell opens on its own tab, whatever was selected before; before the first paint.
+  useLayoutEffect(() => switcher.switchPage(tabIndex), [switcher, tabIndex])
+
+  useEffect(() => {
+    initPlatformState().catch((error: unknown) => LogUtil.e(error))
+    _loadData().catch((error: unknown) => LogUtil.e(error))
+  }, [])
+
   return (
     <div data-testid="index-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Suspense fallback={null}>
-          {TABS.map(({ key, Page }) => (
+          {listPage.map((Page, index) => (
             <div
-              key={key}
-              style={{ position: 'absolute', inset: 0, display: key === selected ? 'flex' : 'none' }}
+              key={index}
+              data-testid={`tab-page-${index}`}
+              style={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none' }}
             >
               <Page />
             </div>
           ))}
         </Suspense>
       </div>
-      <TabBar activeKey={selected} onChange={setSelected} style={{ background: '#fff' }}>
-        {TABS.map(({ key, title }) => (
-          <TabBar.Item key={key} title={title} />
-        ))}
-      </TabBar>
+      <BottomAppBarWidget />
     </div>
   )
+}
+
+/** A fresh tab shell for the stack, opened on a tab. */
+export function indexPageRoute(tabIndex = 0): RouteSpec {
+  return pageRoute('IndexPage', () => <IndexPage tabIndex={tabIndex} />)
 }

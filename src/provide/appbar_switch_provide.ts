@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../base/change_notifier'
 export class AppbarSwitchProvide extends ChangeNotifier {
   selectedIndex = 0
 
+  /** Selects a tab and tells the shell. */
   switchPage(index: number): void {
     this.selectedIndex = index
     this.notifyListeners()

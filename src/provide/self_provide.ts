@@ -1,7 +1,34 @@
 import { ChangeNotifier } from '../base/change_notifier'
+import { UserService } from '../service/user_service'
+import { LogUtil } from '../utils/log_util'
+import { StorageVariable } from '../utils/storage_variable'
+import { readSelfRecord, type SelfRecord } from './self_record'
 
 /** 0 not yet known, 1 signed in, 2 signed out. */
 export type LoginState = 0 | 1 | 2
+
+const EMPTY_RECORD: SelfRecord = {
+  id: undefined,
+  headImg: undefined,
+  nickname: '',
+  score: 0,
+  account: 0,
+  visitNumber: 0,
+  signName: '',
+  collectionNumber: 0,
+  followNumber: 0,
+  orderNumber: 0,
+  releaseNumber: 0,
+  trendsNum: 0,
+  realUserState: undefined,
+  realNameAuditInfo: undefined,
+  companyState: undefined,
+  companyAuditInfo: undefined,
+  integral: undefined,
+  member: undefined,
+  invisible: undefined,
+  companyId: undefined,
+}
 
 /** The signed-in user: login state, profile, counters and verification states. */
 export class SelfProvide extends ChangeNotifier {
@@ -26,4 +53,99 @@ export class SelfProvide extends ChangeNotifier {
   member?: number
   invisible?: number
   companyId?: number
+
+  /**
+   * Loads the signed-in user: no stored token means signed out; otherwise the user record is fetched and,
+   * when it reads whole, replaces the held one. Listeners hear of every change, a failed load included.
+   */
+  async init(): Promise<void> {
+    LogUtil.v('更新信息', 'self_page')
+    const token = await new StorageVariable().getToken()
+    if (!token) {
+      this.loginState = 2
+      this.notifyListeners()
+      return
+    }
+    const stateChanged = this.loginState !== 1
+    this.loginState = 1
+    const reply = await new UserService().getUserInfo()
+    const record = reply?.code === 200 ? readSelfRecord(reply.data) : undefined
+    if (!record) {
+      if (reply) LogUtil.v(`用户信息不完整或获取失败: ${String(reply.code)}`, 'self_page')
+      // Waiting views watch the login state; a failed load still moved it.
+      if (stateChanged) this.notifyListeners()
+      return
+    }
+    LogUtil.v(`----我的数据----------${JSON.stringify(reply)}---------------`)
+    Object.assign(this, record)
+    // The chat login reads the id from the store when the holder has none yet.
+    if (record.id !== undefined) void new StorageVariable().setUserId(String(record.id))
+    this.notifyListeners()
+    void new UserService().uploadInfo()
+  }
+
+  /** Marks the user signed out and forgets the last user's record. */
+  setIsLogin(): void {
+    Object.assign(this, EMPTY_RECORD)
+    this.loginState = 2
+    this.notifyListeners()
+  }
+
+  /** Changes the nickname. */
+  setNickName(value: string): void {
+    this.nickname = value
+    this.notifyListeners()
+  }
+
+  /** Changes the personal signature. */
+  setSignName(value: string): void {
+    this.signName = value
+    this.notifyListeners()
+  }
+
+  /** Changes the avatar address. */
+  setHeadImage(value: string): void {
+    this.headImg = value
+    this.notifyListeners()
+  }
+
+  /** Changes the company verification state. */
+  setCompanyState(value: number): void {
+    this.companyState = value
+    this.notifyListeners()
+  }
+
+  /** Changes the real-name verification state without rebuilding the screens that show it. */
+  setRealNameState(value: number): void {
+    this.realUserState = value
+  }
+
+  /** Changes the invisibility setting without rebuilding the screens that show it. */
+  setInvisible(value: number): void {
+    this.invisible = value
+  }
+
+  /** Changes the points. */
+  setIntegral(value: number): void {
+    this.integral = value
+    this.notifyListeners()
+  }
+
+  /** Counts a moment just posted. */
+  increaseTrendsNum(): void {
+    this.trendsNum += 1
+    this.notifyListeners()
+  }
+
+  /** Counts a moment just deleted; the count never goes below 0. */
+  decreaseTrendsNum(): void {
+    this.trendsNum = Math.max(0, this.trendsNum - 1)
+    this.notifyListeners()
+  }
+
+  /** Adds +1 or -1 after a collect or uncollect. */
+  addCollectionNumber(delta: number): void {
+    this.collectionNumber += delta
+    this.notifyListeners()
+  }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../base/change_notifier'
+import { readInt } from '../service/model/json_read'
 import { LogUtil } from '../utils/log_util'
 
 export type FollowRecord = Record<string, unknown> & { targetId?: unknown }
@@ -7,9 +8,16 @@ export type FollowRecord = Record<string, unknown> & { targetId?: unknown }
 export class UserFollowProvider extends ChangeNotifier {
   followList: FollowRecord[] = []
 
+  /** Replaces the follow records. */
   setFollowList(records: FollowRecord[]): void {
     this.followList = records
     LogUtil.v(`setFollowList ${records.length} 条数据`, '~!@')
     this.notifyListeners()
+  }
+
+  /** Whether some follow record names that user (a target id given as text counts too). */
+  isFollowed(userId: number): boolean {
+    LogUtil.v(`isFollowed ${userId} `, '~!@')
+    return this.followList.some((record) => readInt(record.targetId) === userId)
   }
 }

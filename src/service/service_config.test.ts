@@ -235,10 +235,11 @@ describe('an expired login', () => {
     expect(navigator.entries).toHaveLength(2)
   })
 
-  it('opens a login page named LoginPage before the login page has registered itself', async () => {
+  it('before a login page has registered itself nothing opens, and the reply still comes back', async () => {
+    setExpiredLoginRoute(undefined)
     answer = () => expired
-    await requestDataForm('p')
-    expect(navigator.topPage?.name).toBe('LoginPage')
+    expect((await requestDataForm('p'))?.errCode).toBe(20001)
+    expect(navigator.topPage?.name).toBe('IndexPage')
   })
 
   it('without a navigation root nothing opens and nothing fails', async () => {

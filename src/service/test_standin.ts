@@ -45,7 +45,7 @@ export async function until(test: () => unknown, ms = 2000): Promise<void> {
  * Tests only: one stand-in for the enclosing suite, reset to its seed data before each test and, with a
  * token, signed in as that user. Read it through `live.standin` inside the tests.
  */
-export function useApiStandin(token?: string): { readonly standin: Standin } {
+export function standinForSuite(token?: string): { readonly standin: Standin } {
   let standin: Standin | undefined
   beforeAll(async () => {
     standin = await startApiStandin()

@@ -58,6 +58,16 @@ describe('StorageVariable writes', () => {
     expect(await new StorageVariable().getToken()).toBe('')
   })
 
+  it('the user id is written once per value and cleared by nothing', async () => {
+    const s = new StorageVariable()
+    expect(await s.setUserId('1001')).toBe(true)
+    expect(await s.setUserId('1001')).toBe(true)
+    expect(backend.writes).toEqual(['userId'])
+    expect(await new StorageVariable().getUserId()).toBe('1001')
+    expect(await s.setUserId(null)).toBe(true)
+    expect(await new StorageVariable().getUserId()).toBe('')
+  })
+
   it('setAgreePolicy after reading true writes nothing', async () => {
     await backend.set('isAgreePolicy', 'true')
     backend.writes = []
@@ -78,6 +88,7 @@ describe('StorageVariable writes', () => {
 
   it.each([
     ['token', (s: StorageVariable) => s.setToken('t'), 'token存储失败'],
+    ['user id', (s: StorageVariable) => s.setUserId('1001'), 'userId存储失败'],
     ['agreement', (s: StorageVariable) => s.setAgreePolicy(), 'isAgree存储失败'],
     ['notification', (s: StorageVariable) => s.setCloseNotification(true), 'isClose存储失败'],
     ['keyboard', (s: StorageVariable) => s.setKeyboardHeight(10), '键盘高度存储失败'],

@@ -90,6 +90,19 @@ export class StorageVariable {
     }
   }
 
+  /** Stores the signed-in user's id; nothing (null or undefined) clears it. */
+  async setUserId(value?: string | null): Promise<boolean> {
+    const next = value ?? ''
+    if (value !== undefined && value !== null && next === this._userId) return true
+    return this.write(
+      'userId存储失败',
+      (store) => store.setString(KEY.userId, next),
+      () => {
+        this._userId = next
+      },
+    )
+  }
+
   async getIsAgreePolicy(): Promise<boolean> {
     if (this._agreePolicy !== undefined) return this._agreePolicy
     const store = await this.store()

@@ -1,4 +1,34 @@
+import { useRef, useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { toast } from '../../platform/overlay/overlay'
+import { u } from '../../platform/screen'
+import { imUploadFile } from '../../service/im_service/im_service_config'
+import { ReportRequestModel } from '../../service/model/report_request_model'
+import { OtherService } from '../../service/other_service'
+import { replyFailureText } from '../../service/service_config'
+import { AddImagesWidget } from '../../widget/add_images_widget'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { ProgressHUD } from '../../widget/progress_hud'
+import {
+  DescriptionInput3Widget,
+  PhoneNumberInputWidget,
+  PickerInputWidget,
+  TextEditingController,
+} from '../common/form_public_widget'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+
+/** The report reasons; the position is the value sent as `type`. */
+export const REPORT_REASONS = [
+  '广告',
+  '色情',
+  '违法-政治敏感问题',
+  '身份造假',
+  '传销',
+  '信息虚假',
+  '其他',
+] as const
 
 export interface ReportPageProps {
   /** What is reported: 0 from the share sheet, 2 a user. */
@@ -6,16 +36,132 @@ export interface ReportPageProps {
   targetId?: number
 }
 
-/** The report form ("举报"); a placeholder until the profiles pages are built. */
+function Divider() {
+  return <div style={{ height: u(20), background: '#f7f7f7' }} />
+}
+
+/** The stored address of one uploaded picture, or nothing when the upload failed. */
+async function uploadOne(path: string): Promise<string | undefined> {
+  const reply = (await imUploadFile(path)) as { status?: unknown; data?: unknown } | false | null | undefined
+  return reply && reply.status === 200 && typeof reply.data === 'string' ? reply.data : undefined
+}
+
+/** The report form ("举报"): a reason, pictures, a description and a contact number. */
 export function ReportPage({ targetType, targetId }: ReportPageProps) {
+  const [s] = useState(() => ({
+    describe: new TextEditingController(),
+    contact: new TextEditingController(),
+  }))
+  const [reason, setReason] = useState<number>()
+  const images = useRef<string[]>([])
+  const [width] = useState(() => document.getElementById('root')?.clientWidth || window.innerWidth)
+  const busy = useRef(false)
+
+  const submit = async () => {
+    if (reason === undefined) return toast('请选择举报类型')
+    const describe = s.describe.text.trim()
+    if (describe === '') return toast('请填写详细描述')
+    if (busy.current) return
+    busy.current = true
+    ProgressHUD.showProgress('提交中')
+    try {
+      const uploaded: string[] = []
+      for (const path of images.current) {
+        const url = await uploadOne(path)
+        if (url === undefined) {
+          toast('提交失败')
+          return
+        }
+        uploaded.push(url)
+      }
+      const reply = await new OtherService().report(
+        new ReportRequestModel({
+          type: reason,
+          targetType,
+          targetId,
+          describe,
+          image: uploaded,
+          contactInfo: s.contact.text.trim(),
+        }),
+      )
+      ProgressHUD.dismiss()
+      if (!reply) return
+      if (reply.code !== 200) return toast(replyFailureText(reply), { position: 'bottom', long: true })
+      toast('举报成功')
+      MessageTool.context.navigator.pop()
+    } finally {
+      ProgressHUD.dismiss()
+      busy.current = false
+    }
+  }
+
   return (
     <div
       data-testid="report-page"
       data-target-type={targetType}
       data-target-id={targetId}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       <MyAppBar title="举报" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+        <PickerInputWidget
+          label="举报类型："
+          placeholder="请选择"
+          data={REPORT_REASONS}
+          isNecessary
+          onSelect={(indices) => setReason(indices[0])}
+        />
+        <Divider />
+        <div style={{ padding: 15 }}>
+          <AddImagesWidget
+            width={width - 30}
+            maxCount={8}
+            label="添加图片"
+            onChange={(picked) => {
+              if (picked.length > 0) images.current = picked.map((p) => p.filePath)
+            }}
+          />
+        </div>
+        <Divider />
+        <DescriptionInput3Widget
+          hint="添加详细描述"
+          label="详细描述："
+          errorText="详细描述不能为空"
+          controller={s.describe}
+        />
+        <Divider />
+        <PhoneNumberInputWidget
+          controller={s.contact}
+          label="联系方式"
+          hint="请输入您的手机号"
+          errorText="手机号错误"
+          isNecessary={false}
+          isValidator={false}
+        />
+        <div style={{ padding: `${u(40)} ${u(25)}` }}>
+          <button
+            type="button"
+            data-testid="report-submit"
+            onClick={() => void submit()}
+            style={{
+              width: u(700),
+              height: 42,
+              border: 'none',
+              borderRadius: 4,
+              background: '#e6383b',
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            提交
+          </button>
+        </div>
+      </div>
     </div>
   )
+}
+
+/** The report form for the stack. */
+export function reportPageRoute(targetType?: number, targetId?: number): RouteSpec {
+  return pageRoute('ReportPage', () => <ReportPage targetType={targetType} targetId={targetId} />)
 }

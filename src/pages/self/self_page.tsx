@@ -1,6 +1,109 @@
-import { TabPagePlaceholder } from '../common/tab_page_placeholder'
+import './self_page.css'
 
-/** The "我的" tab. */
+import { Image, SpinLoading } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+import { type ReactNode, useEffect } from 'react'
+
+import { useNotifier } from '../../base/change_notifier'
+import { readProvider } from '../../base/providers'
+import { push } from '../../platform/push/push'
+import { SelfProvide } from '../../provide/self_provide'
+import { LogUtil } from '../../utils/log_util'
+import { UserCheck } from '../../utils/user_check'
+import { NotLoginPage } from '../common/not_login_page'
+import { industryLoadPageRoute } from '../login/industry_page'
+import { resetPasswordPageRoute } from '../login/reset_password_page'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { realNamePageRoute } from './real_name_page'
+
+const SMALL = '?x-oss-process=image/resize,m_fill,h_100,w_100'
+
+function Counter({ count, label }: { count: number; label: string }) {
+  return (
+    <div className="zv-self-counter">
+      <div className="zv-self-count">{count}</div>
+      <div className="zv-self-count-label">{label}</div>
+    </div>
+  )
+}
+
+function MenuRow({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="zv-self-row" onClick={onTap}>
+      <span>{label}</span>
+      <RightOutline color="#ccc" />
+    </button>
+  )
+}
+
+function SignedIn({ self }: { self: SelfProvide }) {
+  const open = (route: Parameters<typeof MessageTool.context.navigator.push>[0]) =>
+    void MessageTool.context.navigator.push(route)
+  return (
+    <div className="zv-self-body" data-testid="self-page">
+      <div className="zv-self-card">
+        <Image
+          className="zv-self-avatar"
+          src={self.headImg ? `${self.headImg}${SMALL}` : ''}
+          fit="cover"
+          lazy={false}
+        />
+        <div className="zv-self-info">
+          <div className="zv-self-name" data-testid="self-nickname">
+            {self.nickname}
+          </div>
+          <div className="zv-self-id">ID:{self.account}</div>
+          <div className="zv-self-sign">{self.signName === '' ? '我的个性签名' : self.signName}</div>
+        </div>
+        <div className="zv-self-visits">访客量：{self.visitNumber}</div>
+      </div>
+      <div className="zv-self-counters">
+        <Counter count={self.trendsNum} label="我的动态" />
+        <Counter count={self.collectionNumber} label="我的收藏" />
+        <Counter count={self.followNumber} label="我的关注" />
+      </div>
+      <div className="zv-self-menu">
+        <MenuRow label="信息登记" onTap={() => open(realNamePageRoute())} />
+        <MenuRow label="修改密码" onTap={() => open(resetPasswordPageRoute())} />
+        <MenuRow label="选择关注行业" onTap={() => open(industryLoadPageRoute())} />
+      </div>
+      <button type="button" className="zv-self-logout" onClick={() => void UserCheck.logout()}>
+        退出登录
+      </button>
+    </div>
+  )
+}
+
+/** The "我的" tab: starts loading the signed-in user and shows the user card, or the sign-in prompt. */
 export function SelfPage() {
-  return <TabPagePlaceholder name="SelfPage" title="我的" />
+  const self = readProvider(SelfProvide)
+  useNotifier(self)
+  const { loginState, id } = self
+
+  useEffect(() => {
+    if (loginState === 0) void self.init()
+  }, [self, loginState])
+
+  // Pushes for this user reach this device under the user's id.
+  useEffect(() => {
+    if (loginState !== 1 || id === undefined) return
+    push()
+      .setAlias(String(id))
+      .then(() => LogUtil.v(`设置标签：${id}`))
+      .catch((error: unknown) => LogUtil.e(error))
+  }, [loginState, id])
+
+  let body: ReactNode
+  if (loginState === 0) {
+    body = (
+      <div className="zv-self-waiting" data-testid="self-page-waiting">
+        <SpinLoading />
+      </div>
+    )
+  } else if (loginState === 2) {
+    body = <NotLoginPage />
+  } else {
+    body = <SignedIn self={self} />
+  }
+  return <div className="zv-self-page">{body}</div>
 }

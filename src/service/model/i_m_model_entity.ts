@@ -1,10 +1,11 @@
+import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { iMModelEntityFromJson, iMModelEntityToJson } from '../../generated/json/i_m_model_entity_helper'
 
 /**
  * The body of every chat frame the client writes. Every field but `command` has a default, so each of the
  * fourteen keys is present in every frame; the receiver key keeps the server's spelling "recevierId".
  */
-export class IMModelEntity {
+export class IMModelEntity extends JsonConvert<IMModelEntity> {
   command?: number
   duration = 0
   password = ''
@@ -20,14 +21,7 @@ export class IMModelEntity {
   id = -1
   resumeUrl = ''
   name = ''
-
-  /** The body as a map, keys in wire order; fails when `command` was never set. */
-  toJson(): Record<string, unknown> {
-    return iMModelEntityToJson(this)
-  }
-
-  /** Fills the record from a decoded map; fails on a text that is not an integer in an integer key. */
-  fromJson(map: Record<string, unknown>): IMModelEntity {
-    return iMModelEntityFromJson(this, map)
-  }
 }
+
+// Writing fails when `command` was never set; reading fails on a text that is not an integer in an integer key.
+JsonConvert.register(IMModelEntity, iMModelEntityFromJson, iMModelEntityToJson)

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 
 import { BackgroundImageModel } from '../../../src/service/model/background_image_model'
 import { LabelModel } from '../../../src/service/model/label_model'
-import { signIn, useApiStandin } from '../../../src/service/test_standin'
+import { signIn, standinForSuite } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
 
 const users = () => new UserService()
 
 describe('stand-in: accounts and the user record', () => {
-  const live = useApiStandin()
+  const live = standinForSuite()
 
   it('registers with the code it "sent", then logs in by password and by code, each code used once', async () => {
     expect((await users().getVerificationCode('13512345678'))?.code).toBe(200)

@@ -8,7 +8,7 @@ import { RecruitModel } from '../../../src/service/model/recruit_model'
 import { RecruitRequestModel } from '../../../src/service/model/recruit_request_model'
 import { ProjectInfoService } from '../../../src/service/project_info_service'
 import { RecruitService } from '../../../src/service/recruit_service'
-import { signIn, useApiStandin } from '../../../src/service/test_standin'
+import { signIn, standinForSuite } from '../../../src/service/test_standin'
 
 type Notice = Record<string, unknown>
 const recruits = () => new RecruitService()
@@ -40,7 +40,7 @@ const notice = (fields: ConstructorParameters<typeof RecruitModel>[0] = {}) =>
   })
 
 describe('stand-in: categories and listings', () => {
-  const live = useApiStandin('token-zhangwei')
+  const live = standinForSuite('token-zhangwei')
 
   it('serves the category tree, the children of a node and the tab names by level', async () => {
     const tree = (await recruits().getQueryTreeList())?.data as Notice[]

@@ -4,13 +4,13 @@ import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
 import { ResumeModel } from '../../../src/service/model/resume_model'
 import { ResumeService } from '../../../src/service/resume_service'
-import { signIn, useApiStandin } from '../../../src/service/test_standin'
+import { signIn, standinForSuite } from '../../../src/service/test_standin'
 
 type Map = Record<string, unknown>
 const resumes = () => new ResumeService()
 
 describe('stand-in: résumés', () => {
-  useApiStandin('token-zhangwei')
+  standinForSuite('token-zhangwei')
 
   it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
     const created = await resumes().update(new ResumeModel({ userId: 1003 }))

@@ -8,14 +8,14 @@ import { OrderService } from '../../../src/service/order_service'
 import { PaymentService } from '../../../src/service/payment_service'
 import { RecruitService } from '../../../src/service/recruit_service'
 import { ShieldService } from '../../../src/service/shield_service'
-import { signIn, useApiStandin } from '../../../src/service/test_standin'
+import { signIn, standinForSuite } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
 
 type Map = Record<string, unknown>
 const list = (reply: Map | null) => (reply?.data as Map[]) ?? []
 
 describe('stand-in: follows, collections, moments, block list', () => {
-  useApiStandin('token-zhangwei')
+  standinForSuite('token-zhangwei')
 
   it('follow and unfollow change the follow lists, friends are mutual follows', async () => {
     await new FollowService().followUser(1005)
@@ -87,7 +87,7 @@ describe('stand-in: follows, collections, moments, block list', () => {
 })
 
 describe('stand-in: orders and payments', () => {
-  const live = useApiStandin('token-zhangwei')
+  const live = standinForSuite('token-zhangwei')
 
   it('an application is answered by the publisher only, then completed and evaluated', async () => {
     const applied = await new OrderService().applyOrder(1003, 1, 3001, 2001, 0)

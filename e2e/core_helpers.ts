@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Opens the app past the splash page, with the privacy policy agreed and, when given, a stored token. */
+export async function openShell(
+  page: Page,
+  openApp: (prefs?: Record<string, unknown>) => Promise<void>,
+  token?: string,
+): Promise<void> {
+  await openApp(token ? { isAgreePolicy: true, token } : { isAgreePolicy: true })
+  await page.getByTestId('splash-skip').click()
+  await expect(page.getByTestId('index-page')).toBeVisible()
+}
+
+/** The page on top of the stack, by its name. */
+export function topPage(page: Page, name: string) {
+  return page.locator(`[data-page="${name}"][data-top="true"]`)
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function pages(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__zv?.pages())
+}
+
+export function toastText(page: Page) {
+  return page.locator('.adm-toast-main')
+}
+
+/** Sets a field of an app-wide holder and tells its listeners. */
+export function setHolder(page: Page, holder: string, field: string, value: unknown): Promise<void> {
+  return page.evaluate(([h, f, v]) => window.__zv?.set(h as string, f as string, v), [holder, field, value])
+}
+
+/** Waits until no page is sliding in or out, so a screenshot shows the page at rest. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.zv-page-enter, .zv-page-exit')).toHaveCount(0)
+}

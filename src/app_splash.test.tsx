@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { renderPage } from '../test/render_page'
+import { _SplashScreenWidget } from './app'
+import { pageRoute } from './platform/navigator/route'
+import { obtainPreferences } from './platform/preferences/preferences'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openSplash(agreed?: boolean) {
+  if (agreed !== undefined) await (await obtainPreferences()).setBool('isAgreePolicy', agreed)
+  const page = renderPage(null)
+  const replaced = vi.spyOn(page.navigator, 'replace')
+  act(() => {
+    void page.navigator.replace(pageRoute('_SplashScreenWidget', (h) => <_SplashScreenWidget handle={h} />))
+  })
+  replaced.mockClear()
+  return { page, replaced, top: () => page.navigator.topPage?.name }
+}
+
+const tick = () => act(async () => void vi.advanceTimersByTime(1000))
+
+describe('the splash page', () => {
+  it.each([
+    [true, 'IndexPage'],
+    [false, 'PrivacyPolicyPage'],
+    [undefined, 'PrivacyPolicyPage'],
+  ])('counts 5 to 1 and then, with the agreement %s, opens %s', async (agreed, next) => {
+    const { top } = await openSplash(agreed)
+    const seen = [screen.getByTestId('splash-skip').textContent]
+    for (let i = 0; i < 4; i++) {
+      await tick()
+      seen.push(screen.getByTestId('splash-skip').textContent)
+    }
+    expect(seen).toEqual(['跳过 5', '跳过 4', '跳过 3', '跳过 2', '跳过 1'])
+    expect(top()).toBe('_SplashScreenWidget')
+    await tick()
+    expect(top()).toBe(next)
+  })
+
+  it('a tap on skip before the stored agreement was read leads to the privacy page', async () => {
+    const { top } = await openSplash(true)
+    fireEvent.click(screen.getByTestId('splash-skip'))
+    expect(top()).toBe('PrivacyPolicyPage')
+  })
+
+  it('a skip just before the countdown ends leaves once only', async () => {
+    const { replaced } = await openSplash(true)
+    for (let i = 0; i < 4; i++) await tick()
+    await act(async () => fireEvent.click(screen.getByTestId('splash-skip')))
+    await tick()
+    await tick()
+    expect(replaced).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

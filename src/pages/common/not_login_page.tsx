@@ -1,0 +1,37 @@
+import { Button } from 'antd-mobile'
+
+import { u } from '../../platform/screen'
+import { loginPageRoute } from '../login/login_page'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+
+/** Shown in place of a list while nobody is signed in. */
+export function NotLoginPage() {
+  return (
+    <div
+      data-testid="not-login-page"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(30),
+        minHeight: 0,
+      }}
+    >
+      <div style={{ fontSize: u(30), color: '#666' }}>您还没有登录~</div>
+      <Button
+        style={{
+          background: '#fff',
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+          border: 'none',
+          fontSize: u(28),
+          padding: `${u(14)} ${u(48)}`,
+        }}
+        onClick={() => void MessageTool.context.navigator.push(loginPageRoute())}
+      >
+        去登录
+      </Button>
+    </div>
+  )
+}

@@ -1,0 +1,58 @@
+import { readProvider } from '../../base/providers'
+import { toast } from '../../platform/overlay/overlay'
+import { SelfProvide } from '../../provide/self_provide'
+import { replyFailureText, type ReplyMap } from '../../service/service_config'
+import { UserService } from '../../service/user_service'
+import { isMobileNumber } from '../../utils/mobile_number'
+import { StorageVariable } from '../../utils/storage_variable'
+import { indexPageRoute } from '../index_page'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+
+/** The long toast at the top with the server's message and code. */
+export function showServerError(reply: ReplyMap): void {
+  toast(replyFailureText(reply), { position: 'top', long: true })
+}
+
+/** The long toast at the top that the account pages use for their own checks. */
+export function showTopToast(text: string): void {
+  toast(text, { position: 'top', long: true })
+}
+
+/**
+ * Asks for an SMS code for the phone field's text; completes with true when one was sent. An empty field
+ * gives `emptyText`; the pages differ only in that text.
+ */
+export async function sendVerificationCode(phoneText: string, emptyText = '请输入手机号'): Promise<boolean> {
+  if (phoneText === '') {
+    showTopToast(emptyText)
+    return false
+  }
+  if (!isMobileNumber(phoneText)) {
+    showTopToast('请输入正确的手机号')
+    return false
+  }
+  const reply = await new UserService().getVerificationCode(phoneText.trim())
+  if (!reply) return false
+  if (reply.code === 200) {
+    showTopToast('验证码已发送，请注意查收')
+    return true
+  }
+  showServerError(reply)
+  return false
+}
+
+/**
+ * After a successful login: stores the token, starts loading the user without waiting, and makes a fresh
+ * tab shell on the home tab the only page.
+ */
+export async function completeSignIn(token: string): Promise<void> {
+  await new StorageVariable().setToken(token)
+  void readProvider(SelfProvide).init()
+  void MessageTool.context.navigator.pushAndRemoveAll(indexPageRoute(0))
+}
+
+/** The login token a successful login reply carries, or nothing when it carries none. */
+export function tokenOf(reply: ReplyMap | null): string | undefined {
+  if (reply?.code !== 200) return undefined
+  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined
+}

@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+
+import { renderPage } from '../../../test/render_page'
+import { readProvider } from '../../base/providers'
+import { settings } from '../../config/settings'
+import { BrowserWebPage, setWebPage } from '../../platform/web_page/web_page'
+import { SelfProvide } from '../../provide/self_provide'
+import { signIn, standinForSuite } from '../../service/test_standin'
+import { StorageVariable } from '../../utils/storage_variable'
+import { ForgetPasswordPage } from './forget_password_page'
+import { LoginPhonePage } from './login_phone_page'
+import { RegisterPage } from './register_page'
+import { ResetPasswordPage } from './reset_password_page'
+import { SetPasswordPage } from './set_password_page'
+
+const live = standinForSuite()
+
+const fill = (placeholder: string, text: string, index = 0) =>
+  fireEvent.change(screen.getAllByPlaceholderText(placeholder)[index], { target: { value: text } })
+const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)))
+const names = (page: ReturnType<typeof renderPage>) => page.navigator.entries.map((e) => e.name)
+const sent = (path: string) => live.standin.wire.last(path)
+
+describe('the code-sending action', () => {
+  it.each([
+    ['an empty field on the SMS login page', <LoginPhonePage key="p" />, '', '请输入手机号'],
+    ['spaces only on the SMS login page', <LoginPhonePage key="p" />, '   ', '请输入正确的手机号'],
+    ['an empty field on the recovery page', <ForgetPasswordPage key="f" />, '', '请输入正确的手机号'],
+  ])('%s: a toast, no request, and the button is ready again', async (_name, element, phone, text) => {
+    renderPage(element)
+    fill('请输入手机号', phone)
+    await press('send-code')
+    await screen.findByText(text)
+    expect(screen.getByTestId('send-code').textContent).toBe('获取验证码')
+    expect(sent('user/sendverificationcode')).toBeUndefined()
+  })
+
+  it('a good number asks for one code and counts down', async () => {
+    renderPage(<RegisterPage />)
+    fill('请输入手机号', ' 13712345678 ')
+    await press('send-code')
+    await screen.findByText('验证码已发送，请注意查收')
+    expect(sent('user/sendverificationcode')?.body).toBe('tel=13712345678')
+    expect(live.standin.state.smsCodes.get('13712345678')).toMatch(/^\d{6}$/)
+    expect(screen.getByTestId('send-code').textContent).toMatch(/^重新发送\(\d+\)$/)
+  })
+})
+
+describe('RegisterPage', () => {
+  it('a valid number and code without consent only toasts "请同意协议"', async () => {
+    const page = renderPage(<RegisterPage />)
+    fill('请输入手机号', '13712345678')
+    fill('请输入验证码', '123456')
+    await press('login-submit')
+    await screen.findByText('请同意协议')
+    expect(names(page)).toEqual(['TestPage'])
+  })
+
+  it('an invalid number without consent shows only the row error', async () => {
+    renderPage(<RegisterPage />)
+    fill('请输入手机号', '1371234567')
+    fill('请输入验证码', '123456')
+    await press('login-submit')
+    expect(screen.getByText('请输入正确的手机号')).toBeTruthy()
+    expect(screen.queryByText('请同意协议')).toBeNull()
+  })
+
+  it('with consent goes on to the password page with the trimmed texts', async () => {
+    const page = renderPage(<RegisterPage />)
+    fill('请输入手机号', ' 13712345678 ')
+    fill('请输入验证码', ' 123456 ')
+    fireEvent.click(screen.getByText('已阅读并同意以下协议').previousElementSibling!)
+    await press('login-submit')
+    expect(names(page)).toEqual(['TestPage', 'SetPasswordPage'])
+  })
+
+  it('the agreement link opens the service agreement without ticking the box', async () => {
+    const opened: string[] = []
+    setWebPage({ kind: 'browser', open: (url) => (opened.push(url), new Promise(() => {})) })
+    try {
+      const page = renderPage(<RegisterPage />)
+      await act(async () => fireEvent.click(screen.getByText('《平台服务协议、隐私权政策、法律声明》')))
+      expect(names(page)).toEqual(['TestPage', 'CustomWebview'])
+      expect(screen.getByText('平台服务协议')).toBeTruthy()
+      expect(opened).toEqual([`${settings.webSiteBase}privacyAgreement`])
+      page.back()
+      expect(screen.getByText('同意协议并注册')).toBeTruthy()
+      expect(document.querySelector('.adm-checkbox-checked')).toBeNull()
+    } finally {
+      setWebPage(new BrowserWebPage())
+    }
+  })
+})
+
+describe('SetPasswordPage', () => {
+  async function register(password: string, confirm: string) {
+    const phone = '13712345678'
+    live.standin.state.smsCodes.set(phone, '246810')
+    const page = renderPage(<SetPasswordPage phone={phone} code="246810" />)
+    fill('请输入密码', password)
+    fill('确认密码', confirm)
+    fill('请输入昵称', ' 周明 ')
+    await press('login-submit')
+    return page
+  }
+
+  it('without a picture registers with the default avatar and ends on the login page alone', async () => {
+    const page = await register(' secret123', 'secret123 ')
+    await screen.findByText('恭喜您注册成功，请去登录吧')
+    expect(live.standin.state.find('users', (u) => u.phone === '13712345678')).toMatchObject({
+      nickname: '周明',
+      password: 'secret123',
+      headImg: settings.defaultAvatarUrl,
+    })
+    // However the dialog closes, the login page is left alone.
+    page.back()
+    await waitFor(() => expect(names(page)).toEqual(['LoginPage']))
+  })
+
+  it('passwords that differ toast "两次密码不一致" and send nothing', async () => {
+    await register('secret123', 'secret124')
+    await screen.findByText('两次密码不一致')
+    expect(sent('user/register')).toBeUndefined()
+  })
+
+  it('a refused registration shows the server message and code', async () => {
+    live.standin.state.smsCodes.clear()
+    const page = renderPage(<SetPasswordPage phone="13712345678" code="000000" />)
+    fill('请输入密码', 'secret123')
+    fill('确认密码', 'secret123')
+    fill('请输入昵称', '周明')
+    await press('login-submit')
+    await screen.findByText(/^验证码错误\(errCode:\d+\)$/)
+    expect(names(page)).toEqual(['TestPage'])
+  })
+})
+
+describe('ResetPasswordPage', () => {
+  const change = async (old: string) => {
+    await signIn('token-wangjianguo')
+    readProvider(SelfProvide).loginState = 1
+    const page = renderPage(<ResetPasswordPage />)
+    fill('请输入原密码', old)
+    fill('请输入密码', 'changed88')
+    fill('确认密码', 'changed88')
+    await press('login-submit')
+    return page
+  }
+
+  it('an empty current password stops at its row even when the new ones match', async () => {
+    await change('')
+    expect(screen.getByText('请输入密码')).toBeTruthy()
+    expect(sent('user/resetpassword')).toBeUndefined()
+  })
+
+  it('after a change, "取消" still signs out here and leaves the login page alone', async () => {
+    const page = await change('abc12345')
+    await screen.findByText('重置成功后需要重新登录')
+    await act(async () => fireEvent.click(screen.getByText('取消')))
+    await waitFor(() => expect(names(page)).toEqual(['LoginPage']))
+    expect(await new StorageVariable().getToken()).toBe('')
+    expect(readProvider(SelfProvide).loginState).toBe(2)
+  })
+
+  it('a wrong current password shows the server message and keeps the session', async () => {
+    const page = await change('wrong')
+    await screen.findByText(/^原密码错误\(errCode:\d+\)$/)
+    expect(names(page)).toEqual(['TestPage'])
+    expect(await new StorageVariable().getToken()).toBe('token-wangjianguo')
+  })
+})

@@ -1,0 +1,54 @@
+import { useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { sendVerificationCode } from './account_actions'
+import { AccountDivider, AccountPage } from './account_layout'
+import {
+  Form,
+  FormKey,
+  PhoneNumberInputWidget,
+  SubmitBtnWidget,
+  TextEditingController,
+  ValidatorInputWidget,
+} from './login_public_widget'
+import { setForgetPasswordPageRoute } from './set_forget_password_page'
+
+/** The first step of password recovery: the number and an SMS code, checked by the server in step two. */
+export function ForgetPasswordPage() {
+  const [s] = useState(() => ({
+    formKey: new FormKey(),
+    phone: new TextEditingController(),
+    code: new TextEditingController(),
+  }))
+
+  const submit = () => {
+    void MessageTool.context.navigator.push(
+      setForgetPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()),
+    )
+  }
+
+  return (
+    <AccountPage testId="forget-password-page">
+      <Form formKey={s.formKey}>
+        <PhoneNumberInputWidget controller={s.phone} errorText="请输入手机号" />
+        <AccountDivider />
+        <ValidatorInputWidget
+          controller={s.code}
+          errorText="请输入验证码"
+          sendAction={() => sendVerificationCode(s.phone.text, '请输入正确的手机号')}
+        />
+        <AccountDivider />
+      </Form>
+      <div className="zv-account-submit">
+        <SubmitBtnWidget formKey={s.formKey} action={submit} label="找回密码" />
+      </div>
+    </AccountPage>
+  )
+}
+
+/** The password recovery page for the stack. */
+export function forgetPasswordPageRoute(): RouteSpec {
+  return pageRoute('ForgetPasswordPage', () => <ForgetPasswordPage />)
+}

@@ -1,0 +1,118 @@
+import { useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { toast } from '../../platform/overlay/overlay'
+import { UserService } from '../../service/user_service'
+import { LogUtil } from '../../utils/log_util'
+import { ProgressHUD } from '../../widget/progress_hud'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { completeSignIn, tokenOf } from './account_actions'
+import { AccountBar, AccountDivider, AccountPage } from './account_layout'
+import { _callCheckDeveloperPassword } from './developer_dialog'
+import { DeveloperTapGesture } from './developer_tap_gesture'
+import { forgetPasswordPageRoute } from './forget_password_page'
+import { loginPhonePageRoute } from './login_phone_page'
+import {
+  Form,
+  FormKey,
+  PasswordInputWidget,
+  SubmitBtnWidget,
+  TextEditingController,
+  TextInputWidget,
+} from './login_public_widget'
+import { registerPageRoute } from './register_page'
+
+/** Password sign-in, and the door to registration, SMS-code sign-in and password recovery. */
+export function LoginPage() {
+  const [s] = useState(() => ({
+    formKey: new FormKey(),
+    account: new TextEditingController(),
+    password: new TextEditingController(),
+    developerCode: new TextEditingController(),
+    gesture: new DeveloperTapGesture(),
+  }))
+
+  const signIn = async () => {
+    ProgressHUD.showProgress('登录中')
+    const reply = await new UserService().login(s.account.text.trim(), s.password.text.trim())
+    LogUtil.v(`====登录的用户信息:${String(reply?.code)}`)
+    ProgressHUD.dismiss()
+    if (!reply) return
+    const token = tokenOf(reply)
+    if (token === undefined) {
+      toast('登录失败', { position: 'bottom', long: true })
+      return
+    }
+    await completeSignIn(token)
+  }
+
+  const callOpenDeveloperModel = () => {
+    if (s.gesture.tap(Date.now())) void _callCheckDeveloperPassword(s.developerCode)
+  }
+
+  const navigator = () => MessageTool.context.navigator
+
+  return (
+    <AccountPage
+      testId="login-page"
+      bar={
+        <AccountBar
+          title={
+            <button
+              type="button"
+              className="zv-account-title-button"
+              data-testid="login-title"
+              onClick={callOpenDeveloperModel}
+            >
+              登陆
+            </button>
+          }
+        />
+      }
+    >
+      <Form formKey={s.formKey}>
+        <TextInputWidget
+          controller={s.account}
+          hint="请输入账号或手机号"
+          errorText="账号或手机号不能为空"
+          isNumber
+        />
+        <AccountDivider />
+        <PasswordInputWidget controller={s.password} hint="密码" errorText="请输入密码" />
+        <AccountDivider />
+      </Form>
+      <div className="zv-account-submit">
+        <SubmitBtnWidget formKey={s.formKey} action={signIn} label="登  录" />
+        <button
+          type="button"
+          className="zv-account-register"
+          onClick={() => void navigator().push(registerPageRoute())}
+        >
+          注 册
+        </button>
+      </div>
+      <div className="zv-account-links">
+        <button
+          type="button"
+          className="zv-account-link"
+          onClick={() => void navigator().push(loginPhonePageRoute())}
+        >
+          短信验证码登录
+        </button>
+        <button
+          type="button"
+          className="zv-account-link"
+          onClick={() => void navigator().push(forgetPasswordPageRoute())}
+        >
+          忘记密码
+        </button>
+      </div>
+    </AccountPage>
+  )
+}
+
+/** The password login page for the stack. */
+export function loginPageRoute(): RouteSpec {
+  return pageRoute('LoginPage', () => <LoginPage />)
+}

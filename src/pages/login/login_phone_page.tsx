@@ -1,0 +1,58 @@
+import { useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { UserService } from '../../service/user_service'
+import { completeSignIn, sendVerificationCode, showServerError, tokenOf } from './account_actions'
+import { AccountDivider, AccountPage } from './account_layout'
+import {
+  Form,
+  FormKey,
+  PhoneNumberInputWidget,
+  SubmitBtnWidget,
+  TextEditingController,
+  ValidatorInputWidget,
+} from './login_public_widget'
+
+/** Sign-in with a mobile number and an SMS code. */
+export function LoginPhonePage() {
+  const [s] = useState(() => ({
+    formKey: new FormKey(),
+    phone: new TextEditingController(),
+    code: new TextEditingController(),
+  }))
+
+  const signIn = async () => {
+    const reply = await new UserService().telLogin(s.phone.text.trim(), s.code.text.trim())
+    if (!reply) return
+    const token = tokenOf(reply)
+    if (token === undefined) {
+      showServerError(reply)
+      return
+    }
+    await completeSignIn(token)
+  }
+
+  return (
+    <AccountPage testId="login-phone-page">
+      <Form formKey={s.formKey}>
+        <PhoneNumberInputWidget controller={s.phone} errorText="请输入手机号" />
+        <AccountDivider />
+        <ValidatorInputWidget
+          controller={s.code}
+          errorText="请输入验证码"
+          sendAction={() => sendVerificationCode(s.phone.text)}
+        />
+        <AccountDivider />
+      </Form>
+      <div className="zv-account-submit">
+        <SubmitBtnWidget formKey={s.formKey} action={signIn} label="登  录" />
+      </div>
+    </AccountPage>
+  )
+}
+
+/** The SMS-code login page for the stack. */
+export function loginPhonePageRoute(): RouteSpec {
+  return pageRoute('LoginPhonePage', () => <LoginPhonePage />)
+}

@@ -1,0 +1,81 @@
+import { Checkbox } from 'antd-mobile'
+import { useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { toast } from '../../platform/overlay/overlay'
+import { webSiteUrl } from '../../utils/web_site_url'
+import { customWebviewRoute } from '../custom_webview'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { sendVerificationCode } from './account_actions'
+import { AccountDivider, AccountPage } from './account_layout'
+import {
+  Form,
+  FormKey,
+  PhoneNumberInputWidget,
+  SubmitBtnWidget,
+  TextEditingController,
+  ValidatorInputWidget,
+} from './login_public_widget'
+import { setPasswordPageRoute } from './set_password_page'
+
+/** The first step of registration: number, SMS code and consent to the agreements. */
+export function RegisterPage() {
+  const [s] = useState(() => ({
+    formKey: new FormKey(),
+    phone: new TextEditingController(),
+    code: new TextEditingController(),
+  }))
+  const [agreed, setAgreed] = useState(false)
+
+  const submit = () => {
+    if (!agreed) {
+      toast('请同意协议', { position: 'bottom', long: true })
+      return
+    }
+    void MessageTool.context.navigator.push(setPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()))
+  }
+
+  return (
+    <AccountPage testId="register-page">
+      <Form formKey={s.formKey}>
+        <PhoneNumberInputWidget controller={s.phone} errorText="请输入正确的手机号" />
+        <AccountDivider />
+        <ValidatorInputWidget
+          controller={s.code}
+          errorText="请输入验证码"
+          sendAction={() => sendVerificationCode(s.phone.text)}
+        />
+        <AccountDivider />
+      </Form>
+      <div className="zv-account-submit">
+        <SubmitBtnWidget formKey={s.formKey} action={submit} label="同意协议并注册" />
+      </div>
+      <div className="zv-account-consent">
+        <Checkbox
+          checked={agreed}
+          onChange={setAgreed}
+          style={{ '--icon-size': '16px' }}
+          data-testid="register-consent"
+        />
+        <span className="zv-account-consent-text">已阅读并同意以下协议</span>
+        <button
+          type="button"
+          className="zv-account-consent-link"
+          onClick={() =>
+            void MessageTool.context.navigator.push(
+              customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'),
+            )
+          }
+        >
+          《平台服务协议、隐私权政策、法律声明》
+        </button>
+      </div>
+    </AccountPage>
+  )
+}
+
+/** The registration page for the stack. */
+export function registerPageRoute(): RouteSpec {
+  return pageRoute('RegisterPage', () => <RegisterPage />)
+}

@@ -1,0 +1,104 @@
+import { useState } from 'react'
+
+import { settings } from '../../config/settings'
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { uploadFile } from '../../service/service_config'
+import { UserService } from '../../service/user_service'
+import { AddImagesWidget } from '../../widget/add_images_widget'
+import { MyAppBar } from '../../widget/my_app_bar'
+import { MessageDialog } from '../common/message_dialog'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { showServerError, showTopToast } from './account_actions'
+import { AccountDivider, AccountPage } from './account_layout'
+import { AvatarUpload } from './avatar_upload'
+import { loginPageRoute } from './login_page'
+import {
+  Form,
+  FormKey,
+  PasswordInputWidget,
+  SubmitBtnWidget,
+  TextEditingController,
+  TextInputWidget,
+} from './login_public_widget'
+
+export interface SetPasswordPageProps {
+  /** The mobile number and SMS code of the first step, both trimmed. */
+  phone: string
+  code: string
+}
+
+/** The grid is as wide as the screen the app draws on. */
+function screenWidth(): number {
+  return document.getElementById('root')?.clientWidth || window.innerWidth
+}
+
+/** Closes the keyboard before a dialog or toast appears. */
+function unfocus(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}
+
+/** The second step of registration: avatar, password twice and nickname; sends the registration. */
+export function SetPasswordPage({ phone, code }: SetPasswordPageProps) {
+  const [s] = useState(() => ({
+    formKey: new FormKey(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+    nickname: new TextEditingController(),
+    avatar: new AvatarUpload(settings.defaultAvatarUrl, (path) => uploadFile(path)),
+  }))
+  const [width] = useState(screenWidth)
+
+  const submit = async () => {
+    unfocus()
+    const password = s.password.text.trim()
+    if (password !== s.confirm.text.trim()) {
+      showTopToast('两次密码不一致')
+      return
+    }
+    const img = await s.avatar.currentUrl()
+    const reply = await new UserService().register(phone, code, password, s.nickname.text.trim(), img)
+    if (!reply) return
+    if (reply.code !== 200) {
+      showServerError(reply)
+      return
+    }
+    await MessageDialog.show({
+      title: '注册成功',
+      message: '恭喜您注册成功，请去登录吧',
+      negativeText: '取消',
+      positiveText: '去登录',
+      onComplete: () => void MessageTool.context.navigator.pushAndRemoveAll(loginPageRoute()),
+    })
+  }
+
+  return (
+    <AccountPage testId="set-password-page" bar={<MyAppBar title="设置密码" />}>
+      <div className="zv-account-avatar">
+        <AddImagesWidget
+          width={width}
+          maxCount={1}
+          label="设置头像"
+          onChange={(images) => s.avatar.onChange(images)}
+        />
+      </div>
+      <Form formKey={s.formKey}>
+        <PasswordInputWidget controller={s.password} hint="请输入密码" errorText="请输入密码" />
+        <AccountDivider />
+        <PasswordInputWidget controller={s.confirm} hint="确认密码" errorText="请输入密码" />
+        <AccountDivider />
+        <TextInputWidget controller={s.nickname} hint="请输入昵称" errorText="昵称不能为空" />
+        <AccountDivider />
+      </Form>
+      <div className="zv-account-submit">
+        <SubmitBtnWidget formKey={s.formKey} action={submit} label="确  定" />
+      </div>
+    </AccountPage>
+  )
+}
+
+/** The first-password page for the stack. */
+export function setPasswordPageRoute(phone: string, code: string): RouteSpec {
+  return pageRoute('SetPasswordPage', () => <SetPasswordPage phone={phone} code={code} />)
+}

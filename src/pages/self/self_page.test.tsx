@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+
+import { renderPage } from '../../../test/render_page'
+import { readProvider } from '../../base/providers'
+import { BrowserPush, setPush } from '../../platform/push/push'
+import { SelfProvide } from '../../provide/self_provide'
+import { signIn, standinForSuite } from '../../service/test_standin'
+import { ClassPage } from '../class/class_page'
+import { SelfPage } from './self_page'
+
+standinForSuite()
+
+afterEach(() => setPush(new BrowserPush()))
+
+describe('the home and me tabs', () => {
+  it('the home tab waits while the login state is unknown and shows itself once it is known', () => {
+    renderPage(<ClassPage />)
+    expect(screen.getByTestId('class-page-waiting')).toBeTruthy()
+    act(() => readProvider(SelfProvide).setIsLogin())
+    expect(screen.queryByTestId('class-page-waiting')).toBeNull()
+  })
+
+  it('the me tab loads the signed-in user, shows the card and registers the push alias', async () => {
+    await signIn('token-lina')
+    const push = new BrowserPush()
+    setPush(push)
+    renderPage(<SelfPage />)
+    expect(screen.getByTestId('self-page-waiting')).toBeTruthy()
+    expect((await screen.findByTestId('self-nickname')).textContent).toBe('李娜')
+    await waitFor(() => expect(push.alias).toBe('1002'))
+  })
+
+  it('the me tab without a token offers the login page', async () => {
+    renderPage(<SelfPage />)
+    expect(await screen.findByTestId('not-login-page')).toBeTruthy()
+  })
+})
