@@ -5,11 +5,7 @@ import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
 import { UserCheck } from '../../utils/user_check'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { MessageDialog } from '../common/message_dialog'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { showServerError, showTopToast } from './account_actions'
 import { AccountDivider, AccountPage } from './account_layout'
-import { loginPageRoute } from './login_page'
 import {
   Form,
   FormKey,
@@ -17,6 +13,7 @@ import {
   SubmitBtnWidget,
   TextEditingController,
 } from './login_public_widget'
+import { confirmedPassword, finishWithLogin } from './password_steps'
 
 /** The signed-in user's password change; it ends the session, so the user signs in again. */
 export function ResetPasswordPage() {
@@ -28,28 +25,17 @@ export function ResetPasswordPage() {
   }))
 
   const submit = async () => {
-    const password = s.password.text.trim()
-    if (password !== s.confirm.text.trim()) {
-      showTopToast('两次密码不一致')
-      return
-    }
+    const password = confirmedPassword(s.password.text, s.confirm.text)
+    if (password === undefined) return
     const reply = await new UserService().resetPassword(s.oldPassword.text.trim(), password)
-    if (!reply) return
-    if (reply.code !== 200) {
-      showServerError(reply)
-      return
-    }
-    await MessageDialog.show({
-      title: '修改成功',
-      message: '重置成功后需要重新登录',
-      negativeText: '取消',
-      positiveText: '重新登录',
-      // However the dialog closes, the old session is over on this device.
-      onComplete: () => {
+    // However the dialog closes, the old session is over on this device.
+    await finishWithLogin(
+      reply,
+      { title: '修改成功', message: '重置成功后需要重新登录', positiveText: '重新登录' },
+      () => {
         void UserCheck.endSession()
-        void MessageTool.context.navigator.pushAndRemoveAll(loginPageRoute())
       },
-    })
+    )
   }
 
   return (

@@ -4,11 +4,7 @@ import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { MessageDialog } from '../common/message_dialog'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { showServerError, showTopToast } from './account_actions'
 import { AccountDivider, AccountPage } from './account_layout'
-import { loginPageRoute } from './login_page'
 import {
   Form,
   FormKey,
@@ -16,6 +12,7 @@ import {
   SubmitBtnWidget,
   TextEditingController,
 } from './login_public_widget'
+import { confirmedPassword, finishWithLogin } from './password_steps'
 
 export interface SetForgetPasswordPageProps {
   /** The mobile number and SMS code of the first step, both trimmed. */
@@ -32,23 +29,13 @@ export function SetForgetPasswordPage({ phone, code }: SetForgetPasswordPageProp
   }))
 
   const submit = async () => {
-    const password = s.password.text.trim()
-    if (password !== s.confirm.text.trim()) {
-      showTopToast('两次密码不一致')
-      return
-    }
+    const password = confirmedPassword(s.password.text, s.confirm.text)
+    if (password === undefined) return
     const reply = await new UserService().retrievePassword(phone, code, password)
-    if (!reply) return
-    if (reply.code !== 200) {
-      showServerError(reply)
-      return
-    }
-    await MessageDialog.show({
+    await finishWithLogin(reply, {
       title: '找回密码成功',
       message: '恭喜您找回密码，请去登录吧',
-      negativeText: '取消',
       positiveText: '去登录',
-      onComplete: () => void MessageTool.context.navigator.pushAndRemoveAll(loginPageRoute()),
     })
   }
 

@@ -7,12 +7,8 @@ import { uploadFile } from '../../service/service_config'
 import { UserService } from '../../service/user_service'
 import { AddImagesWidget } from '../../widget/add_images_widget'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { MessageDialog } from '../common/message_dialog'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { showServerError, showTopToast } from './account_actions'
 import { AccountDivider, AccountPage } from './account_layout'
 import { AvatarUpload } from './avatar_upload'
-import { loginPageRoute } from './login_page'
 import {
   Form,
   FormKey,
@@ -21,6 +17,7 @@ import {
   TextEditingController,
   TextInputWidget,
 } from './login_public_widget'
+import { confirmedPassword, finishWithLogin } from './password_steps'
 
 export interface SetPasswordPageProps {
   /** The mobile number and SMS code of the first step, both trimmed. */
@@ -52,24 +49,14 @@ export function SetPasswordPage({ phone, code }: SetPasswordPageProps) {
 
   const submit = async () => {
     unfocus()
-    const password = s.password.text.trim()
-    if (password !== s.confirm.text.trim()) {
-      showTopToast('两次密码不一致')
-      return
-    }
+    const password = confirmedPassword(s.password.text, s.confirm.text)
+    if (password === undefined) return
     const img = await s.avatar.currentUrl()
     const reply = await new UserService().register(phone, code, password, s.nickname.text.trim(), img)
-    if (!reply) return
-    if (reply.code !== 200) {
-      showServerError(reply)
-      return
-    }
-    await MessageDialog.show({
+    await finishWithLogin(reply, {
       title: '注册成功',
       message: '恭喜您注册成功，请去登录吧',
-      negativeText: '取消',
       positiveText: '去登录',
-      onComplete: () => void MessageTool.context.navigator.pushAndRemoveAll(loginPageRoute()),
     })
   }
 
