@@ -3,16 +3,9 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { sendVerificationCode } from './account_actions'
-import { AccountDivider, AccountPage } from './account_layout'
-import {
-  Form,
-  FormKey,
-  PhoneNumberInputWidget,
-  SubmitBtnWidget,
-  TextEditingController,
-  ValidatorInputWidget,
-} from './login_public_widget'
+import { AccountPage } from './account_layout'
+import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
+import { PhoneCodeFields } from './phone_code_fields'
 import { setForgetPasswordPageRoute } from './set_forget_password_page'
 
 /** The first step of password recovery: the number and an SMS code, checked by the server in step two. */
@@ -31,16 +24,13 @@ export function ForgetPasswordPage() {
 
   return (
     <AccountPage testId="forget-password-page">
-      <Form formKey={s.formKey}>
-        <PhoneNumberInputWidget controller={s.phone} errorText="请输入手机号" />
-        <AccountDivider />
-        <ValidatorInputWidget
-          controller={s.code}
-          errorText="请输入验证码"
-          sendAction={() => sendVerificationCode(s.phone.text, '请输入正确的手机号')}
-        />
-        <AccountDivider />
-      </Form>
+      <PhoneCodeFields
+        formKey={s.formKey}
+        phone={s.phone}
+        code={s.code}
+        phoneError="请输入手机号"
+        emptyPhoneText="请输入正确的手机号"
+      />
       <div className="zv-account-submit">
         <SubmitBtnWidget formKey={s.formKey} action={submit} label="找回密码" />
       </div>

@@ -3,16 +3,10 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
-import { completeSignIn, sendVerificationCode, showServerError, tokenOf } from './account_actions'
-import { AccountDivider, AccountPage } from './account_layout'
-import {
-  Form,
-  FormKey,
-  PhoneNumberInputWidget,
-  SubmitBtnWidget,
-  TextEditingController,
-  ValidatorInputWidget,
-} from './login_public_widget'
+import { completeSignIn, showServerError, tokenOf } from './account_actions'
+import { AccountPage } from './account_layout'
+import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
+import { PhoneCodeFields } from './phone_code_fields'
 
 /** Sign-in with a mobile number and an SMS code. */
 export function LoginPhonePage() {
@@ -35,16 +29,7 @@ export function LoginPhonePage() {
 
   return (
     <AccountPage testId="login-phone-page">
-      <Form formKey={s.formKey}>
-        <PhoneNumberInputWidget controller={s.phone} errorText="请输入手机号" />
-        <AccountDivider />
-        <ValidatorInputWidget
-          controller={s.code}
-          errorText="请输入验证码"
-          sendAction={() => sendVerificationCode(s.phone.text)}
-        />
-        <AccountDivider />
-      </Form>
+      <PhoneCodeFields formKey={s.formKey} phone={s.phone} code={s.code} phoneError="请输入手机号" />
       <div className="zv-account-submit">
         <SubmitBtnWidget formKey={s.formKey} action={signIn} label="登  录" />
       </div>

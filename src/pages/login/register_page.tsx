@@ -7,16 +7,9 @@ import { toast } from '../../platform/overlay/overlay'
 import { webSiteUrl } from '../../utils/web_site_url'
 import { customWebviewRoute } from '../custom_webview'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { sendVerificationCode } from './account_actions'
-import { AccountDivider, AccountPage } from './account_layout'
-import {
-  Form,
-  FormKey,
-  PhoneNumberInputWidget,
-  SubmitBtnWidget,
-  TextEditingController,
-  ValidatorInputWidget,
-} from './login_public_widget'
+import { AccountPage } from './account_layout'
+import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
+import { PhoneCodeFields } from './phone_code_fields'
 import { setPasswordPageRoute } from './set_password_page'
 
 /** The first step of registration: number, SMS code and consent to the agreements. */
@@ -38,16 +31,7 @@ export function RegisterPage() {
 
   return (
     <AccountPage testId="register-page">
-      <Form formKey={s.formKey}>
-        <PhoneNumberInputWidget controller={s.phone} errorText="请输入正确的手机号" />
-        <AccountDivider />
-        <ValidatorInputWidget
-          controller={s.code}
-          errorText="请输入验证码"
-          sendAction={() => sendVerificationCode(s.phone.text)}
-        />
-        <AccountDivider />
-      </Form>
+      <PhoneCodeFields formKey={s.formKey} phone={s.phone} code={s.code} phoneError="请输入正确的手机号" />
       <div className="zv-account-submit">
         <SubmitBtnWidget formKey={s.formKey} action={submit} label="同意协议并注册" />
       </div>
