@@ -16,6 +16,7 @@ import { placeOf } from './location_input_widget'
 import { regionOptions, regionPath } from './region_data'
 
 const confirm = () => act(async () => fireEvent.click(screen.getByText('确定')))
+const settleWheels = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)))
 
 describe('date texts', () => {
   it.each([
@@ -152,8 +153,11 @@ describe('LocationInputWidget', () => {
     expect(ask).not.toHaveBeenCalled()
     act(() => fireEvent.click(screen.getByRole('button', { name: '地点：' })))
     await screen.findByText('确定')
+    // The wheels fill the levels below the opened one and report that after a timer tick; a user's tap
+    // always comes later than that.
+    await settleWheels()
     await confirm()
-    expect(onChange).toHaveBeenCalledWith('北京市', '110000', 0, 0)
+    expect(onChange).toHaveBeenCalledWith('北京市市辖区东城区', '110101', 0, 0)
   })
 
   it('shows a full position, reports its code and coordinates, and the next pick opens there', async () => {
