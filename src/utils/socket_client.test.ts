@@ -226,6 +226,35 @@ describe('connecting', () => {
     expect([r.sockets.attempts, r.client.connected]).toEqual([1, true])
   })
 
+  it('leaves an attempt alone when the same user is reported while it reads the user id', async () => {
+    let release = () => {}
+    const idRead = new Promise<void>((resolve) => (release = resolve))
+    let changed = () => {}
+    const r = rig({
+      session: {
+        token: async () => 'token-zhangwei',
+        userId: async () => {
+          await idRead
+          return '1001'
+        },
+        watch: (onChange) => {
+          changed = onChange
+          return () => undefined
+        },
+      },
+    })
+    const started = r.client.startClient()
+    const outcome = r.client.sendTxtMsg(1002, '刚登录')
+    await settle()
+    changed()
+    await settle()
+    release()
+    await started
+    await vi.advanceTimersByTimeAsync(1_100)
+    expect(await outcome).toBe(true)
+    expect(r.sockets.connections.map((c) => c.events.closed)).toEqual([false])
+  })
+
   it('signs in again when the user changes while connected', async () => {
     const r = rig()
     await r.client.startClient()

@@ -231,8 +231,9 @@ export class SocketClient {
         this.failQueued()
         return
       }
-      const senderId = await this.session.userId()
+      // Noted before the next wait, so a session check meanwhile sees this user and leaves the attempt alone.
       this.sessionToken = token
+      const senderId = await this.session.userId()
       let connection: TcpConnection
       try {
         connection = await this.sockets().connect(this.host, this.port)
