@@ -89,7 +89,7 @@ test.describe('accounts', () => {
     expect(user).toMatchObject({ nickname: '周明', password: 'secret123' })
     // The picked picture went up and became the avatar, not the default one.
     expect(String(user!.headImg)).toMatch(/\/oss\//)
-    expect(String(user!.headImg)).not.toContain('default_head_img')
+    expect(String(user!.headImg)).not.toContain('595f67c042c1b_610')
 
     await signInWithPassword(page, phone, 'secret123')
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('周明')

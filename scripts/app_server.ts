@@ -4,7 +4,6 @@ import type { Standin } from '../standin/server'
 
 /** The VITE_ settings that point a build at a running stand-in. */
 export function standinEnv(standin: Standin): Record<string, string> {
-  const api = new URL(standin.apiUrl)
   return {
     VITE_API_SERVER: standin.apiUrl,
     VITE_CHAT_HOST: standin.chatHost,
@@ -13,7 +12,6 @@ export function standinEnv(standin: Standin): Record<string, string> {
     VITE_CHAT_BRIDGE_URL: standin.bridgeUrl,
     VITE_OBJECT_STORE_BASE: standin.objectStoreBase,
     VITE_WEB_SITE_BASE: standin.webSiteBase,
-    VITE_DEFAULT_AVATAR_URL: `${api.origin}/oss/default_head_img.png`,
   }
 }
 

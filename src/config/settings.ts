@@ -17,6 +17,8 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+const objectStoreBase = withSlash(text('VITE_OBJECT_STORE_BASE', 'http://127.0.0.1:9002/oss/'))
+
 export const settings = {
   /** The API server with its scheme, e.g. "http://api.example.com:9002/". */
   apiServer: withSlash(text('VITE_API_SERVER', 'http://127.0.0.1:9002/')),
@@ -30,7 +32,7 @@ export const settings = {
   chatHttpBase: withSlash(text('VITE_CHAT_HTTP_BASE', 'http://127.0.0.1:9003/')),
   /** Browser builds only: the WebSocket bridge to the chat server. */
   chatBridgeUrl: text('VITE_CHAT_BRIDGE_URL', 'ws://127.0.0.1:8090/bridge'),
-  objectStoreBase: withSlash(text('VITE_OBJECT_STORE_BASE', 'http://127.0.0.1:9002/oss/')),
+  objectStoreBase,
   webSiteBase: withSlash(text('VITE_WEB_SITE_BASE', 'http://127.0.0.1:9002/web/')),
   wechatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
   wechatUniversalLink: withSlash(text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.zarvelo.example/link/')),
@@ -41,8 +43,8 @@ export const settings = {
   amapIosKey: text('VITE_AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef'),
   /** The code of the login page's hidden developer dialog. */
   developerCode: text('VITE_DEVELOPER_CODE', '888888'),
-  /** Sent at registration when no avatar was uploaded. */
-  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'http://127.0.0.1:9002/oss/default_head_img.png'),
+  /** Sent at registration when no avatar was uploaded; a picture of the object store by default. */
+  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', `${objectStoreBase}default/595f67c042c1b_610.jpeg`),
 } as const
 
 export type Settings = typeof settings

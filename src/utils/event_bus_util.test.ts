@@ -46,6 +46,23 @@ describe('EventBusUtil', () => {
     stop()
   })
 
+  it('a listener that fails keeps the event from no other listener', async () => {
+    const bus = EventBusUtil.instance()
+    const lines: string[] = []
+    LogUtil.setSink((l) => lines.push(l))
+    const seen: unknown[] = []
+    const stopFailing = bus.onEventBusReceive(() => {
+      throw new Error('page gone')
+    })
+    const stopOther = bus.onEventBusReceive((type, data) => seen.push([type, data]))
+    bus.onEventBusSend(4, true)
+    await flush()
+    expect(seen).toEqual([[4, true]])
+    expect(lines).toEqual(['###kwp => log =>   e  Error: page gone'])
+    stopFailing()
+    stopOther()
+  })
+
   it('sending with no listener does nothing', async () => {
     expect(() => EventBusUtil.instance().onEventBusSend(3, null)).not.toThrow()
     await flush()

@@ -1,3 +1,5 @@
+import { LogUtil } from './log_util'
+
 /** One app-wide event: its number (1 to 8) and a payload. */
 export class EventBusObj {
   constructor(
@@ -30,7 +32,14 @@ export class EventBusUtil {
   onEventBusSend(type: number, data: unknown): void {
     const event = new EventBusObj(type, data)
     queueMicrotask(() => {
-      for (const listener of [...this.listeners]) listener(event.type, event.data)
+      for (const listener of [...this.listeners]) {
+        // One failing page must not keep the event from the others.
+        try {
+          listener(event.type, event.data)
+        } catch (error) {
+          LogUtil.e(error)
+        }
+      }
     })
   }
 

@@ -50,6 +50,11 @@ const PALETTE: [number, number, number][] = [
 /** The pictures that seed rows refer to by name: "default_head_img.png", "avatar_N.png", "banner_N.png", "photo_N.png". */
 export function seedImages(state: StandinState): void {
   state.files.set('default_head_img.png', { bytes: png(100, 100, [200, 200, 205]), contentType: 'image/png' })
+  // The platform's default avatar, which registration sends when no picture was chosen.
+  state.files.set('default/595f67c042c1b_610.jpeg', {
+    bytes: png(100, 100, [200, 200, 205]),
+    contentType: 'image/png',
+  })
   PALETTE.forEach((colour, i) => {
     state.files.set(`avatar_${i + 1}.png`, { bytes: png(100, 100, colour), contentType: 'image/png' })
     state.files.set(`banner_${i + 1}.png`, { bytes: png(375, 150, colour), contentType: 'image/png' })

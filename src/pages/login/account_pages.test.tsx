@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 
+import { register as registerAccountRoutes } from '../../../standin/api/routes/account_routes'
 import { renderPage } from '../../../test/render_page'
 import { readProvider } from '../../base/providers'
 import { settings } from '../../config/settings'
@@ -45,6 +46,26 @@ describe('the code-sending action', () => {
     expect(sent('user/sendverificationcode')?.body).toBe('tel=13712345678')
     expect(live.standin.state.smsCodes.get('13712345678')).toMatch(/^\d{6}$/)
     expect(screen.getByTestId('send-code').textContent).toMatch(/^重新发送\(\d+\)$/)
+  })
+})
+
+describe('LoginPhonePage sign-in', () => {
+  // Each case answers the sign-in itself; the next test gets the stand-in's own answer again.
+  afterEach(() => registerAccountRoutes(live.standin.router))
+
+  it.each([
+    ['a success without a token', { code: 200, data: null }, '登录失败'],
+    ['a refusal', { code: 500, data: { errCode: 1002, errMsg: '验证码错误' } }, '验证码错误(errCode:1002)'],
+  ])('%s shows "%s", stores nothing and keeps the page', async (_name, answer, text) => {
+    live.standin.router.addPublic('user/loginverificationcode', () => answer)
+    const page = renderPage(<LoginPhonePage />)
+    fill('请输入手机号', ' 13800138001 ')
+    fill('请输入验证码', ' 135790 ')
+    await press('login-submit')
+    await screen.findByText(text)
+    expect(sent('user/loginverificationcode')?.body).toBe('tel=13800138001&code=135790')
+    expect(names(page)).toEqual(['TestPage'])
+    expect(await new StorageVariable().getToken()).toBe('')
   })
 })
 

@@ -58,6 +58,14 @@ describe('LoginPage developer mode', () => {
   })
 })
 
+describe('LoginPage', () => {
+  it('spaces the two characters of its button labels apart', () => {
+    renderPage(<LoginPage />, { name: 'LoginPage' })
+    const labels = screen.getAllByRole('button').map((b) => b.textContent)
+    expect(labels).toEqual(expect.arrayContaining(['登  录', '注  册']))
+  })
+})
+
 describe('LoginPage sign-in', () => {
   const fill = (placeholder: string, text: string) =>
     fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } })

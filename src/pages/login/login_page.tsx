@@ -89,7 +89,7 @@ export function LoginPage() {
           className="zv-account-register"
           onClick={() => void navigator().push(registerPageRoute())}
         >
-          注 册
+          {'注  册'}
         </button>
       </div>
       <div className="zv-account-links">

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
-import { completeSignIn, showServerError, tokenOf } from './account_actions'
+import { completeSignIn, showServerError, showTopToast, tokenOf } from './account_actions'
 import { AccountPage } from './account_layout'
 import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
 import { PhoneCodeFields } from './phone_code_fields'
@@ -21,7 +21,9 @@ export function LoginPhonePage() {
     if (!reply) return
     const token = tokenOf(reply)
     if (token === undefined) {
-      showServerError(reply)
+      // A success without a token carries no server message to show.
+      if (reply.code === 200) showTopToast('登录失败')
+      else showServerError(reply)
       return
     }
     await completeSignIn(token)
