@@ -4,6 +4,7 @@ import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { JobWantedModel } from '../../../src/service/model/job_wanted_model'
 import { ProjectInfoModel } from '../../../src/service/model/project_info_model'
 import { ProjectInfoRequestModel } from '../../../src/service/model/project_info_request_model'
+import { RecruitDetailsModel } from '../../../src/service/model/recruit_details_model'
 import { RecruitModel } from '../../../src/service/model/recruit_model'
 import { RecruitRequestModel } from '../../../src/service/model/recruit_request_model'
 import { ProjectInfoService } from '../../../src/service/project_info_service'
@@ -89,6 +90,8 @@ describe('stand-in: categories and listings', () => {
       1,
       new Date(2025, 6, 1, 9).getTime(),
     ])
+    // The contact text of the form comes back where the details record reads it.
+    expect(RecruitDetailsModel.fromMap(created).telephoneName).toBe('13800138001')
     expect(ids((await recruits().getSelf(1))?.data)).toContain(created.id)
     expect(ids((await recruits().getAll(new RecruitRequestModel({ sortType: 1 })))?.data)[0]).toBe(created.id)
   })

@@ -84,6 +84,10 @@ function release(ctx: RequestContext & { user: Row }, kind: NoticeKind): Envelop
     userId: ctx.user.id,
     companyId,
     resumeId: resumeId ?? null,
+    // A recruitment notice is published with "telephone" and listed with "telephoneName".
+    ...(kind === 'recruit'
+      ? { telephoneName: typeof body.telephone === 'string' ? body.telephone : '' }
+      : {}),
     name: typeof body.name === 'string' ? body.name : '',
     startTime: timeOf(body.startTime),
     endTime: timeOf(body.endTime),
