@@ -19,6 +19,7 @@ import {
   setRequestTimeoutForTests,
 } from './service_config'
 import { attachNavigationRoot, detachNavigationRoot, signIn } from './test_standin'
+import { UserService } from './user_service'
 
 interface Seen {
   method: string
@@ -334,6 +335,7 @@ describe('the redaction rule', () => {
     replies.push(
       await requestData('resume/update', { idCard: '330106199005120011', phoneNumber: '13800138001' }),
     )
+    replies.push(await new UserService().getVerificationCode('13800138001'))
     expect(replies[0]?.data).toBe('fresh-login-token-e91b')
     expect((replies[6]?.data as Record<string, unknown>).idCard).toBe('330106199005120011')
 

@@ -7,6 +7,7 @@ import { FollowService } from './follow_service'
 import { real } from './form_encoding'
 import type { BackgroundImageModel } from './model/background_image_model'
 import type { LabelModel } from './model/label_model'
+import { MASK } from './redaction'
 import { type ReplyMap, requestData, requestDataForm } from './service_config'
 
 const GET = { method: 'get' } as const
@@ -35,7 +36,8 @@ export class UserService {
 
   /** Asks the server to send an SMS verification code. */
   getVerificationCode(tel: string): Reply {
-    LogUtil.v(tel, 'UserService获取验证码')
+    // The number itself stays out of the console, like every phone number the request layer logs.
+    LogUtil.v(MASK, 'UserService获取验证码')
     return requestDataForm('user/sendverificationcode', { tel })
   }
 
