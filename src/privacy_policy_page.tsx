@@ -3,7 +3,7 @@ import './privacy_policy_page.css'
 import { type CSSProperties, useEffect, useState } from 'react'
 
 import { customWebviewRoute } from './pages/custom_webview'
-import { indexPageRoute } from './pages/index_page'
+import { indexPageRoute } from './pages/index_route'
 import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
 import type { RouteSpec } from './platform/navigator/navigator_state'

@@ -9,7 +9,7 @@ import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { SelfProvide } from '../provide/self_provide'
 import { standinForSuite } from '../service/test_standin'
 import { resetPushSetupForTests } from './index/index_push'
-import { indexPageRoute } from './index_page'
+import { indexPageRoute } from './index_route'
 
 const live = standinForSuite()
 

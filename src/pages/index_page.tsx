@@ -2,8 +2,6 @@ import { lazy, Suspense, useEffect, useLayoutEffect } from 'react'
 
 import { useNotifier } from '../base/change_notifier'
 import { readProvider } from '../base/providers'
-import type { RouteSpec } from '../platform/navigator/navigator_state'
-import { pageRoute } from '../platform/navigator/route'
 import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { LogUtil } from '../utils/log_util'
 import { BottomAppBarWidget } from './index/bottom_app_bar_widget'
@@ -56,9 +54,4 @@ export function IndexPage({ tabIndex = 0 }: IndexPageProps) {
       <BottomAppBarWidget />
     </div>
   )
-}
-
-/** A fresh tab shell for the stack, opened on a tab. */
-export function indexPageRoute(tabIndex = 0): RouteSpec {
-  return pageRoute('IndexPage', () => <IndexPage tabIndex={tabIndex} />)
 }

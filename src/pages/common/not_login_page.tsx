@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 
 import { u } from '../../platform/screen'
-import { loginPageRoute } from '../login/login_page'
+import { loginPageRoute } from '../login/login_route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** Shown in place of a list while nobody is signed in. */

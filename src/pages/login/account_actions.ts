@@ -5,7 +5,7 @@ import { replyFailureText, type ReplyMap } from '../../service/service_config'
 import { UserService } from '../../service/user_service'
 import { isMobileNumber } from '../../utils/mobile_number'
 import { StorageVariable } from '../../utils/storage_variable'
-import { indexPageRoute } from '../index_page'
+import { indexPageRoute } from '../index_route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** The long toast at the top with the server's message and code. */

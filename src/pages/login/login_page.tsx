@@ -1,7 +1,5 @@
 import { useState } from 'react'
 
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
-import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
@@ -110,9 +108,4 @@ export function LoginPage() {
       </div>
     </AccountPage>
   )
-}
-
-/** The password login page for the stack. */
-export function loginPageRoute(): RouteSpec {
-  return pageRoute('LoginPage', () => <LoginPage />)
 }

@@ -2,7 +2,7 @@ import type { ReplyMap } from '../../service/service_config'
 import { MessageDialog } from '../common/message_dialog'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { showServerError, showTopToast } from './account_actions'
-import { loginPageRoute } from './login_page'
+import { loginPageRoute } from './login_route'
 
 /** The new password typed twice, trimmed; nothing (after the toast) when the two differ. */
 export function confirmedPassword(password: string, confirm: string): string | undefined {
