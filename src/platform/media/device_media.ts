@@ -9,6 +9,16 @@ function nameOf(path: string | undefined, fallback: string): string {
   return last ? decodeURIComponent(last) : fallback
 }
 
+/**
+ * The picked file's name. Android content URIs often end in a bare number, so a name without an extension
+ * gets the format the picker reports; otherwise the number would pass for the extension.
+ */
+export function pickedName(uri: string | undefined, webPath: string | undefined, format: string): string {
+  const extension = format || 'jpg'
+  const name = nameOf(uri ?? webPath, `image.${extension}`)
+  return name.includes('.') ? name : `${name}.${extension}`
+}
+
 async function picked(
   webPath: string | undefined,
   uri: string | undefined,
@@ -16,7 +26,7 @@ async function picked(
 ): Promise<PickedImage> {
   if (!webPath) throw new MediaError('NO_FILE', 'the picker gave no file')
   const bytes = new Uint8Array(await (await fetch(webPath)).arrayBuffer())
-  return { name: nameOf(uri ?? webPath, `image.${format || 'jpg'}`), bytes }
+  return { name: pickedName(uri, webPath, format), bytes }
 }
 
 function isCancel(error: unknown): boolean {
