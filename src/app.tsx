@@ -9,8 +9,8 @@ import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
 import { indexPageRoute } from './pages/index_route'
 import { loginPageRoute } from './pages/login/login_route'
-import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
+import { AppNavigator } from './platform/navigator/app_navigator'
 import type { EntryHandle } from './platform/navigator/navigator_state'
 import { NavigatorState } from './platform/navigator/navigator_state'
 import { NavigatorView } from './platform/navigator/navigator_view'
@@ -51,7 +51,7 @@ function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
 
   const _jumpPage = useCallback(() => {
     _cancelTimer()
-    const navigator = MessageTool.context.navigator
+    const navigator = AppNavigator.context.navigator
     // Leaves once, and only from the top: a test harness may lie above it.
     if (left.current || navigator.topPage?.id !== handle.id) return
     left.current = true
@@ -142,7 +142,7 @@ function createNavigationRoot(): NavigatorState {
     )
   }
   navigator.onExit = () => backButton().exitApp()
-  MessageTool.navigatorKey.attach({ navigator, read: (type) => providers.read(type) })
+  AppNavigator.navigatorKey.attach({ navigator, read: (type) => providers.read(type) })
   bindOverlay(navigator)
   ControllerRegistry.put(new GlobalController())
   setExpiredLoginRoute(loginPageRoute)

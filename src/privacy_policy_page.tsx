@@ -4,8 +4,8 @@ import { type CSSProperties, useEffect, useState } from 'react'
 
 import { customWebviewRoute } from './pages/custom_webview'
 import { indexPageRoute } from './pages/index_route'
-import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
 import { backButton } from './platform/back_button/back_button'
+import { AppNavigator } from './platform/navigator/app_navigator'
 import type { RouteSpec } from './platform/navigator/navigator_state'
 import { pageRoute } from './platform/navigator/route'
 import { showModal } from './platform/overlay/overlay'
@@ -51,7 +51,9 @@ export function PrivacyView({ text, keywords, keywordStyle, onTapKeyword }: Priv
 }
 
 function openAgreement(): void {
-  void MessageTool.context.navigator.push(customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'))
+  void AppNavigator.context.navigator.push(
+    customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'),
+  )
 }
 
 /** Shows the summary dialog; completes with whether the user agreed. */
@@ -117,7 +119,7 @@ export function PrivacyPolicyPage() {
         if (!live || agreed === undefined) return
         if (agreed) {
           void StorageVariable.instance.setAgreePolicy()
-          void MessageTool.context.navigator.pushAndRemoveAll(indexPageRoute(0))
+          void AppNavigator.context.navigator.pushAndRemoveAll(indexPageRoute(0))
         } else if (platformOs() === 'android') {
           backButton().exitApp()
         } else {

@@ -1,6 +1,6 @@
 import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
-import { MessageTool } from './pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from './platform/navigator/app_navigator'
 
 declare global {
   interface Window {
@@ -26,12 +26,12 @@ export function installTestHooks(): void {
     read(holder, field) {
       const type = find(holder)
       if (!type) return undefined
-      return (MessageTool.context.read(type) as unknown as Record<string, unknown>)[field]
+      return (AppNavigator.context.read(type) as unknown as Record<string, unknown>)[field]
     },
     set(holder, field, value) {
       const type = find(holder)
       if (!type) return
-      const target = MessageTool.context.read(type)
+      const target = AppNavigator.context.read(type)
       ;(target as unknown as Record<string, unknown>)[field] = value
       target.notifyListeners()
     },
@@ -39,7 +39,7 @@ export function installTestHooks(): void {
       const type = find(holder)
       return type ? currentProviders().isCreated(type) : false
     },
-    pages: () => MessageTool.context.navigator.entries.map((e) => e.name),
-    back: () => MessageTool.context.navigator.handleBack(),
+    pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
+    back: () => AppNavigator.context.navigator.handleBack(),
   }
 }

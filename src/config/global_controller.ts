@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../base/change_notifier'
-import { IndustryInfoEntity } from '../pages/class/industry_info_entity'
+import { IndustryInfoEntity } from '../service/model/industry_info_entity'
 import { UserService } from '../service/user_service'
 
 /** The app-wide cache of the industry tree, registered by the navigation root. */

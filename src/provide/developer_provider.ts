@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../base/change_notifier'
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import type { DebugLogBean } from './debug_log_bean'
@@ -12,7 +12,7 @@ export class DeveloperProvider extends ChangeNotifier {
 
   /** The developer-log holder that the application root provides. Fails before the root exists. */
   static read(): DeveloperProvider {
-    return MessageTool.context.read(DeveloperProvider)
+    return AppNavigator.context.read(DeveloperProvider)
   }
 
   /** Changes, persists and announces the flag, only when it differs. */

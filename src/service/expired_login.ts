@@ -1,4 +1,4 @@
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import type { RouteSpec } from '../platform/navigator/navigator_state'
 
 /** The name of the password login page on the stack. */
@@ -18,7 +18,7 @@ export function setExpiredLoginRoute(factory: RouteFactory | undefined): void {
  * so several expired replies arriving together open it once.
  */
 export function pushExpiredLoginPage(): void {
-  const navigator = MessageTool.navigatorKey.currentState
+  const navigator = AppNavigator.navigatorKey.currentState
   if (!navigator || !registered) return
   if (navigator.topPage?.name === LOGIN_PAGE_NAME) return
   void navigator.push({ ...registered(), name: LOGIN_PAGE_NAME })

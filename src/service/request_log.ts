@@ -1,4 +1,4 @@
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import { DebugLogBean } from '../provide/debug_log_bean'
 import { DeveloperProvider } from '../provide/developer_provider'
 import { LogUtil } from '../utils/log_util'
@@ -88,7 +88,7 @@ export function logEntryText(
 
 function addLogEntry(success: boolean, request: SentRequest, status: number, replyText: string): void {
   // Before the navigation root exists (start-up, tests) there is no developer log to write to.
-  if (!MessageTool.navigatorKey.currentContext) return
+  if (!AppNavigator.navigatorKey.currentContext) return
   const time = localTimeText()
   try {
     void DeveloperProvider.read().callAddOneLogBean(

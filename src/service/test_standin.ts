@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 
 import { type Standin, startStandin } from '../../standin/server'
 import { readProvider } from '../base/providers'
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import { NavigatorState } from '../platform/navigator/navigator_state'
 import { StorageVariable } from '../utils/storage_variable'
 import { setApiBaseForTests } from './service_config'
@@ -23,13 +23,13 @@ export async function signIn(token = 'token-zhangwei'): Promise<void> {
 export function attachNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   void navigator.push({ name: 'IndexPage', build: () => null })
-  MessageTool.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
+  AppNavigator.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
   return navigator
 }
 
 /** Tests only: removes the navigation root again. */
 export function detachNavigationRoot(): void {
-  MessageTool.navigatorKey.attach(undefined)
+  AppNavigator.navigatorKey.attach(undefined)
 }
 
 /** Tests only: waits until the test holds (background requests). */

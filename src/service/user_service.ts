@@ -1,5 +1,5 @@
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
 import { deviceInfo } from '../platform/device/device_info'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import { push } from '../platform/push/push'
 import { type FollowRecord, UserFollowProvider } from '../provide/user_follow_provider'
 import { LogUtil } from '../utils/log_util'
@@ -285,7 +285,7 @@ export class UserService {
     const reply = await new FollowService().getFollow(0, 0)
     if (!reply || reply.code !== 200 || reply.data === null || reply.data === undefined) return false
     if (!Array.isArray(reply.data)) return false
-    const context = MessageTool.navigatorKey.currentContext
+    const context = AppNavigator.navigatorKey.currentContext
     if (!context) return false
     context.read(UserFollowProvider).setFollowList(reply.data as FollowRecord[])
     return true

@@ -2,8 +2,8 @@ import { readProvider } from '../base/providers'
 import { MessageDialog } from '../pages/common/message_dialog'
 import { indexPageRoute } from '../pages/index_route'
 import { loginPageRoute } from '../pages/login/login_route'
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
 import { realNamePageRoute } from '../pages/self/real_name_page'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 import type { AppContext } from '../platform/navigator/navigator_key'
 import { toast } from '../platform/overlay/overlay'
 import { permissions } from '../platform/permissions/permissions'
@@ -32,7 +32,7 @@ export class UserCheck {
       negativeText: '取消',
       positiveText: '去登录',
     })
-    if (toLogin) void MessageTool.context.navigator.push(loginPageRoute())
+    if (toLogin) void AppNavigator.context.navigator.push(loginPageRoute())
     return false
   }
 
@@ -45,7 +45,7 @@ export class UserCheck {
       negativeText: '取消',
       positiveText: '去认证',
     })
-    if (toVerify) void MessageTool.context.navigator.push(realNamePageRoute())
+    if (toVerify) void AppNavigator.context.navigator.push(realNamePageRoute())
     return false
   }
 
@@ -66,7 +66,7 @@ export class UserCheck {
   /** Signs out and makes a fresh tab shell on the home tab the only page. */
   static async logout(_context?: AppContext): Promise<void> {
     await UserCheck.endSession()
-    void MessageTool.context.navigator.pushAndRemoveAll(indexPageRoute(0))
+    void AppNavigator.context.navigator.pushAndRemoveAll(indexPageRoute(0))
   }
 
   /**

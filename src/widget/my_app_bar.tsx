@@ -3,7 +3,7 @@ import './widget.css'
 import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
-import { MessageTool } from '../pages/news/message_show_area/message_box/message_box_control'
+import { AppNavigator } from '../platform/navigator/app_navigator'
 
 export interface MyAppBarProps {
   title: ReactNode
@@ -20,7 +20,7 @@ export function MyAppBar({ title, actions, onBack }: MyAppBarProps) {
       className="zv-app-bar"
       data-testid="my-app-bar"
       right={actions}
-      onBack={() => (onBack ? onBack() : MessageTool.context.navigator.pop())}
+      onBack={() => (onBack ? onBack() : AppNavigator.context.navigator.pop())}
     >
       {title}
     </NavBar>

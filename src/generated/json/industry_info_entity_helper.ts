@@ -3,7 +3,7 @@ import {
   IndustryInfoDataChild,
   IndustryInfoDataChildChild,
   type IndustryInfoEntity,
-} from '../../pages/class/industry_info_entity'
+} from '../../service/model/industry_info_entity'
 
 type JsonMap = Record<string, unknown>
 

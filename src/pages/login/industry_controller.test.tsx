@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
 import { GlobalController } from '../../config/global_controller'
+import type { IndustryInfoEntity } from '../../service/model/industry_info_entity'
 import { standinForSuite, until } from '../../service/test_standin'
-import type { IndustryInfoEntity } from '../class/industry_info_entity'
 import { IndustryController } from './industry_controller'
 
 const live = standinForSuite('token-zhangwei')

@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../base/change_notifier'
 import { toast } from '../../platform/overlay/overlay'
-import { readInt } from '../../service/model/json_read'
-import { replyFailureText } from '../../service/service_config'
-import { UserService } from '../../service/user_service'
-import { LogUtil } from '../../utils/log_util'
 import type {
   IndustryInfoData,
   IndustryInfoDataChild,
   IndustryInfoEntity,
-} from '../class/industry_info_entity'
+} from '../../service/model/industry_info_entity'
+import { readInt } from '../../service/model/json_read'
+import { replyFailureText } from '../../service/service_config'
+import { UserService } from '../../service/user_service'
+import { LogUtil } from '../../utils/log_util'
 
 /** The label colours of a chip. */
 export interface InfoColors {

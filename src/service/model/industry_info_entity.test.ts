@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { JsonConvert } from '../../generated/json/base/json_convert_content'
-import { IMModelEntity } from '../../service/model/i_m_model_entity'
+import { IMModelEntity } from './i_m_model_entity'
 import {
   IndustryInfoData,
   IndustryInfoDataChild,
