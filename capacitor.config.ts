@@ -3,13 +3,23 @@ import type { CapacitorConfig } from '@capacitor/cli'
 // Native builds read the same VITE_ settings as the web build, with the same defaults.
 const env = process.env
 
+// The addresses the app loads from; any plain-HTTP one needs cleartext traffic (and, on Android, mixed
+// content, since the web view itself is served over https). A deployment that is https throughout gets
+// neither, so the web view refuses plain traffic as the platforms intend.
+const addresses = [
+  env.VITE_API_SERVER ?? 'http://127.0.0.1:9002/',
+  env.VITE_CHAT_HTTP_BASE ?? 'http://127.0.0.1:9003/',
+  env.VITE_OBJECT_STORE_BASE ?? 'http://127.0.0.1:9002/oss/',
+  env.VITE_WEB_SITE_BASE ?? 'http://127.0.0.1:9002/web/',
+]
+const plainHttp = addresses.some((address) => address.trim().toLowerCase().startsWith('http:'))
+
 const config: CapacitorConfig = {
   appId: 'com.zarvelo.app',
   appName: '栗蓝',
   webDir: 'dist',
-  // The API's default address is plain HTTP; a deployment that sets an https:// address needs neither.
-  server: { cleartext: true },
-  android: { allowMixedContent: true },
+  server: { cleartext: plainHttp },
+  android: { allowMixedContent: plainHttp },
   plugins: {
     JPush: {
       appKey: env.VITE_JPUSH_APP_KEY ?? '0123456789abcdef01234567',
