@@ -7,6 +7,7 @@ import type { Root } from 'react-dom/client'
 import { onTestFinished, vi } from 'vitest'
 
 import { currentProviders } from '../src/base/providers'
+import { installPageRoutes } from '../src/composition/app_routes_install'
 import { MessageTool } from '../src/pages/news/message_show_area/message_box/message_box_control'
 import { NavigatorState } from '../src/platform/navigator/navigator_state'
 import { NavigatorView } from '../src/platform/navigator/navigator_view'
@@ -35,6 +36,7 @@ export function renderPage(
   options: { name?: string } = {},
 ): RenderedPage {
   installRenderShim()
+  installPageRoutes()
   const providers = currentProviders()
   providers.provide(DeveloperProvider, new DeveloperProvider())
   const navigator = new NavigatorState()

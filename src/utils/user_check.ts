@@ -1,9 +1,6 @@
 import { readProvider } from '../base/providers'
-import { MessageDialog } from '../pages/common/message_dialog'
-import { indexPageRoute } from '../pages/index_route'
-import { loginPageRoute } from '../pages/login/login_route'
-import { realNamePageRoute } from '../pages/self/real_name_page'
 import { AppNavigator } from '../platform/navigator/app_navigator'
+import { appRoute, type AppRoutes } from '../platform/navigator/app_routes'
 import type { AppContext } from '../platform/navigator/navigator_key'
 import { toast } from '../platform/overlay/overlay'
 import { permissions } from '../platform/permissions/permissions'
@@ -13,6 +10,15 @@ import { SelfProvide } from '../provide/self_provide'
 import { LogUtil } from './log_util'
 import { SocketClient } from './socket_client'
 import { StorageVariable } from './storage_variable'
+
+function confirm(request: Parameters<AppRoutes['confirm']>[0]): Promise<boolean> {
+  return appRoute('confirm')?.(request) ?? Promise.resolve(false)
+}
+
+function open(page: 'login' | 'realName'): void {
+  const route = appRoute(page)
+  if (route) void AppNavigator.context.navigator.push(route())
+}
 
 /** The pages' gates: the login guard, the real-name guard, logout and the photo-library check. */
 export class UserCheck {
@@ -26,26 +32,26 @@ export class UserCheck {
   ): Promise<boolean> {
     const text = typeof contextOrMessage === 'string' ? contextOrMessage : (message ?? '')
     if (readProvider(SelfProvide).loginState !== 2) return true
-    const toLogin = await MessageDialog.show({
+    const toLogin = await confirm({
       title: '您还没有登录',
       message: text,
       negativeText: '取消',
       positiveText: '去登录',
     })
-    if (toLogin) void AppNavigator.context.navigator.push(loginPageRoute())
+    if (toLogin) open('login')
     return false
   }
 
   /** Completes with true when real-name verification has passed; otherwise offers the real-name page. */
   static async checkCertification(_context?: AppContext): Promise<boolean> {
     if (readProvider(SelfProvide).realUserState === 2) return true
-    const toVerify = await MessageDialog.show({
+    const toVerify = await confirm({
       title: '请实名认证',
       message: '实名认证后才能发布哦~',
       negativeText: '取消',
       positiveText: '去认证',
     })
-    if (toVerify) void AppNavigator.context.navigator.push(realNamePageRoute())
+    if (toVerify) open('realName')
     return false
   }
 
@@ -66,7 +72,8 @@ export class UserCheck {
   /** Signs out and makes a fresh tab shell on the home tab the only page. */
   static async logout(_context?: AppContext): Promise<void> {
     await UserCheck.endSession()
-    void AppNavigator.context.navigator.pushAndRemoveAll(indexPageRoute(0))
+    const index = appRoute('index')
+    if (index) void AppNavigator.context.navigator.pushAndRemoveAll(index(0))
   }
 
   /**

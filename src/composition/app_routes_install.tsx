@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react'
+
+import { MessageDialog } from '../pages/common/message_dialog'
+import { indexPageRoute } from '../pages/index_route'
+import { loginPageRoute } from '../pages/login/login_route'
+import { installAppRoutes } from '../platform/navigator/app_routes'
+import { pageRoute } from '../platform/navigator/route'
+
+// Opened by a guard long after start-up: it stays out of the first page's code.
+const RealNamePage = lazy(() =>
+  import('../pages/self/real_name_page').then((m) => ({ default: m.RealNamePage })),
+)
+
+/** Gives the guards and the request layer the pages they open. */
+export function installPageRoutes(): void {
+  installAppRoutes({
+    login: loginPageRoute,
+    index: indexPageRoute,
+    realName: () =>
+      pageRoute('RealNamePage', () => (
+        <Suspense fallback={null}>
+          <RealNamePage />
+        </Suspense>
+      )),
+    confirm: (request) => MessageDialog.show(request),
+  })
+}
