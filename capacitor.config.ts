@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 // Native builds read the same VITE_ settings as the web build, with the same defaults.
 const env = process.env
@@ -26,7 +27,7 @@ const config: CapacitorConfig = {
       channel: env.VITE_JPUSH_CHANNEL ?? 'developer-default',
       isProduction: env.VITE_JPUSH_PRODUCTION === 'true',
     },
-    Keyboard: { resize: 'native' },
+    Keyboard: { resize: 'native' as KeyboardResize },
   },
 }
 

@@ -8,6 +8,7 @@ import { MyApp } from './app'
 import { installProviders } from './base/providers'
 import { installPageRoutes } from './composition/app_routes_install'
 import { init_providers } from './init_providers'
+import { appRootElement } from './platform/dom_host'
 import { installPlatform } from './platform/install_platform'
 import { installRenderShim } from './platform/overlay/render_shim'
 
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   installProviders(init_providers())
   installPageRoutes()
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks()
-  createRoot(document.getElementById('root')!).render(
+  createRoot(appRootElement()).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -1,5 +1,6 @@
 import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
+import { exposeGlobal } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
 
 declare global {
@@ -22,7 +23,7 @@ declare global {
 /** Hooks for end-to-end tests; installed by development and test builds only. */
 export function installTestHooks(): void {
   const find = (name: string) => providerEntries[name]
-  window.__zv = {
+  const hooks: NonNullable<Window['__zv']> = {
     read(holder, field) {
       const type = find(holder)
       if (!type) return undefined
@@ -42,4 +43,5 @@ export function installTestHooks(): void {
     pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
     back: () => AppNavigator.context.navigator.handleBack(),
   }
+  exposeGlobal('__zv', hooks)
 }

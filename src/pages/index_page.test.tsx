@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../test/render_page'
 import { readProvider } from '../base/providers'
@@ -31,6 +31,9 @@ class CountingPush extends BrowserPush {
     this.setups++
   }
 }
+
+// The shell is a lazy chunk: load it once up front, so the first case's wait is not spent compiling it.
+beforeAll(() => import('./index_page'))
 
 afterEach(() => setPush(new BrowserPush()))
 

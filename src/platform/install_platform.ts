@@ -4,6 +4,7 @@ import { BrowserClipboard, setClipboard } from './clipboard/clipboard'
 import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
+import { setKeyboard } from './keyboard/keyboard'
 import { setLocation } from './location/location'
 import { BrowserMedia, setMedia } from './media/media'
 import { BrowserPermissions, setPermissions } from './permissions/permissions'
@@ -30,7 +31,7 @@ export async function installPlatform(): Promise<void> {
     return
   }
   // Device-only implementations load on devices only, so the browser build never carries them.
-  const [prefs, secure, http, tcp, wechat, push, location, back, perms, mediaDevice, fs, clip, web] =
+  const [prefs, secure, http, tcp, wechat, push, location, back, perms, mediaDevice, fs, clip, web, keys] =
     await Promise.all([
       import('./preferences/capacitor_backend'),
       import('./secure_storage/secure_storage'),
@@ -45,6 +46,7 @@ export async function installPlatform(): Promise<void> {
       import('./files/device_files'),
       import('./clipboard/device_clipboard'),
       import('./web_page/device_web_page'),
+      import('./keyboard/device_keyboard'),
     ])
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
@@ -60,4 +62,5 @@ export async function installPlatform(): Promise<void> {
   setFiles(new fs.DeviceFiles())
   setClipboard(new clip.DeviceClipboard())
   setWebPage(new web.DeviceWebPage())
+  setKeyboard(new keys.DeviceKeyboard())
 }

@@ -16,3 +16,9 @@ export function uh(n: number): string {
 export function unitPixels(screenWidth: number): number {
   return screenWidth / DESIGN_WIDTH
 }
+
+/** The width in CSS pixels of the screen the app draws on (the phone frame on a desktop browser). */
+export function screenWidth(): number {
+  if (typeof document === 'undefined') return DESIGN_WIDTH / 2
+  return document.getElementById('root')?.clientWidth || window.innerWidth
+}

@@ -1,3 +1,4 @@
+import { hasDom } from '../platform/dom_host'
 import { LogUtil } from './log_util'
 
 /** Shows a short message to the user. */
@@ -5,7 +6,7 @@ export type ToastFn = (text: string) => void
 
 // The overlay draws into the page; hosts without one (Node tests, tools) only log the text.
 const overlayToast: ToastFn = (text) => {
-  if (typeof document === 'undefined') {
+  if (!hasDom()) {
     LogUtil.v(text, 'toast')
     return
   }

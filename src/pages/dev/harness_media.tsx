@@ -1,6 +1,6 @@
 import { useState } from 'react'
 
-import { u } from '../../platform/screen'
+import { screenWidth, u } from '../../platform/screen'
 import { LocationUtil } from '../../utils/location_util'
 import { webSiteUrl } from '../../utils/web_site_url'
 import { AddImagesWidget } from '../../widget/add_images_widget'
@@ -8,11 +8,6 @@ import { ShareDialog, ShareProduct } from '../common/share_dialog'
 import { customWebviewRoute } from '../custom_webview'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { HarnessButton, HarnessButtons, HarnessResult, HarnessSection } from './harness_section'
-
-// The grid is given the full design width, as every caller does.
-function screenWidth(): number {
-  return document.getElementById('root')?.clientWidth ?? window.innerWidth
-}
 
 /** The image grid, the share sheet, the in-app web page and the location service. */
 export function HarnessMedia() {

@@ -1,8 +1,10 @@
 import { useState } from 'react'
 
 import { settings } from '../../config/settings'
+import { keyboard } from '../../platform/keyboard/keyboard'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { screenWidth } from '../../platform/screen'
 import { uploadFile } from '../../service/service_config'
 import { UserService } from '../../service/user_service'
 import { AddImagesWidget } from '../../widget/add_images_widget'
@@ -25,15 +27,9 @@ export interface SetPasswordPageProps {
   code: string
 }
 
-/** The grid is as wide as the screen the app draws on. */
-function screenWidth(): number {
-  return document.getElementById('root')?.clientWidth || window.innerWidth
-}
-
 /** Closes the keyboard before a dialog or toast appears. */
 function unfocus(): void {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
+  keyboard().hide()
 }
 
 /** The second step of registration: avatar, password twice and nickname; sends the registration. */

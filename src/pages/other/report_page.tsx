@@ -3,7 +3,7 @@ import { useRef, useState } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
-import { u } from '../../platform/screen'
+import { screenWidth, u } from '../../platform/screen'
 import { imUploadFile } from '../../service/im_service/im_service_config'
 import { ReportRequestModel } from '../../service/model/report_request_model'
 import { OtherService } from '../../service/other_service'
@@ -54,7 +54,7 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
   }))
   const [reason, setReason] = useState<number>()
   const images = useRef<string[]>([])
-  const [width] = useState(() => document.getElementById('root')?.clientWidth || window.innerWidth)
+  const [width] = useState(screenWidth)
   const busy = useRef(false)
 
   const submit = async () => {

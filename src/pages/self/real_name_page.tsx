@@ -5,7 +5,7 @@ import { readProvider } from '../../base/providers'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
-import { u } from '../../platform/screen'
+import { screenWidth, u } from '../../platform/screen'
 import { SelfProvide } from '../../provide/self_provide'
 import { isJsonMap, readInt, readText } from '../../service/model/json_read'
 import { uploadFile } from '../../service/service_config'
@@ -88,10 +88,6 @@ async function uploadFirst(images: readonly ImageModel[]): Promise<string | unde
   if (!image) return undefined
   const reply = await uploadFile(image.filePath)
   return reply && reply.code === 200 && typeof reply.data === 'string' ? reply.data : undefined
-}
-
-function screenWidth(): number {
-  return document.getElementById('root')?.clientWidth || window.innerWidth
 }
 
 /** The registration form: name, certificate type and number, and the two certificate photos. */

@@ -29,7 +29,7 @@ export function RowLabel({ star, children }: RowLabelProps) {
 
 /** Moves the focus to the form's next field after this one, as the keyboard's "next" key does. */
 export function focusNextField(from: HTMLElement): void {
-  const scope = from.closest('form') ?? document.body
+  const scope = from.closest('form') ?? from.ownerDocument.body
   const fields = [...scope.querySelectorAll<HTMLElement>('input:not([readonly]), textarea:not([readonly])')]
   const next = fields[fields.indexOf(from) + 1]
   if (next) next.focus()
