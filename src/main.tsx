@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client'
 import { MyApp } from './app'
 import { installProviders } from './base/providers'
 import { installPageRoutes } from './composition/app_routes_install'
+import { installHolderWiring } from './composition/holder_wiring'
 import { init_providers } from './init_providers'
 import { appRootElement } from './platform/dom_host'
 import { installPlatform } from './platform/install_platform'
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   await installPlatform()
   installProviders(init_providers())
   installPageRoutes()
+  installHolderWiring()
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks()
   createRoot(appRootElement()).render(
     <StrictMode>

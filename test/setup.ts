@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 
 import { installProviders } from '../src/base/providers'
+import { installHolderWiring } from '../src/composition/holder_wiring'
 import { init_providers } from '../src/init_providers'
 import { installNodePlatform } from '../src/platform/install_node_platform'
 import { LogUtil } from '../src/utils/log_util'
@@ -12,6 +13,7 @@ let restoreSink: ReturnType<typeof LogUtil.setSink> | undefined
 beforeEach(() => {
   installNodePlatform()
   installProviders(init_providers())
+  installHolderWiring()
   StorageVariable.resetInstanceForTests()
   restoreSink = LogUtil.setSink(() => {})
 })

@@ -1,4 +1,3 @@
-import { readProvider } from '../base/providers'
 import { AppNavigator } from '../platform/navigator/app_navigator'
 import { appRoute, type AppRoutes } from '../platform/navigator/app_routes'
 import type { AppContext } from '../platform/navigator/navigator_key'
@@ -6,10 +5,10 @@ import { toast } from '../platform/overlay/overlay'
 import { permissions } from '../platform/permissions/permissions'
 import { platformOs } from '../platform/platform_os'
 import { push } from '../platform/push/push'
-import { SelfProvide } from '../provide/self_provide'
 import { LogUtil } from './log_util'
 import { SocketClient } from './socket_client'
 import { StorageVariable } from './storage_variable'
+import { userSession } from './user_session'
 
 function confirm(request: Parameters<AppRoutes['confirm']>[0]): Promise<boolean> {
   return appRoute('confirm')?.(request) ?? Promise.resolve(false)
@@ -31,7 +30,7 @@ export class UserCheck {
     message?: string,
   ): Promise<boolean> {
     const text = typeof contextOrMessage === 'string' ? contextOrMessage : (message ?? '')
-    if (readProvider(SelfProvide).loginState !== 2) return true
+    if (userSession().loginState() !== 2) return true
     const toLogin = await confirm({
       title: '您还没有登录',
       message: text,
@@ -44,7 +43,7 @@ export class UserCheck {
 
   /** Completes with true when real-name verification has passed; otherwise offers the real-name page. */
   static async checkCertification(_context?: AppContext): Promise<boolean> {
-    if (readProvider(SelfProvide).realUserState === 2) return true
+    if (userSession().realUserState() === 2) return true
     const toVerify = await confirm({
       title: '请实名认证',
       message: '实名认证后才能发布哦~',
@@ -66,7 +65,7 @@ export class UserCheck {
     push()
       .deleteAlias()
       .catch((error: unknown) => LogUtil.e(error))
-    readProvider(SelfProvide).setIsLogin()
+    userSession().markSignedOut()
   }
 
   /** Signs out and makes a fresh tab shell on the home tab the only page. */
