@@ -2,9 +2,9 @@ import './form.css'
 
 import { useRef, useState } from 'react'
 
-import { BaseStatefulState } from '../../../base/base_stateful_state'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { LogUtil } from '../../../utils/log_util'
+import { BaseStatefulState } from '../../../widget/base_stateful_state'
 import type { FormKey } from '../../../widget/form_key'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { LoadingDialog } from '../loading_dialog'
