@@ -10,6 +10,7 @@ import { settings } from './config/settings'
 import { indexPageRoute } from './pages/index_route'
 import { loginPageRoute } from './pages/login/login_route'
 import { backButton } from './platform/back_button/back_button'
+import { launchQuery, setDocumentTitle } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
 import type { EntryHandle } from './platform/navigator/navigator_state'
 import { NavigatorState } from './platform/navigator/navigator_state'
@@ -128,7 +129,7 @@ function createNavigationRoot(): NavigatorState {
   providers.provide(DeveloperProvider, new DeveloperProvider())
   const navigator = new NavigatorState()
   navigator.push(pageRoute('_SplashScreenWidget', (handle) => <_SplashScreenWidget handle={handle} />))
-  if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('harness')) {
+  if (import.meta.env.MODE !== 'production' && launchQuery().has('harness')) {
     // Development and test builds only: the branch, and with it the harness, is gone from product builds.
     const HarnessPage = lazy(() =>
       import('./pages/dev/harness_page').then((m) => ({ default: m.HarnessPage })),
@@ -162,7 +163,7 @@ export function MyApp() {
     void _initWeChat()
     void StorageVariable.instance.getIsAgreePolicy()
     void applyStatusBarStyle()
-    document.title = APP_TITLE
+    setDocumentTitle(APP_TITLE)
     return backButton().listen(() => navigator.handleBack())
   }, [navigator])
 
