@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client'
 
 import { MyApp } from './app'
 import { installProviders } from './base/providers'
+import { installChatClientWiring } from './composition/chat_client_wiring'
 import { init_providers } from './init_providers'
 import { installPlatform } from './platform/install_platform'
 import { installRenderShim } from './platform/overlay/render_shim'
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   installRenderShim()
   await installPlatform()
   installProviders(init_providers())
+  installChatClientWiring()
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

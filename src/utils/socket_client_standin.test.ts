@@ -67,7 +67,7 @@ const chatFrames = () => standin.chat.frames.filter((f) => f.code === '010')
 
 describe('two users chatting through the stand-in', () => {
   it('exchange every message kind; the receiver’s list, badge and history follow', async () => {
-    const resume = async () => ({ code: 200, data: { resume: 'resume/zhangwei.pdf' } })
+    const resume = async () => 'resume/zhangwei.pdf'
     const zhang = await open(ZHANG, LI.id, { extraResume: resume })
     const li = await open(LI, ZHANG.id)
 
