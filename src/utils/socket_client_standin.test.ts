@@ -131,6 +131,20 @@ describe('two users chatting through the stand-in', () => {
     )
   })
 
+  it.each([
+    ['the résumé fetch is refused', { fail500: ['resume/getmyresumeextra'] }],
+    ['the chat server cannot be reached', { chatRefuseUntil: Date.now() + 60_000 }],
+  ])('reports a résumé message as not sent, with a toast, when %s', async (_name, faults) => {
+    standin.setFaults(faults)
+    const li = chatClient(standin, LI.token, LI.id, { tunables: { sendTimeoutMs: 300 } })
+    clients.push(li)
+    await storeToken(LI.token)
+    await li.client.startClient()
+    expect(await li.client.sendExResumeMsg(2101, '李娜-作品集.pdf', ZHANG.id)).toBe(false)
+    expect(li.toasts).toEqual(['发送失败'])
+    expect(chatFrames()).toEqual([])
+  })
+
   it('marks a media message failed, with a toast and no frame, when the upload is refused', async () => {
     const zhang = await open(ZHANG, LI.id)
     standin.setFaults({ fail500: ['file/upload'] })
