@@ -2,14 +2,7 @@ import { settings } from '../config/settings'
 import type { UploadFile } from '../platform/http/http_transport'
 import { type TcpConnection, tcpSocket, type TcpSocketFactory } from '../platform/tcp_socket/tcp_socket'
 import { localPathOf } from '../service/im_service/im_service_config'
-import {
-  MessageImageModel,
-  MessageModel,
-  MessageState,
-  MessageTextModel,
-  MessageType,
-  MessageVideoModel,
-} from '../service/im_service/model/message_model'
+import type { MessageModel, MessageTextModel } from '../service/im_service/model/message_model'
 import { chatToast, type ToastFn } from './chat_toast'
 import { EventBusUtil } from './event_bus_util'
 import { encodeFrame } from './frame_codec'
@@ -24,6 +17,7 @@ import {
 } from './socket/connection_machine'
 import { type ExtraResumeSource, fetchExtraResume } from './socket/fetch_resume'
 import { readIncoming } from './socket/incoming_message'
+import { localImageRecord, localTextRecord, localVideoRecord } from './socket/local_records'
 import type { OpenChat } from './socket/open_chat'
 import { runSend, type SendFlowDeps } from './socket/send_flow'
 import { type MediaUpload, uploadMedia } from './socket/upload_media'
@@ -175,13 +169,7 @@ export class SocketClient {
    * Returns the record.
    */
   sendTextMessage(partnerId: number, text: string): MessageModel<MessageTextModel> {
-    const record = new MessageModel({
-      id: MessageModel.nextLocalId(),
-      receiverId: partnerId,
-      type: MessageType.text,
-      content: new MessageTextModel(text),
-      state: MessageState.sending,
-    })
+    const record = localTextRecord(partnerId, text)
     runSend(this.flow, { record, frame: () => textFrame(partnerId, text) })
     return record
   }
@@ -196,15 +184,8 @@ export class SocketClient {
    * answer is handled. The record ends sent or failed.
    */
   async sendUpImgMessage(partnerId: number, file: string | UploadFile): Promise<void> {
-    const record = new MessageModel({
-      id: MessageModel.nextLocalId(),
-      receiverId: partnerId,
-      type: MessageType.image,
-      content: new MessageImageModel(localPathOf(file)),
-      state: MessageState.sending,
-    })
     await runSend(this.flow, {
-      record,
+      record: localImageRecord(partnerId, localPathOf(file)),
       prepare: () => this.upload(file),
       frame: (url) => imageFrame(partnerId, url),
     }).offered
@@ -225,15 +206,8 @@ export class SocketClient {
    * answer is handled. The record takes the stored URL and ends sent (once written) or failed.
    */
   async sendVideoMessage(partnerId: number, file: string | UploadFile, duration: number): Promise<void> {
-    const record = new MessageModel({
-      id: MessageModel.nextLocalId(),
-      receiverId: partnerId,
-      type: MessageType.video,
-      content: new MessageVideoModel(localPathOf(file), duration),
-      state: MessageState.sending,
-    })
     await runSend(this.flow, {
-      record,
+      record: localVideoRecord(partnerId, localPathOf(file), duration),
       prepare: () => this.upload(file),
       adopt: (video, url) => (video.content.url = url),
       frame: (url) => videoFrame(partnerId, url, duration),
