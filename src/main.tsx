@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client'
 import { MyApp } from './app'
 import { installProviders } from './base/providers'
 import { installPageRoutes } from './composition/app_routes_install'
+import { installChatClientWiring } from './composition/chat_client_wiring'
 import { installHolderWiring } from './composition/holder_wiring'
 import { init_providers } from './init_providers'
 import { appRootElement } from './platform/dom_host'
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   installProviders(init_providers())
   installPageRoutes()
   installHolderWiring()
+  installChatClientWiring()
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks()
   createRoot(appRootElement()).render(
     <StrictMode>

@@ -32,8 +32,17 @@ class CountingPush extends BrowserPush {
   }
 }
 
-// The shell is a lazy chunk: load it once up front, so the first case's wait is not spent compiling it.
-beforeAll(() => import('./index_page'))
+// The tab pages load on demand; compiled once here, so the first test waits on the shell, not on the compiler.
+beforeAll(async () => {
+  await Promise.all([
+    import('./index_page'),
+    import('./class/class_page'),
+    import('./discover/zv_discover_page'),
+    import('./release/release_page'),
+    import('./news/news_page'),
+    import('./self/self_page'),
+  ])
+})
 
 afterEach(() => setPush(new BrowserPush()))
 

@@ -2,8 +2,8 @@ const DEFAULT_TAG = '###kwp => log => '
 
 export type LogSink = (line: string) => void
 
-// Console output only; tests swap the sink to read what was written.
-let sink: LogSink = (line) => console.log(line)
+// Console output only; tests swap the sink to read what was written, and no sink at all turns logging off.
+let sink: LogSink | null = (line) => console.log(line)
 
 function textOf(object: unknown): string {
   if (typeof object === 'string') return object
@@ -21,19 +21,28 @@ function textOf(object: unknown): string {
 
 /** Console logging of the whole app: one line, a tag (or the default prefix), a level mark, the text. */
 export class LogUtil {
-  static setSink(next: LogSink): LogSink {
+  /** Replaces where lines go (null: nowhere); returns the previous sink. */
+  static setSink(next: LogSink | null): LogSink | null {
     const previous = sink
     sink = next
     return previous
   }
 
+  /**
+   * Whether a line written now would go anywhere. Hot paths (every chat frame) check it before building
+   * a line's text, so a silent log costs nothing.
+   */
+  static get on(): boolean {
+    return sink !== null
+  }
+
   /** Writes a verbose line. An absent or empty tag gives the default prefix. */
   static v(object: unknown, tag?: string): void {
-    sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
+    if (sink) sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
   }
 
   /** Writes an error line with the default prefix. */
   static e(object: unknown): void {
-    sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
+    if (sink) sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
   }
 }

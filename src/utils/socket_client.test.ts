@@ -267,6 +267,59 @@ describe('connecting', () => {
   })
 })
 
+describe('the connection state machine', () => {
+  const moves = (lines: string[]) =>
+    lines.flatMap((l) => {
+      const m = /socket_im (\w+) -> (\w+) \(([\w-]+)/.exec(l)
+      return m ? [`${m[1]} -> ${m[2]} (${m[3]})`] : []
+    })
+
+  it('moves one logged transition at a time through connect, loss, reconnection and logout', async () => {
+    const lines: string[] = []
+    LogUtil.setSink((line) => lines.push(line))
+    const { client, sockets } = rig()
+    await client.startClient()
+    sockets.last.close()
+    await vi.advanceTimersByTimeAsync(3_000)
+    client.closeClient()
+    await client.startClient()
+    expect(moves(lines)).toEqual([
+      'idle -> connecting (start)',
+      'connecting -> connected (opened)',
+      'connected -> waiting (lost)',
+      'waiting -> connecting (start)',
+      'connecting -> connected (opened)',
+      'connected -> closed (close)',
+      'closed -> connecting (start)',
+      'connecting -> connected (opened)',
+    ])
+  })
+
+  it.each([
+    ['a refused attempt waits to retry', (r: Rig) => (r.sockets.refuse = true), 'waiting'],
+    ['a start without a user stays idle', (r: Rig) => (r.session.token = ''), 'idle'],
+  ])('%s', async (_name, arrange, state) => {
+    const r = rig()
+    arrange(r)
+    await r.client.startClient()
+    expect(r.client.status).toBe(state)
+  })
+
+  it('drops an attempt that logout overtook, and closes the connection it opened', async () => {
+    const { client, sockets } = rig()
+    let release = () => {}
+    sockets.hold = new Promise<void>((resolve) => (release = resolve))
+    const started = client.startClient()
+    await settle()
+    client.closeClient()
+    release()
+    await started
+    expect(client.status).toBe('closed')
+    expect(sockets.last.events.closed).toBe(true)
+    expect(sockets.last.frames).toEqual([])
+  })
+})
+
 describe('sending', () => {
   const texts = (c: FakeConnection) => c.bodies('010').map((b) => b.text)
 
@@ -345,6 +398,62 @@ describe('sending', () => {
     const outcome = client.sendTxtMsg(1002, '等待中')
     client.closeClient()
     expect(await outcome).toBe(false)
+  })
+})
+
+describe('sending the attachment résumé', () => {
+  const resumeRig = (extraResume: () => Promise<string | undefined>) =>
+    rig({ extraResume, mediaBase: 'http://media.test/' })
+
+  it('completes with true only once its frame was written and held, and carries the résumé', async () => {
+    const { client, sockets, toasts } = resumeRig(async () => '/resume/zhangwei.pdf')
+    await client.startClient()
+    let outcome: boolean | undefined
+    void client.sendExResumeMsg(12, '张伟的附件简历', 1002).then((sent) => (outcome = sent))
+    await settle()
+    expect(sockets.last.bodies('010')).toEqual([
+      expect.objectContaining({
+        type: 14,
+        id: 12,
+        name: '张伟的附件简历',
+        recevierId: 1002,
+        resumeUrl: 'http://media.test/resume/zhangwei.pdf',
+      }),
+    ])
+    expect(outcome).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1_100)
+    expect([outcome, toasts]).toEqual([true, []])
+  })
+
+  it.each([
+    ['the fetch fails', () => Promise.reject(new Error('网络错误'))],
+    ['no résumé is stored', async () => undefined],
+  ])('sends nothing, completes with false and toasts when %s', async (_name, source) => {
+    const { client, sockets, toasts } = resumeRig(source)
+    await client.startClient()
+    expect(await client.sendExResumeMsg(12, '简历', 1002)).toBe(false)
+    expect(toasts).toEqual(['发送失败'])
+    expect(sockets.last.bodies('010')).toEqual([])
+  })
+
+  it('completes with false and toasts when no connection comes in time', async () => {
+    const { client, sockets, toasts } = resumeRig(async () => 'resume/zhangwei.pdf')
+    sockets.refuse = true
+    await client.startClient()
+    const outcome = client.sendExResumeMsg(12, '简历', 1002)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(await outcome).toBe(false)
+    expect(toasts).toEqual(['发送失败'])
+  })
+
+  it('completes with false and toasts when its connection breaks right after the write', async () => {
+    const { client, sockets, toasts } = resumeRig(async () => 'resume/zhangwei.pdf')
+    await client.startClient()
+    const outcome = client.sendExResumeMsg(12, '简历', 1002)
+    await settle()
+    sockets.last.close()
+    expect(await outcome).toBe(false)
+    expect(toasts).toEqual(['发送失败'])
   })
 })
 

@@ -67,7 +67,7 @@ const chatFrames = () => standin.chat.frames.filter((f) => f.code === '010')
 
 describe('two users chatting through the stand-in', () => {
   it('exchange every message kind; the receiver’s list, badge and history follow', async () => {
-    const resume = async () => ({ code: 200, data: { resume: 'resume/zhangwei.pdf' } })
+    const resume = async () => 'resume/zhangwei.pdf'
     const zhang = await open(ZHANG, LI.id, { extraResume: resume })
     const li = await open(LI, ZHANG.id)
 
@@ -129,6 +129,20 @@ describe('two users chatting through the stand-in', () => {
     expect(to.received[0].content).toEqual(
       new MessageResumeModel(2101, '李娜-作品集.pdf', '', `${standin.apiUrl}oss/photo_3.png`, 0),
     )
+  })
+
+  it.each([
+    ['the résumé fetch is refused', { fail500: ['resume/getmyresumeextra'] }],
+    ['the chat server cannot be reached', { chatRefuseUntil: Date.now() + 60_000 }],
+  ])('reports a résumé message as not sent, with a toast, when %s', async (_name, faults) => {
+    standin.setFaults(faults)
+    const li = chatClient(standin, LI.token, LI.id, { tunables: { sendTimeoutMs: 300 } })
+    clients.push(li)
+    await storeToken(LI.token)
+    await li.client.startClient()
+    expect(await li.client.sendExResumeMsg(2101, '李娜-作品集.pdf', ZHANG.id)).toBe(false)
+    expect(li.toasts).toEqual(['发送失败'])
+    expect(chatFrames()).toEqual([])
   })
 
   it('marks a media message failed, with a toast and no frame, when the upload is refused', async () => {

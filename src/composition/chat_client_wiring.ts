@@ -1,0 +1,35 @@
+import { readProvider } from '../base/providers'
+import { MessageContentProvide } from '../provide/message/message_content_provide'
+import { SelfProvide } from '../provide/self_provide'
+import { type ChatSession, SocketClient, type SocketClientOptions } from '../utils/socket_client'
+import { StorageVariable } from '../utils/storage_variable'
+
+/** The signed-in user as the chat connection sees it: the stored token, the user holder's id. */
+export const appChatSession: ChatSession = {
+  async token() {
+    // A fresh store object: logout and login elsewhere in the app change the stored token.
+    return (await new StorageVariable().getToken()) ?? ''
+  },
+  async userId() {
+    const id = readProvider(SelfProvide).id
+    return id !== undefined ? String(id) : new StorageVariable().getUserId()
+  },
+  watch(onChange) {
+    const self = readProvider(SelfProvide)
+    self.addListener(onChange)
+    return () => self.removeListener(onChange)
+  },
+}
+
+/** The app's wiring of the chat client: who signs in, and which holder the open chat is. */
+export function chatClientOptions(): SocketClientOptions {
+  return {
+    session: appChatSession,
+    openChat: () => readProvider(MessageContentProvide),
+  }
+}
+
+/** Start-up: the app's chat client is made with the app's wiring. */
+export function installChatClientWiring(): void {
+  SocketClient.configure(chatClientOptions())
+}
