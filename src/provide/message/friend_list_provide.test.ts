@@ -124,7 +124,9 @@ describe('clearing a chat', () => {
   ])('tells the chat screen when it %s', async (_name, broken, cleared, text) => {
     if (broken) standin.setFaults({ fail500: ['msg/deleteChatRecord'] })
     const events: unknown[] = []
-    const stop = EventBusUtil.instance().onEventBusReceive((type, data) => type === 2 && events.push(data))
+    const stop = EventBusUtil.instance().onEventBusReceive((event) => {
+      if (event.type === 2) events.push(event.data)
+    })
     await holder().clearMsgsByFriendId(1002)
     await Promise.resolve()
     stop()
