@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { readProvider } from '../base/providers'
 import { setDeviceInfo } from '../platform/device/device_info'
 import { BrowserPush, setPush } from '../platform/push/push'
 import {
@@ -22,7 +21,7 @@ class RegisteredPush extends BrowserPush {
 }
 
 function counted(): { self: SelfProvide; told: () => number } {
-  const self = readProvider(SelfProvide)
+  const self = SelfProvide.read()
   let count = 0
   self.addListener(() => count++)
   return { self, told: () => count }
@@ -94,7 +93,7 @@ describe('SelfProvide.init', () => {
 
   it('a reply missing a value the screens rely on leaves the earlier user whole', async () => {
     await signIn('token-zhangwei')
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     await self.init()
     const user = live.standin.state.find('users', (u) => u.id === 1001)!
     user.nickname = '张伟伟'
@@ -105,7 +104,7 @@ describe('SelfProvide.init', () => {
 
   it('the next user replaces the last one entirely after a logout', async () => {
     await signIn('token-zhangwei')
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     await self.init()
     self.setIsLogin()
     expect(self).toMatchObject({ loginState: 2, id: undefined, nickname: '', companyId: undefined })
@@ -130,7 +129,7 @@ describe('SelfProvide setters', () => {
   })
 
   it('the moment count never goes below 0', () => {
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.decreaseTrendsNum()
     expect(self.trendsNum).toBe(0)
     self.increaseTrendsNum()

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/change_notifier'
+import { AppHolder } from '../base/app_holder'
 import { UserService } from '../service/user_service'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
@@ -31,7 +31,7 @@ const EMPTY_RECORD: SelfRecord = {
 }
 
 /** The signed-in user: login state, profile, counters and verification states. */
-export class SelfProvide extends ChangeNotifier {
+export class SelfProvide extends AppHolder {
   loginState: LoginState = 0
   id?: number
   headImg?: string

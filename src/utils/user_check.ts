@@ -1,4 +1,3 @@
-import { readProvider } from '../base/providers'
 import { MessageDialog } from '../pages/common/message_dialog'
 import { indexPageRoute } from '../pages/index_route'
 import { loginPageRoute } from '../pages/login/login_route'
@@ -25,7 +24,7 @@ export class UserCheck {
     message?: string,
   ): Promise<boolean> {
     const text = typeof contextOrMessage === 'string' ? contextOrMessage : (message ?? '')
-    if (readProvider(SelfProvide).loginState !== 2) return true
+    if (SelfProvide.read().loginState !== 2) return true
     const toLogin = await MessageDialog.show({
       title: '您还没有登录',
       message: text,
@@ -38,7 +37,7 @@ export class UserCheck {
 
   /** Completes with true when real-name verification has passed; otherwise offers the real-name page. */
   static async checkCertification(_context?: AppContext): Promise<boolean> {
-    if (readProvider(SelfProvide).realUserState === 2) return true
+    if (SelfProvide.read().realUserState === 2) return true
     const toVerify = await MessageDialog.show({
       title: '请实名认证',
       message: '实名认证后才能发布哦~',
@@ -60,7 +59,7 @@ export class UserCheck {
     push()
       .deleteAlias()
       .catch((error: unknown) => LogUtil.e(error))
-    readProvider(SelfProvide).setIsLogin()
+    SelfProvide.read().setIsLogin()
   }
 
   /** Signs out and makes a fresh tab shell on the home tab the only page. */
