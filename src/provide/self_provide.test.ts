@@ -114,6 +114,49 @@ describe('SelfProvide.init', () => {
   })
 })
 
+describe('a user load that answers after the login changed', () => {
+  const storage = () => new StorageVariable()
+  const slowLoad = async () => {
+    await signIn('token-zhangwei')
+    live.standin.setFaults({ delayMs: 150 })
+    const self = SelfProvide.read()
+    const loading = self.init()
+    // The user request is on its way once the token was read.
+    await until(() => self.loginState === 1)
+    return { self, loading }
+  }
+
+  it('brings back nobody after a logout, and stores no id', async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    await storage().setUserId(null)
+    self.setIsLogin()
+    await loading
+    expect(self).toMatchObject({ loginState: 2, id: undefined, nickname: '' })
+    expect(await storage().getUserId()).toBeFalsy()
+  })
+
+  it('is dropped when the stored token went before the holder heard of the logout', async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    await loading
+    expect([self.id, self.nickname]).toEqual([undefined, ''])
+    expect(await storage().getUserId()).toBeFalsy()
+  })
+
+  it("leaves the next user in place when the earlier user's load answers last", async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    self.setIsLogin()
+    live.standin.setFaults({ delayMs: 0 })
+    await signIn('token-lina')
+    await self.init()
+    await loading
+    expect(self).toMatchObject({ loginState: 1, id: 1002, nickname: '李娜' })
+    expect(await storage().getUserId()).toBe('1002')
+  })
+})
+
 describe('SelfProvide setters', () => {
   it.each([
     ['setRealNameState', (s: SelfProvide) => s.setRealNameState(2), 'realUserState', 2, 0],
