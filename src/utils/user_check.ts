@@ -1,3 +1,4 @@
+import { readProvider } from '../base/providers'
 import { MessageDialog } from '../pages/common/message_dialog'
 import { indexPageRoute } from '../pages/index_route'
 import { loginPageRoute } from '../pages/login/login_route'
@@ -24,7 +25,7 @@ export class UserCheck {
     message?: string,
   ): Promise<boolean> {
     const text = typeof contextOrMessage === 'string' ? contextOrMessage : (message ?? '')
-    if (SelfProvide.read().loginState !== 2) return true
+    if (readProvider(SelfProvide).loginState !== 2) return true
     const toLogin = await MessageDialog.show({
       title: '您还没有登录',
       message: text,
@@ -37,7 +38,7 @@ export class UserCheck {
 
   /** Completes with true when real-name verification has passed; otherwise offers the real-name page. */
   static async checkCertification(_context?: AppContext): Promise<boolean> {
-    if (SelfProvide.read().realUserState === 2) return true
+    if (readProvider(SelfProvide).realUserState === 2) return true
     const toVerify = await MessageDialog.show({
       title: '请实名认证',
       message: '实名认证后才能发布哦~',
@@ -59,7 +60,7 @@ export class UserCheck {
     push()
       .deleteAlias()
       .catch((error: unknown) => LogUtil.e(error))
-    SelfProvide.read().setIsLogin()
+    readProvider(SelfProvide).setIsLogin()
   }
 
   /** Signs out and makes a fresh tab shell on the home tab the only page. */
