@@ -1,13 +1,13 @@
-import type { MessageModel } from '../service/im_service/model/message_model'
-
-/** The app events by number, each with the payload it carries. Number 5 is not used. */
+/**
+ * The app events by number, each with the payload it carries. Number 5 is not used. Event 3 carries the
+ * chat message record, which lives above this layer: the record's own layer adds it to this map
+ * (service/im_service/model/message_event.ts).
+ */
 export interface AppEventMap {
   /** A friend's remark name was changed: the new name. */
   1: string
   /** The chat history with a friend was cleared (true) or the clearing failed (false). */
   2: boolean
-  /** A chat message arrived on the chat connection. */
-  3: MessageModel
   /** The block switch of the chat settings ran: true when the server accepted the block or unblock. */
   4: boolean
   /** Open the chat's tools panel (the text "data"). */
@@ -27,6 +27,7 @@ export type EventBusObj = {
 
 const isText = (data: unknown) => typeof data === 'string'
 const isFlag = (data: unknown) => typeof data === 'boolean'
+// Event 3's record is known here only by its id.
 const isMessage = (data: unknown) =>
   typeof data === 'object' && data !== null && typeof (data as { id?: unknown }).id === 'number'
 
