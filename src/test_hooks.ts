@@ -27,12 +27,12 @@ export function installTestHooks(): void {
     read(holder, field) {
       const type = find(holder)
       if (!type) return undefined
-      return (AppNavigator.context.read(type) as unknown as Record<string, unknown>)[field]
+      return (currentProviders().read(type) as unknown as Record<string, unknown>)[field]
     },
     set(holder, field, value) {
       const type = find(holder)
       if (!type) return
-      const target = AppNavigator.context.read(type)
+      const target = currentProviders().read(type)
       ;(target as unknown as Record<string, unknown>)[field] = value
       target.notifyListeners()
     },

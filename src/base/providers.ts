@@ -13,7 +13,7 @@ export function currentProviders(): ProviderRegistry {
   return registry
 }
 
-/** The app-wide holder of that class. */
+/** The app-wide holder of that class; holders themselves offer it as `Xxx.read()`, which code should use. */
 export function readProvider<T extends ChangeNotifier>(type: new () => T): T {
   return currentProviders().read(type)
 }

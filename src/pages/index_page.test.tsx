@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../test/render_page'
-import { readProvider } from '../base/providers'
 import { BrowserPush, setPush } from '../platform/push/push'
 import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { SelfProvide } from '../provide/self_provide'
@@ -48,18 +47,18 @@ afterEach(() => setPush(new BrowserPush()))
 
 describe('IndexPage', () => {
   it.each([0, 3])('IndexPage(%i) opens on its tab whatever was selected before', async (tabIndex) => {
-    readProvider(AppbarSwitchProvide).switchPage(4)
+    AppbarSwitchProvide.read().switchPage(4)
     const page = renderPage(null)
     act(() => void page.navigator.replace(indexPageRoute(tabIndex)))
     await waitFor(() => expect(screen.getByTestId(`tab-page-${tabIndex}`).style.display).toBe('flex'))
-    expect(readProvider(AppbarSwitchProvide).selectedIndex).toBe(tabIndex)
+    expect(AppbarSwitchProvide.read().selectedIndex).toBe(tabIndex)
     await loadsDone(1)
   })
 
   it('builds every tab page at once: the me tab finds no token and signs the user out', async () => {
     const page = renderPage(null)
     act(() => void page.navigator.replace(indexPageRoute(0)))
-    await waitFor(() => expect(readProvider(SelfProvide).loginState).toBe(2))
+    await waitFor(() => expect(SelfProvide.read().loginState).toBe(2))
     expect(await screen.findByTestId('not-login-page')).toBeTruthy()
     await loadsDone(1)
   })

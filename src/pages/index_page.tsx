@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect } from 'react'
 
 import { useNotifier } from '../base/change_notifier'
-import { readProvider } from '../base/providers'
 import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { LogUtil } from '../utils/log_util'
 import { BottomAppBarWidget } from './index/bottom_app_bar_widget'
@@ -26,7 +25,7 @@ export interface IndexPageProps {
 
 /** The five-tab shell; every tab page is built at once and kept while other tabs are shown. */
 export function IndexPage({ tabIndex = 0 }: IndexPageProps) {
-  const switcher = readProvider(AppbarSwitchProvide)
+  const switcher = AppbarSwitchProvide.read()
   const selected = useNotifier(switcher, (h) => h.selectedIndex)
   // The shell opens on its own tab, whatever was selected before; before the first paint.
   useLayoutEffect(() => switcher.switchPage(tabIndex), [switcher, tabIndex])

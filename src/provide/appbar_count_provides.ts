@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../base/change_notifier'
+import { AppHolder } from '../base/app_holder'
 import { push } from '../platform/push/push'
 
 /** A tab badge: -1 no badge, 0 a dot, more than 0 a number. */
-abstract class AppbarCountProvide extends ChangeNotifier {
+abstract class AppbarCountProvide extends AppHolder {
   badgeCount = -1
 }
 

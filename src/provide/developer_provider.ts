@@ -1,18 +1,17 @@
-import { ChangeNotifier } from '../base/change_notifier'
-import { AppNavigator } from '../platform/navigator/app_navigator'
+import { AppHolder } from '../base/app_holder'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import type { DebugLogBean } from './debug_log_bean'
 
 /** Developer mode and the in-memory request log (newest first). */
-export class DeveloperProvider extends ChangeNotifier {
+export class DeveloperProvider extends AppHolder {
   readonly maxLogCount = 1000
-  readonly logList: DebugLogBean[] = []
+  private _logList: readonly DebugLogBean[] = []
   isDeveloper = false
 
-  /** The developer-log holder that the application root provides. Fails before the root exists. */
-  static read(): DeveloperProvider {
-    return AppNavigator.context.read(DeveloperProvider)
+  /** The entries, newest first; a new list after every entry. */
+  get logList(): readonly DebugLogBean[] {
+    return this._logList
   }
 
   /** Changes, persists and announces the flag, only when it differs. */
@@ -26,7 +25,7 @@ export class DeveloperProvider extends ChangeNotifier {
 
   /** Adds an entry at the front; once more than the limit are held the oldest goes. Silent. */
   async callAddOneLogBean(entry: DebugLogBean): Promise<void> {
-    if (this.logList.length > this.maxLogCount) this.logList.pop()
-    this.logList.unshift(entry)
+    const kept = this._logList.length > this.maxLogCount ? this._logList.slice(0, -1) : this._logList
+    this._logList = [entry, ...kept]
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { readProvider } from '../base/providers'
 import { setDeviceInfo } from '../platform/device/device_info'
 import { BrowserPush, setPush } from '../platform/push/push'
 import {
@@ -22,7 +21,7 @@ class RegisteredPush extends BrowserPush {
 }
 
 function counted(): { self: SelfProvide; told: () => number } {
-  const self = readProvider(SelfProvide)
+  const self = SelfProvide.read()
   let count = 0
   self.addListener(() => count++)
   return { self, told: () => count }
@@ -94,7 +93,7 @@ describe('SelfProvide.init', () => {
 
   it('a reply missing a value the screens rely on leaves the earlier user whole', async () => {
     await signIn('token-zhangwei')
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     await self.init()
     const user = live.standin.state.find('users', (u) => u.id === 1001)!
     user.nickname = '张伟伟'
@@ -105,13 +104,56 @@ describe('SelfProvide.init', () => {
 
   it('the next user replaces the last one entirely after a logout', async () => {
     await signIn('token-zhangwei')
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     await self.init()
     self.setIsLogin()
     expect(self).toMatchObject({ loginState: 2, id: undefined, nickname: '', companyId: undefined })
     await new StorageVariable().setToken('token-lina')
     await self.init()
     expect(self).toMatchObject({ loginState: 1, id: 1002, nickname: '李娜' })
+  })
+})
+
+describe('a user load that answers after the login changed', () => {
+  const storage = () => new StorageVariable()
+  const slowLoad = async () => {
+    await signIn('token-zhangwei')
+    live.standin.setFaults({ delayMs: 150 })
+    const self = SelfProvide.read()
+    const loading = self.init()
+    // The user request is on its way once the token was read.
+    await until(() => self.loginState === 1)
+    return { self, loading }
+  }
+
+  it('brings back nobody after a logout, and stores no id', async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    await storage().setUserId(null)
+    self.setIsLogin()
+    await loading
+    expect(self).toMatchObject({ loginState: 2, id: undefined, nickname: '' })
+    expect(await storage().getUserId()).toBeFalsy()
+  })
+
+  it('is dropped when the stored token went before the holder heard of the logout', async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    await loading
+    expect([self.id, self.nickname]).toEqual([undefined, ''])
+    expect(await storage().getUserId()).toBeFalsy()
+  })
+
+  it("leaves the next user in place when the earlier user's load answers last", async () => {
+    const { self, loading } = await slowLoad()
+    await storage().setToken(null)
+    self.setIsLogin()
+    live.standin.setFaults({ delayMs: 0 })
+    await signIn('token-lina')
+    await self.init()
+    await loading
+    expect(self).toMatchObject({ loginState: 1, id: 1002, nickname: '李娜' })
+    expect(await storage().getUserId()).toBe('1002')
   })
 })
 
@@ -130,7 +172,7 @@ describe('SelfProvide setters', () => {
   })
 
   it('the moment count never goes below 0', () => {
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.decreaseTrendsNum()
     expect(self.trendsNum).toBe(0)
     self.increaseTrendsNum()

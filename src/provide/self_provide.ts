@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/change_notifier'
+import { AppHolder } from '../base/app_holder'
 import { UserService } from '../service/user_service'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
@@ -31,7 +31,7 @@ const EMPTY_RECORD: SelfRecord = {
 }
 
 /** The signed-in user: login state, profile, counters and verification states. */
-export class SelfProvide extends ChangeNotifier {
+export class SelfProvide extends AppHolder {
   loginState: LoginState = 0
   id?: number
   headImg?: string
@@ -54,21 +54,30 @@ export class SelfProvide extends ChangeNotifier {
   invisible?: number
   companyId?: number
 
+  // Bumped whenever the login state moves (a login seen, a logout): a load begun before the last move
+  // answers for a session that is over and is dropped.
+  private loginGeneration = 0
+
   /**
    * Loads the signed-in user: no stored token means signed out; otherwise the user record is fetched and,
    * when it reads whole, replaces the held one. Listeners hear of every change, a failed load included.
+   * A load that answers after a logout or another login changes nothing.
    */
   async init(): Promise<void> {
     LogUtil.v('更新信息', 'self_page')
+    const generation = this.loginGeneration
     const token = await new StorageVariable().getToken()
+    if (generation !== this.loginGeneration) return
     if (!token) {
-      this.loginState = 2
+      this.moveLoginState(2)
       this.notifyListeners()
       return
     }
-    const stateChanged = this.loginState !== 1
-    this.loginState = 1
+    const stateChanged = this.moveLoginState(1)
+    const current = this.loginGeneration
     const reply = await new UserService().getUserInfo()
+    // The stored token tells of a logout or another login that has not reached this holder yet.
+    if (current !== this.loginGeneration || (await new StorageVariable().getToken()) !== token) return
     const record = reply?.code === 200 ? readSelfRecord(reply.data) : undefined
     if (!record) {
       if (reply) LogUtil.v(`用户信息不完整或获取失败: ${String(reply.code)}`, 'self_page')
@@ -88,7 +97,16 @@ export class SelfProvide extends ChangeNotifier {
   setIsLogin(): void {
     Object.assign(this, EMPTY_RECORD)
     this.loginState = 2
+    this.loginGeneration++
     this.notifyListeners()
+  }
+
+  /** Sets the login state; whether it moved. */
+  private moveLoginState(state: LoginState): boolean {
+    if (this.loginState === state) return false
+    this.loginState = state
+    this.loginGeneration++
+    return true
   }
 
   /** Changes the nickname. */

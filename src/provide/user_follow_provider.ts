@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../base/change_notifier'
+import { AppHolder } from '../base/app_holder'
 import { readInt } from '../service/model/json_read'
 import { LogUtil } from '../utils/log_util'
 
 export type FollowRecord = Record<string, unknown> & { targetId?: unknown }
 
 /** The users the signed-in user follows. */
-export class UserFollowProvider extends ChangeNotifier {
-  followList: FollowRecord[] = []
+export class UserFollowProvider extends AppHolder {
+  followList: readonly FollowRecord[] = []
 
   /** Replaces the follow records. */
-  setFollowList(records: FollowRecord[]): void {
+  setFollowList(records: readonly FollowRecord[]): void {
     this.followList = records
     LogUtil.v(`setFollowList ${records.length} 条数据`, '~!@')
     this.notifyListeners()

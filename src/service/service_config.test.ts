@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net'
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { readProvider } from '../base/providers'
 import { settings } from '../config/settings'
 import type { NavigatorState } from '../platform/navigator/navigator_state'
 import { pageRoute } from '../platform/navigator/route'
@@ -45,7 +44,7 @@ const ok = (data: unknown, extra: object = {}) => ({
 })
 
 function entries(): string[] {
-  return readProvider(DeveloperProvider).logList.map((e) => e.data)
+  return DeveloperProvider.read().logList.map((e) => e.data)
 }
 
 beforeAll(async () => {
@@ -180,7 +179,7 @@ describe('the reply', () => {
             ? { status: 201, body: '{}' }
             : { status: 502, body: '' }
     for (const path of ['good', 'not-json', 'created', 'bad-gateway']) await requestDataForm(path)
-    const log = readProvider(DeveloperProvider).logList
+    const log = DeveloperProvider.read().logList
     expect(log.map((e) => [e.isSuccess, e.data.split('\n')[2]])).toEqual([
       [false, expect.stringMatching(/请求链接:.*\/created$/)],
       [true, expect.stringMatching(/请求链接:.*\/not-json$/)],
@@ -193,7 +192,7 @@ describe('the reply', () => {
     expect(await requestData('a', {})).toEqual({ code: 200, data: {}, errCode: 20001 })
     expect(await requestData('b', {})).toBeNull()
     expect(navigator.entries.map((e) => e.name)).toEqual(['IndexPage'])
-    expect(readProvider(DeveloperProvider).logList.map((e) => e.isSuccess)).toEqual([false, true])
+    expect(DeveloperProvider.read().logList.map((e) => e.isSuccess)).toEqual([false, true])
   })
 
   it('a server that is not there gives nothing', async () => {
@@ -255,7 +254,7 @@ describe('console lines and developer-log entries', () => {
     await signIn('secret-token')
     answer = () => ok('x')
     await requestDataForm('user/updatenickname', { nickname: '张伟' })
-    const [entry] = readProvider(DeveloperProvider).logList
+    const [entry] = DeveloperProvider.read().logList
     const base = seen[0] && `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
     expect(entry.isSuccess).toBe(true)
     expect(entry.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 
 import { type Standin, startStandin } from '../../standin/server'
-import { readProvider } from '../base/providers'
+import { currentProviders } from '../base/providers'
 import { AppNavigator } from '../platform/navigator/app_navigator'
 import { NavigatorState } from '../platform/navigator/navigator_state'
 import { StorageVariable } from '../utils/storage_variable'
@@ -23,7 +23,7 @@ export async function signIn(token = 'token-zhangwei'): Promise<void> {
 export function attachNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   void navigator.push({ name: 'IndexPage', build: () => null })
-  AppNavigator.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
+  AppNavigator.navigatorKey.attach({ navigator, read: (type) => currentProviders().read(type) })
   return navigator
 }
 

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../standin/server'
-import { readProvider } from '../base/providers'
 import { UserFollowProvider } from '../provide/user_follow_provider'
 import { FollowService } from './follow_service'
 import { attachNavigationRoot, detachNavigationRoot, signIn, startApiStandin, until } from './test_standin'
@@ -22,7 +21,7 @@ describe('the follow list kept by UserFollowProvider', () => {
   })
   afterEach(() => detachNavigationRoot())
 
-  const followed = () => readProvider(UserFollowProvider).followList.map((f) => f.targetId)
+  const followed = () => UserFollowProvider.read().followList.map((f) => f.targetId)
 
   it('is reloaded after a follow and after an unfollow', async () => {
     expect((await new UserService().followuser(1005))?.code).toBe(200)
@@ -39,7 +38,7 @@ describe('the follow list kept by UserFollowProvider', () => {
   })
 
   it('stays as it was when the reload fails', async () => {
-    readProvider(UserFollowProvider).setFollowList([{ targetId: 1 }])
+    UserFollowProvider.read().setFollowList([{ targetId: 1 }])
     standin.setFaults({ fail500: ['follow/getfollow'] })
     expect(await new UserService().updateUserFollowList()).toBe(false)
     expect(followed()).toEqual([1])
@@ -49,7 +48,7 @@ describe('the follow list kept by UserFollowProvider', () => {
     const direct = await new UserService().followuser(1006)
     await until(() => followed().includes(1006))
     standin.reset()
-    readProvider(UserFollowProvider).setFollowList([])
+    UserFollowProvider.read().setFollowList([])
     const forwarded = await new FollowService().followUser(1006)
     await until(() => followed().includes(1006))
     expect(forwarded).toEqual(direct)

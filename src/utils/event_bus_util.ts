@@ -1,14 +1,17 @@
+import { type AppEventMap, type AppEventType, type EventBusObj, toAppEvent } from './app_events'
 import { LogUtil } from './log_util'
 
-/** One app-wide event: its number (1 to 8) and a payload. */
-export class EventBusObj {
-  constructor(
-    readonly type: number,
-    readonly data: unknown,
-  ) {}
-}
+export type { AppEventMap, AppEventType, EventBusObj } from './app_events'
 
-export type EventBusCallback = (type: number, data: unknown) => void
+/** A listener of the app events: checking `event.type` narrows `event.data` to that event's payload. */
+export type EventBusCallback = (event: EventBusObj) => void
+
+/** The payload of an event number; anything for a number not known before run time. */
+export type PayloadOf<T extends number> = T extends AppEventType
+  ? AppEventMap[T]
+  : number extends T
+    ? unknown
+    : never
 
 /** Cancels a subscription; pages call it when they go away. */
 export type Unsubscribe = () => void
@@ -28,14 +31,22 @@ export class EventBusUtil {
     return (EventBusUtil.single ??= new EventBusUtil())
   }
 
-  /** Sends an event to every listener subscribed at the time of delivery. */
-  onEventBusSend(type: number, data: unknown): void {
-    const event = new EventBusObj(type, data)
+  /**
+   * Sends an event to every listener subscribed at the time of delivery. The payload must be the one the
+   * number carries; a sender that only knows a number (the chat client's emitter) is checked when it sends,
+   * and an event that does not match is dropped with a log line.
+   */
+  onEventBusSend<T extends number>(type: T, data: PayloadOf<T>): void {
+    const event = toAppEvent(type, data)
+    if (!event) {
+      LogUtil.v(`EventBusUtil 丢弃了不合规的事件 ${type}`)
+      return
+    }
     queueMicrotask(() => {
       for (const listener of [...this.listeners]) {
         // One failing page must not keep the event from the others.
         try {
-          listener(event.type, event.data)
+          listener(event)
         } catch (error) {
           LogUtil.e(error)
         }
@@ -46,7 +57,7 @@ export class EventBusUtil {
   /** Subscribes to every later event; returns the handle that ends this subscription only. */
   onEventBusReceive(callback: EventBusCallback): Unsubscribe {
     // A wrapper per subscription, so the same callback subscribed twice is two subscriptions.
-    const listener: EventBusCallback = (type, data) => callback(type, data)
+    const listener: EventBusCallback = (event) => callback(event)
     this.listeners.add(listener)
     const unsubscribe = () => {
       this.listeners.delete(listener)

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { inAct, renderPage } from '../../test/render_page'
-import { readProvider } from '../base/providers'
 import { type PermissionAnswer, permissions, setPermissions } from '../platform/permissions/permissions'
 import { type PlatformOs, setPlatformOsForTests } from '../platform/platform_os'
 import { BrowserPush, setPush } from '../platform/push/push'
@@ -32,7 +31,7 @@ afterEach(() => {
 describe('UserCheck.checkLogin', () => {
   it.each([0, 1] as const)('passes at once with login state %i', async (state) => {
     renderPage(<div />)
-    readProvider(SelfProvide).loginState = state
+    SelfProvide.read().loginState = state
     expect(await UserCheck.checkLogin('登录后才可以聊天哦')).toBe(true)
     expect(screen.queryByTestId('message-dialog')).toBeNull()
   })
@@ -43,7 +42,7 @@ describe('UserCheck.checkLogin', () => {
     ['a tap beside the card', () => fireEvent.click(document.querySelector('.adm-mask')!), ['TestPage']],
   ])('signed out, the dialog closed by %s completes with false', async (_how, close, stack) => {
     const page = renderPage(<div />)
-    readProvider(SelfProvide).loginState = 2
+    SelfProvide.read().loginState = 2
     const result = inAct(() => UserCheck.checkLogin('登录后才能关注哦'))
     await screen.findByText('登录后才能关注哦')
     expect(screen.getByText('您还没有登录')).toBeTruthy()
@@ -59,7 +58,7 @@ describe('UserCheck.checkCertification', () => {
 
   it.each([undefined, 0, 1, 3])('asks for verification when realUserState is %s', async (state) => {
     const page = renderPage(<div />)
-    readProvider(SelfProvide).realUserState = state
+    SelfProvide.read().realUserState = state
     const result = inAct(() => UserCheck.checkCertification())
     await screen.findByText('实名认证后才能发布哦~')
     await act(async () => fireEvent.click(screen.getByText('去认证')))
@@ -70,7 +69,7 @@ describe('UserCheck.checkCertification', () => {
 
   it('passes at once when verified', async () => {
     renderPage(<div />)
-    readProvider(SelfProvide).realUserState = 2
+    SelfProvide.read().realUserState = 2
     expect(await UserCheck.checkCertification()).toBe(true)
   })
 })
@@ -88,7 +87,7 @@ describe('UserCheck.logout', () => {
     const closed = vi.spyOn(SocketClient.instance, 'closeClient')
     await new StorageVariable().setToken('token-zhangwei')
     await new StorageVariable().setUserId('1001')
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     Object.assign(self, { loginState: 1, id: 1001, nickname: '张伟' })
     let told = 0
     self.addListener(() => told++)
@@ -106,7 +105,7 @@ describe('UserCheck.logout', () => {
   it('with no token stored still signs out and replaces the stack', async () => {
     const page = renderPage(<div />)
     await act(() => UserCheck.logout())
-    expect(readProvider(SelfProvide).loginState).toBe(2)
+    expect(SelfProvide.read().loginState).toBe(2)
     expect(names(page)).toEqual(['IndexPage'])
     await shellLoadsDone()
   })

@@ -1,13 +1,12 @@
 import { SpinLoading } from 'antd-mobile'
 
 import { useNotifier } from '../../base/change_notifier'
-import { readProvider } from '../../base/providers'
 import { SelfProvide } from '../../provide/self_provide'
 import { TabPagePlaceholder } from '../common/tab_page_placeholder'
 
 /** The "首页" tab: a waiting view until the login state is known, then the feed. */
 export function ClassPage() {
-  const loginState = useNotifier(readProvider(SelfProvide), (h) => h.loginState)
+  const loginState = useNotifier(SelfProvide.read(), (h) => h.loginState)
   if (loginState === 0) {
     return (
       <div

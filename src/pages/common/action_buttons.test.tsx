@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import { SelfProvide } from '../../provide/self_provide'
 import { standinForSuite } from '../../service/test_standin'
 import { AttentionWidget } from './attention_widget'
@@ -16,7 +15,7 @@ import { ReportBtnWidget } from './other_btn_widget'
 const live = standinForSuite('token-zhangwei')
 
 beforeEach(() => {
-  readProvider(SelfProvide).loginState = 1
+  SelfProvide.read().loginState = 1
 })
 
 const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)))
@@ -62,7 +61,7 @@ describe('signed out', () => {
       '登录后才能发信息哦~',
     ],
   ])('%s asks to sign in and sends or opens nothing', async (_name, element, testId, path, message) => {
-    readProvider(SelfProvide).loginState = 2
+    SelfProvide.read().loginState = 2
     const page = renderPage(element)
     await tap(testId)
     await screen.findByText(message)
@@ -120,7 +119,7 @@ describe('the follow hearts', () => {
 
 describe('CollectionBtnWidget', () => {
   it('collects and uncollects, moving the signed-in user count by one each time', async () => {
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.collectionNumber = 3
     renderPage(<CollectionBtnWidget orderId={3002} orderType={1} state={false} />)
     await tap('collection-btn')
@@ -132,7 +131,7 @@ describe('CollectionBtnWidget', () => {
   })
 
   it('a refused collect shows the server message and leaves state and count', async () => {
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.collectionNumber = 3
     renderPage(<CollectionBtnWidget orderId={424242} orderType={1} state={false} />)
     await tap('collection-btn')

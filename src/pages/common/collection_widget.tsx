@@ -1,7 +1,6 @@
 import { StarFill, StarOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
-import { readProvider } from '../../base/providers'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import { CollectionService } from '../../service/collection_service'
@@ -38,7 +37,7 @@ export function CollectionBtnWidget({ orderId, orderType, state }: CollectionBtn
           toast(`${wasOn ? '取消收藏失败：' : '收藏失败：'}${replyFailureText(reply)}`)
           return
         }
-        readProvider(SelfProvide).addCollectionNumber(wasOn ? -1 : 1)
+        SelfProvide.read().addCollectionNumber(wasOn ? -1 : 1)
         toast(wasOn ? '已取消' : '已收藏')
       },
     )

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import {
   AppbarClassCountProvide,
   AppbarHomeCountProvide,
@@ -32,7 +31,7 @@ describe('the tab badges', () => {
   ])('%o on tab %i with count %i shows %s', (holder, index, count, shown) => {
     renderPage(<BottomAppBarWidget />)
     act(() => {
-      const h = readProvider(holder)
+      const h = holder.read()
       h.badgeCount = count
       h.notifyListeners()
     })
@@ -58,7 +57,7 @@ describe('tapping the tabs', () => {
     expect(tab(3).querySelector('svg')?.getAttribute('data-glyph')).toBe('e78a')
     act(() => fireEvent.click(tab(3)))
     act(() => fireEvent.click(tab(3)))
-    expect(readProvider(AppbarSwitchProvide).selectedIndex).toBe(3)
+    expect(AppbarSwitchProvide.read().selectedIndex).toBe(3)
     expect(tab(3).querySelector('svg')?.getAttribute('data-glyph')).toBe('e84a')
     expect(refresh).toHaveBeenCalledTimes(2)
   })
@@ -70,7 +69,7 @@ describe('tapping the tabs', () => {
     await act(async () => fireEvent.click(tab(2)))
     await waitFor(() => expect(names(page)).toEqual(['TestPage', 'ReleasePage']))
     expect(started).toHaveBeenCalledTimes(1)
-    expect(readProvider(AppbarSwitchProvide).selectedIndex).toBe(4)
+    expect(AppbarSwitchProvide.read().selectedIndex).toBe(4)
   })
 
   it.each([
@@ -78,7 +77,7 @@ describe('tapping the tabs', () => {
     ['去登录', ['TestPage', 'LoginPage']],
   ])('"发布" signed out asks to sign in; "%s" leads to %j', async (button, stack) => {
     const started = vi.spyOn(LocationUtil.instance, 'init').mockImplementation(() => {})
-    readProvider(SelfProvide).loginState = 2
+    SelfProvide.read().loginState = 2
     const page = renderPage(<BottomAppBarWidget />)
     await act(async () => fireEvent.click(tab(2)))
     await screen.findByText('登录后才能发信息哦~')

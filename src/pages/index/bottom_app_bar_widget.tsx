@@ -4,7 +4,6 @@ import { Badge } from 'antd-mobile'
 import { lazy, Suspense } from 'react'
 
 import { type ChangeNotifier, useNotifier } from '../../base/change_notifier'
-import { readProvider } from '../../base/providers'
 import {
   AppbarClassCountProvide,
   AppbarHomeCountProvide,
@@ -78,7 +77,7 @@ const ITEMS: BarItem[] = [
   },
 ]
 
-type BadgeHolder = new () => ChangeNotifier & { badgeCount: number }
+type BadgeHolder = { read(): ChangeNotifier & { badgeCount: number } }
 
 const BADGE_HOLDERS: Record<number, BadgeHolder> = {
   0: AppbarHomeCountProvide,
@@ -94,12 +93,12 @@ function _markWidget(value: number) {
 }
 
 function TabBadge({ index, holder }: { index: number; holder: BadgeHolder }) {
-  const count = useNotifier(readProvider(holder), (h) => h.badgeCount)
+  const count = useNotifier(holder.read(), (h) => h.badgeCount)
   return _markWidget(_judgeMark(index, count))
 }
 
 async function openPublish(): Promise<void> {
-  if (readProvider(SelfProvide).loginState === 2) {
+  if (SelfProvide.read().loginState === 2) {
     const toLogin = await MessageDialog.show({
       message: '登录后才能发信息哦~',
       title: '您还没有登录',
@@ -125,8 +124,8 @@ function _bottomBarItem(index: number): void {
     openPublish().catch((error: unknown) => LogUtil.e(error))
     return
   }
-  readProvider(AppbarSwitchProvide).switchPage(index)
-  if (index === 3) void MessageTool.context.read(FriendListProvide).updateFriendList()
+  AppbarSwitchProvide.read().switchPage(index)
+  if (index === 3) void FriendListProvide.read().updateFriendList()
 }
 
 function BarItemView({ item, selected }: { item: BarItem; selected: boolean }) {
@@ -153,7 +152,7 @@ function BarItemView({ item, selected }: { item: BarItem; selected: boolean }) {
 
 /** The bottom bar: five tabs with their icons and badges; "发布" opens the publish chooser instead. */
 export function BottomAppBarWidget() {
-  const selectedIndex = useNotifier(readProvider(AppbarSwitchProvide), (h) => h.selectedIndex)
+  const selectedIndex = useNotifier(AppbarSwitchProvide.read(), (h) => h.selectedIndex)
   return (
     <nav className="zv-tab-bar" data-testid="bottom-app-bar">
       {ITEMS.map((item) => (

@@ -1,4 +1,3 @@
-import { readProvider } from '../../base/providers'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import { replyFailureText, type ReplyMap } from '../../service/service_config'
@@ -47,7 +46,7 @@ export async function sendVerificationCode(phoneText: string, emptyText = 'è¯·è¾
  */
 export async function completeSignIn(token: string): Promise<void> {
   await new StorageVariable().setToken(token)
-  void readProvider(SelfProvide).init()
+  void SelfProvide.read().init()
   void MessageTool.context.navigator.pushAndRemoveAll(indexPageRoute(0))
 }
 

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 
 import { register as registerAccountRoutes } from '../../../standin/api/routes/account_routes'
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import { settings } from '../../config/settings'
 import { BrowserWebPage, setWebPage } from '../../platform/web_page/web_page'
 import { SelfProvide } from '../../provide/self_provide'
@@ -161,7 +160,7 @@ describe('SetPasswordPage', () => {
 describe('ResetPasswordPage', () => {
   const change = async (old: string) => {
     await signIn('token-wangjianguo')
-    readProvider(SelfProvide).loginState = 1
+    SelfProvide.read().loginState = 1
     const page = renderPage(<ResetPasswordPage />)
     fill('请输入原密码', old)
     fill('请输入密码', 'changed88')
@@ -182,7 +181,7 @@ describe('ResetPasswordPage', () => {
     await act(async () => fireEvent.click(screen.getByText('取消')))
     await waitFor(() => expect(names(page)).toEqual(['LoginPage']))
     expect(await new StorageVariable().getToken()).toBe('')
-    expect(readProvider(SelfProvide).loginState).toBe(2)
+    expect(SelfProvide.read().loginState).toBe(2)
   })
 
   it('a wrong current password shows the server message and keeps the session', async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import { settings } from '../../config/settings'
 import { obtainPreferences } from '../../platform/preferences/preferences'
 import { DeveloperProvider } from '../../provide/developer_provider'
@@ -78,7 +77,7 @@ describe('LoginPage sign-in', () => {
     await waitFor(() => expect(page.navigator.entries.map((e) => e.name)).toEqual(['IndexPage']))
     expect(live.standin.wire.last('user/loginpassword')?.body).toBe('value=13800138001&pswd=abc12345')
     expect(await new StorageVariable().getToken()).toMatch(/.+/)
-    await waitFor(() => expect(readProvider(SelfProvide).nickname).toBe('张伟'))
+    await waitFor(() => expect(SelfProvide.read().nickname).toBe('张伟'))
   })
 
   it('a refused sign-in shows "登录失败" whatever the server said, and the page keeps its input', async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import { SelfProvide } from '../../provide/self_provide'
 import { standinForSuite } from '../../service/test_standin'
 import { RealNamePage } from './real_name_page'
@@ -30,7 +29,7 @@ describe('RealNamePage', () => {
 
   it('brings the held state up to date without rebuilding the screens that show it', async () => {
     withState(1)
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.realUserState = 0
     let told = 0
     self.addListener(() => told++)

@@ -1,7 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
-import { readProvider } from '../../base/providers'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
@@ -177,7 +176,7 @@ export function RealNamePage() {
       const data = reply?.code === 200 && isJsonMap(reply.data) ? reply.data : undefined
       if (!data) return setLoaded('failed')
       const state = readInt(data.realUserState) ?? undefined
-      const self = readProvider(SelfProvide)
+      const self = SelfProvide.read()
       if (state !== undefined && self.realUserState !== state) self.setRealNameState(state)
       setLoaded({ state, info: readText(data.realNameAuditInfo) ?? '' })
     })

@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
-import { readProvider } from '../../base/providers'
 import { BrowserPush, setPush } from '../../platform/push/push'
 import { SelfProvide } from '../../provide/self_provide'
 import { signIn, standinForSuite } from '../../service/test_standin'
@@ -18,7 +17,7 @@ describe('the home and me tabs', () => {
   it('the home tab waits while the login state is unknown and shows itself once it is known', () => {
     renderPage(<ClassPage />)
     expect(screen.getByTestId('class-page-waiting')).toBeTruthy()
-    act(() => readProvider(SelfProvide).setIsLogin())
+    act(() => SelfProvide.read().setIsLogin())
     expect(screen.queryByTestId('class-page-waiting')).toBeNull()
   })
 

@@ -5,7 +5,6 @@ import { RightOutline } from 'antd-mobile-icons'
 import { type ReactNode, useEffect } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
-import { readProvider } from '../../base/providers'
 import { push } from '../../platform/push/push'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
@@ -76,7 +75,7 @@ function SignedIn({ self }: { self: SelfProvide }) {
 
 /** The "我的" tab: starts loading the signed-in user and shows the user card, or the sign-in prompt. */
 export function SelfPage() {
-  const self = readProvider(SelfProvide)
+  const self = SelfProvide.read()
   useNotifier(self)
   const { loginState, id } = self
 

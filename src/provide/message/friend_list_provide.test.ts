@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
-import { readProvider } from '../../base/providers'
 import { push } from '../../platform/push/push'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
+import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { setChatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { AppbarNewsCountProvide } from '../appbar_count_provides'
@@ -27,13 +27,18 @@ beforeEach(async () => {
   setChatToast((text) => toasts.push(text))
 })
 
-const holder = () => readProvider(FriendListProvide)
-const badge = () => readProvider(AppbarNewsCountProvide).badgeCount
+const holder = () => FriendListProvide.read()
+const badge = () => AppbarNewsCountProvide.read().badgeCount
 const friends = () => holder().friendList.map((r) => r.friendId)
+const listed = (id: number) => holder().friendList.find((r) => r.id === id)
 
 describe('reloading the conversation list', () => {
   it('lists the rows and shows their unread total on the tab and the app icon', async () => {
-    expect(await holder().updateFriendList()).toBe(true)
+    expect(holder().status).toBe('idle')
+    const loading = holder().updateFriendList()
+    expect(holder().status).toBe('loading')
+    expect(await loading).toBe(true)
+    expect(holder().status).toBe('ready')
     expect(friends()).toEqual([1003, 1004, 1002])
     expect(badge()).toBe(3)
     expect((push() as unknown as { badge: number }).badge).toBe(3)
@@ -43,6 +48,7 @@ describe('reloading the conversation list', () => {
     await holder().updateFriendList()
     standin.setFaults({ fail500: ['msg/getmsglist'] })
     expect(await holder().updateFriendList()).toBe(false)
+    expect(holder().status).toBe('error')
     expect(friends()).toEqual([1003, 1004, 1002])
     expect(badge()).toBe(3)
   })
@@ -63,7 +69,7 @@ describe('row actions', () => {
     const third = holder().friendList[2]
     expect(await holder().topMessage(third)).toBe('置顶成功')
     expect(friends()).toEqual([1002, 1003, 1004])
-    expect(third.isTop).toBe(1)
+    expect(holder().friendList[0].isTop).toBe(1)
     expect(standin.state.byId('chat_conversations', third.id)!.isTop).toBe(1)
   })
 
@@ -71,11 +77,11 @@ describe('row actions', () => {
     const first = holder().friendList[0]
     expect(await holder().topMessage(first)).toBe('已取消置顶')
     expect(friends()).toEqual([1004, 1003, 1002])
-    expect(first.isTop).toBe(0)
+    expect(holder().friendList[1].isTop).toBe(0)
   })
 
   it('keeps an only row in place', async () => {
-    holder().friendList.splice(1)
+    for (const row of holder().friendList.slice(1)) holder().clearMsage(row)
     await holder().topMessage(holder().friendList[0])
     expect(friends()).toEqual([1003])
   })
@@ -84,10 +90,11 @@ describe('row actions', () => {
     const row = holder().friendList[0]
     expect([row.state, row.unreadCount]).toEqual([0, 2])
     expect(await holder().unReadMessage(row)).toBe('已标为已读')
-    expect([row.state, row.unreadCount, badge()]).toEqual([1, 0, 1])
+    expect([listed(row.id)!.state, listed(row.id)!.unreadCount, badge()]).toEqual([1, 0, 1])
     expect(standin.chatWire.last('msg/readAndUnRead')!.query).toContain('state=1')
-    expect(await holder().unReadMessage(row)).toBe('已标为未读')
-    expect([row.state, row.unreadCount, badge()]).toEqual([0, 1, 2])
+    expect(await holder().unReadMessage(listed(row.id)!)).toBe('已标为未读')
+    expect([listed(row.id)!.state, listed(row.id)!.unreadCount, badge()]).toEqual([0, 1, 2])
+    expect([row.state, row.unreadCount]).toEqual([0, 2])
   })
 
   it.each([
@@ -115,6 +122,38 @@ describe('row actions', () => {
     holder().clearMsage(holder().friendList[0])
     expect(friends()).toEqual([1004, 1002])
   })
+
+  it.each([
+    ['deleting', (row: MessageListModel) => holder().deletMessage(row)],
+    ['dropping', (row: MessageListModel) => holder().clearMsage(row)],
+  ])('%s a row with unread messages takes them off the badge', async (_name, remove) => {
+    await remove(holder().friendList[0])
+    expect([holder().totalCount, badge()]).toEqual([1, 1])
+    await remove(holder().friendList[0])
+    expect([holder().totalCount, badge()]).toEqual([0, -1])
+  })
+
+  it('a row dropped while its pinning was under way stays gone', async () => {
+    const third = holder().friendList[2]
+    standin.setFaults({ delayMs: 120 })
+    const pinning = holder().topMessage(third)
+    await new Promise((r) => setTimeout(r, 20))
+    standin.setFaults({ delayMs: 0 })
+    holder().clearMsage(third)
+    expect(await pinning).toBe('置顶成功')
+    expect(friends()).toEqual([1003, 1004])
+  })
+
+  it('publishes a new list and a new record of a changed row, leaving the others as they were', async () => {
+    const before = holder().friendList
+    await holder().unReadMessage(before[1])
+    const after = holder().friendList
+    expect(after).not.toBe(before)
+    expect(after[1]).not.toBe(before[1])
+    expect([after[0], after[2]]).toEqual([before[0], before[2]])
+    expect(after[0]).toBe(before[0])
+    expect(before.map((r) => r.unreadCount)).toEqual([2, 1, 0])
+  })
 })
 
 describe('clearing a chat', () => {
@@ -124,7 +163,9 @@ describe('clearing a chat', () => {
   ])('tells the chat screen when it %s', async (_name, broken, cleared, text) => {
     if (broken) standin.setFaults({ fail500: ['msg/deleteChatRecord'] })
     const events: unknown[] = []
-    const stop = EventBusUtil.instance().onEventBusReceive((type, data) => type === 2 && events.push(data))
+    const stop = EventBusUtil.instance().onEventBusReceive((event) => {
+      if (event.type === 2) events.push(event.data)
+    })
     await holder().clearMsgsByFriendId(1002)
     await Promise.resolve()
     stop()

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../base/change_notifier'
-import { readProvider } from '../../base/providers'
+import { AppHolder } from '../../base/app_holder'
+import type { ListStatus } from '../../base/list_status'
 import { IMMessageService } from '../../service/im_service/im_message_service'
-import type { MessageListModel } from '../../service/im_service/model/message_list_model'
+import { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { chatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
@@ -19,10 +19,24 @@ function dataText(reply: JsonMap): string {
   return typeof data === 'string' ? data : JSON.stringify(data)
 }
 
-/** The conversation list of the messages tab and the unread total behind its badge. */
-export class FriendListProvide extends ChangeNotifier {
-  friendList: MessageListModel[] = []
+/**
+ * The conversation list of the messages tab and the unread total behind its badge. Every change publishes a
+ * new list (a changed row is a new record) and hands the new unread total to the badge.
+ */
+export class FriendListProvide extends AppHolder {
   protected _totalCount: number | undefined
+  private _friendList: readonly MessageListModel[] = []
+  private _status: ListStatus = 'idle'
+
+  /** The rows in the server's order, as changed locally since the last reload. */
+  get friendList(): readonly MessageListModel[] {
+    return this._friendList
+  }
+
+  /** Where the last reload stands; a failed one keeps the rows shown. */
+  get status(): ListStatus {
+    return this._status
+  }
 
   /** The unread total of the listed rows, as last handed to the badge. */
   get totalCount(): number | undefined {
@@ -35,28 +49,33 @@ export class FriendListProvide extends ChangeNotifier {
    */
   async updateFriendList(): Promise<boolean> {
     LogUtil.v('msg/getmsglist 获取的数据是')
+    this._status = 'loading'
     const rows = await new IMMessageService().getMessageList()
-    if (!rows) return false
-    this.friendList = rows
-    this.notifyListeners()
-    this.updateTotal()
+    if (!rows) {
+      this._status = 'error'
+      this.notifyListeners()
+      return false
+    }
+    this._status = 'ready'
+    this.publish(rows)
     return rows.length > 0
   }
 
   /** Pins an unpinned row or unpins a pinned one; completes with the text to show. */
   async topMessage(row: MessageListModel): Promise<string> {
-    const index = this.friendList.indexOf(row)
+    const index = this.indexOf(row)
     const isTop = row.isTop === 0 ? 1 : 0
     const reply = await new IMMessageService().topMessage(row.id, row.friendId, isTop)
     if (!succeeded(reply)) return '置顶失败'
     const text = dataText(reply)
-    const at = this.friendList.indexOf(row)
-    if (at >= 0) this.friendList.splice(at, 1)
+    const at = this.indexOf(row)
+    // A row deleted or dropped (or gone with a reload) while the server answered stays gone.
+    if (at < 0) return text
+    const rest = this._friendList.filter((_, i) => i !== at)
     // The first row goes to the second place, any other row to the top.
-    const target = index <= 0 ? 1 : 0
-    this.friendList.splice(Math.min(target, this.friendList.length), 0, row)
-    row.isTop = isTop
-    this.notifyListeners()
+    const target = Math.min(index <= 0 ? 1 : 0, rest.length)
+    const moved = new MessageListModel({ ...this._friendList[at], isTop })
+    this.publish([...rest.slice(0, target), moved, ...rest.slice(target)])
     return text
   }
 
@@ -67,13 +86,15 @@ export class FriendListProvide extends ChangeNotifier {
     const reply = await new IMMessageService().unReadMessage(row.id, row.friendId, wasState > 0 ? 0 : 1)
     if (!succeeded(reply)) return '标记失败'
     const text = dataText(reply)
-    const listed = this.friendList.find((r) => r.id === row.id)
-    if (listed) {
-      listed.state = wasState === 0 ? 1 : 0
-      listed.unreadCount = wasUnread > 0 ? 0 : 1
+    const at = this.indexOf(row)
+    if (at >= 0) {
+      const marked = new MessageListModel({
+        ...this._friendList[at],
+        state: wasState === 0 ? 1 : 0,
+        unreadCount: wasUnread > 0 ? 0 : 1,
+      })
+      this.publish(this._friendList.map((r, i) => (i === at ? marked : r)))
     }
-    this.notifyListeners()
-    this.updateTotal()
     return text
   }
 
@@ -82,17 +103,13 @@ export class FriendListProvide extends ChangeNotifier {
     const reply = await new IMMessageService().deletedMessage(row.id, row.friendId)
     if (!succeeded(reply)) return '删除失败'
     const text = dataText(reply)
-    const at = this.friendList.indexOf(row)
-    if (at >= 0) this.friendList.splice(at, 1)
-    this.notifyListeners()
+    this.remove(row)
     return text
   }
 
   /** Drops a row from the list only (the partner was blocked). */
   clearMsage(row: MessageListModel): void {
-    const at = this.friendList.indexOf(row)
-    if (at >= 0) this.friendList.splice(at, 1)
-    this.notifyListeners()
+    this.remove(row)
   }
 
   /** Clears the chat history with the friend on the server and tells the chat screen (event 2). */
@@ -108,8 +125,19 @@ export class FriendListProvide extends ChangeNotifier {
     return reply
   }
 
-  private updateTotal(): void {
-    this._totalCount = this.friendList.reduce((sum, row) => sum + row.unreadCount, 0)
-    readProvider(AppbarNewsCountProvide).setPage(this._totalCount)
+  // Rows are found by their id: a row handed out before a change is an older record of the same row.
+  private indexOf(row: MessageListModel): number {
+    return this._friendList.findIndex((r) => r.id === row.id)
+  }
+
+  private remove(row: MessageListModel): void {
+    this.publish(this._friendList.filter((r) => r.id !== row.id))
+  }
+
+  private publish(rows: readonly MessageListModel[]): void {
+    this._friendList = rows
+    this._totalCount = rows.reduce((sum, r) => sum + r.unreadCount, 0)
+    this.notifyListeners()
+    AppbarNewsCountProvide.read().setPage(this._totalCount)
   }
 }

@@ -44,11 +44,23 @@ describe('opening a chat', () => {
     expect(counter.notifications).toBe(1)
   })
 
-  it('stays empty without a notification for a chat without history', async () => {
+  it('stays empty for a chat without history and tells only that the load is over', async () => {
     const { holder, counter } = counted()
     await holder.updateMessage(9999)
     expect(holder.messageList).toEqual([])
-    expect(counter.notifications).toBe(0)
+    expect([holder.status, counter.notifications]).toEqual(['ready', 1])
+  })
+
+  it('goes from loading to ready, or to error with an empty list when the history fails', async () => {
+    const { holder, counter } = counted()
+    expect(holder.status).toBe('idle')
+    const loading = holder.updateMessage(1002)
+    expect([holder.status, counter.notifications]).toEqual(['loading', 0])
+    await loading
+    expect(holder.status).toBe('ready')
+    standin.setFaults({ fail500: ['msg/getmsg'] })
+    await holder.updateMessage(1003)
+    expect([holder.status, holder.messageList, counter.notifications]).toEqual(['error', [], 2])
   })
 
   it('drops the reply of a chat that is no longer open', async () => {
@@ -92,7 +104,7 @@ describe('loading older messages', () => {
   it('appends a message it does not list at the oldest end', async () => {
     const { holder } = counted()
     await holder.updateMessage(1004)
-    holder.messageList.splice(0)
+    holder.clearMssage()
     holder.pushMessage(text(500, 1004))
     await holder.onLoadMessage()
     expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
@@ -107,7 +119,10 @@ describe('local changes', () => {
     holder.pushMessage(older)
     holder.pushMessage(newer)
     holder.modifyMessage(Object.assign(text(417, 1002), { state: 5 }))
-    expect([newer.state, older.state]).toEqual([5, 3])
+    expect(holder.messageList.map((m) => [m.content, m.state])).toEqual([
+      [newer.content, 5],
+      [older.content, 3],
+    ])
   })
 
   it('changes nothing for a message it does not list', () => {
@@ -123,7 +138,7 @@ describe('local changes', () => {
   ])('takes a received message %s: %s', async (_name, sender, receiver, enters) => {
     const { holder } = counted()
     await holder.updateMessage(1002)
-    holder.messageList.splice(0)
+    holder.clearMssage()
     expect(holder.receiveMessage(text(900, receiver), sender)).toBe(enters)
     expect(holder.messageList).toHaveLength(enters ? 1 : 0)
   })
@@ -133,6 +148,28 @@ describe('local changes', () => {
     holder.pushMessage(text(1, 2))
     holder.clearMssage()
     expect([holder.messageList.length, counter.notifications]).toEqual([0, 2])
+  })
+
+  it('publishes a new list and a new record of the changed message, the one it had before unchanged', () => {
+    const { holder } = counted()
+    const sent = text(1, 1002)
+    holder.pushMessage(sent)
+    const before = holder.messages
+    holder.modifyMessage(Object.assign(text(1, 1002), { state: 5 }))
+    expect(holder.messages).not.toBe(before)
+    expect(holder.messageList[0]).not.toBe(sent)
+    expect([before.at(0), sent.state, holder.messageList[0].state]).toEqual([sent, 3, 5])
+    holder.pushMessage(text(2, 1002))
+    expect([before.length, holder.messages.length]).toEqual([1, 2])
+  })
+
+  it('does not take a received message it lists already, also after a state change', async () => {
+    const { holder } = counted()
+    await holder.updateMessage(1002)
+    const newest = holder.messageList[0]
+    holder.modifyMessage(Object.assign(text(newest.id, 1001), { state: 5 }))
+    expect(holder.receiveMessage(text(newest.id, 1001), 1002)).toBe(false)
+    expect(holder.messageList).toHaveLength(9)
   })
 })
 

@@ -1,29 +1,59 @@
-import { ChangeNotifier } from '../../base/change_notifier'
+import { AppHolder } from '../../base/app_holder'
+import type { ListStatus } from '../../base/list_status'
 import { IMMessageService } from '../../service/im_service/im_message_service'
-import type { MessageModel } from '../../service/im_service/model/message_model'
+import { MessageModel } from '../../service/im_service/model/message_model'
+import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
 
-/** The messages of the open (or last opened) chat, index 0 the newest, and the partner's id. */
-export class MessageContentProvide extends ChangeNotifier {
-  messageList: MessageModel[] = []
+/**
+ * The messages of the open (or last opened) chat, index 0 the newest, and the partner's id. Every change
+ * publishes a new list; a message arriving or settling costs the same in a long chat as in a short one.
+ */
+export class MessageContentProvide extends AppHolder {
   protected _friendId: number | undefined
+  private _messages: ChunkedList<MessageModel> = ChunkedList.empty()
+  private _status: ListStatus = 'idle'
   // Bumped by every load, so a reply that arrives after another chat was opened is dropped.
   private loadSequence = 0
+  // The newest listed message of each id, by its place counted from the oldest end (which adding a message
+  // at the newest end leaves alone), so a lookup by id never walks the list.
+  private newestAt = new Map<number, number>()
 
   /** The partner's id of the chat last loaded, or nothing before the first. */
   get friendId(): number | undefined {
     return this._friendId
   }
 
+  /** The chat's messages, newest first; a new list after every change, sharing what did not change. */
+  get messages(): ChunkedList<MessageModel> {
+    return this._messages
+  }
+
+  /**
+   * The same messages as an array, built on first read after a change. The chat screen selects `messages`
+   * instead, which needs no copy.
+   */
+  get messageList(): readonly MessageModel[] {
+    return this._messages.toArray()
+  }
+
+  /** Where the last opening of a chat stands. */
+  get status(): ListStatus {
+    return this._status
+  }
+
   /** Opens the chat with the friend: empties the list and fills it with the chat's history. */
   async updateMessage(friendId: number): Promise<void> {
     const load = ++this.loadSequence
     this._friendId = friendId
-    this.messageList = []
+    // Emptied without telling anyone: the screen keeps drawing until the history is in.
+    this.replaceAll(ChunkedList.empty())
+    this._status = 'loading'
     const answer = await new IMMessageService().getMessage(friendId)
-    if (load !== this.loadSequence || !answer || answer.length === 0) return
+    if (load !== this.loadSequence) return
+    this._status = answer ? 'ready' : 'error'
     // Messages that arrived on the connection while the history loaded are in the history too.
-    this.appendUnlisted(answer)
+    if (answer && answer.length > 0) this.appendUnlisted(answer)
     this.notifyListeners()
   }
 
@@ -41,7 +71,8 @@ export class MessageContentProvide extends ChangeNotifier {
 
   /** Puts a message on top (the newest) and notifies. */
   pushMessage(message: MessageModel): void {
-    this.messageList.splice(0, 0, message)
+    this.newestAt.set(message.id, this._messages.length)
+    this._messages = this._messages.prepend(message)
     this.notifyListeners()
   }
 
@@ -53,32 +84,49 @@ export class MessageContentProvide extends ChangeNotifier {
     const friendId = this._friendId
     if (friendId === undefined) return false
     if (senderId !== friendId && message.receiverId !== friendId) return false
-    if (this.messageList.some((m) => m.id === message.id)) return false
+    if (this.newestAt.has(message.id)) return false
     this.pushMessage(message)
     return true
   }
 
-  /** Copies the state of the given message into the newest listed message with its id. */
+  /** Gives the newest listed message with the given message's id that message's state. */
   modifyMessage(message: MessageModel): void {
-    const found = this.messageList.find((m) => m.id === message.id)
+    const position = this.newestAt.get(message.id)
+    if (position === undefined) return
+    const index = this._messages.length - 1 - position
+    const found = this._messages.at(index)
     if (!found) return
     LogUtil.v(`${message.id}......`, 'pushMessage')
-    found.state = message.state
+    // A new record even when the sender changed the listed one itself, so that its row draws again.
+    this._messages = this._messages.replaceAt(index, new MessageModel({ ...found, state: message.state }))
     this.notifyListeners()
   }
 
   /** Empties the list (the chat was blocked). */
   clearMssage(): void {
-    this.messageList = []
+    this.replaceAll(ChunkedList.empty())
     this.notifyListeners()
   }
 
-  private appendUnlisted(answer: (MessageModel | undefined)[]): void {
-    const listed = new Set(this.messageList.map((m) => m.id))
+  private appendUnlisted(answer: readonly (MessageModel | undefined)[]): void {
+    const added: MessageModel[] = []
+    const seen = new Set<number>()
     for (const message of answer) {
-      if (!message || listed.has(message.id)) continue
-      listed.add(message.id)
-      this.messageList.push(message)
+      if (!message || this.newestAt.has(message.id) || seen.has(message.id)) continue
+      seen.add(message.id)
+      added.push(message)
+    }
+    if (added.length > 0) this.replaceAll(this._messages.appendAll(added))
+  }
+
+  private replaceAll(messages: ChunkedList<MessageModel>): void {
+    this._messages = messages
+    this.newestAt = new Map()
+    let position = messages.length - 1
+    // From the newest down, so that an id's newest message keeps its place.
+    for (const message of messages) {
+      if (!this.newestAt.has(message.id)) this.newestAt.set(message.id, position)
+      position--
     }
   }
 }

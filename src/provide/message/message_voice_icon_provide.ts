@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../base/change_notifier'
+import { AppHolder } from '../../base/app_holder'
 
 /** The voice-recording overlay of the chat screen: its kind (0 none) and a number. */
-export class MessageVoiceIconProvide extends ChangeNotifier {
+export class MessageVoiceIconProvide extends AppHolder {
   kind = 0
   number = 10
 }
