@@ -12,8 +12,3 @@ export function currentProviders(): ProviderRegistry {
   if (!registry) throw new Error('the app-wide holder list is not installed')
   return registry
 }
-
-/** The app-wide holder of that class; holders themselves offer it as `Xxx.read()`, which code should use. */
-export function readProvider<T extends ChangeNotifier>(type: new () => T): T {
-  return currentProviders().read(type)
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { currentProviders, readProvider } from '../base/providers'
+import { currentProviders } from '../base/providers'
 import { MessageContentProvide } from '../provide/message/message_content_provide'
 import { SelfProvide } from '../provide/self_provide'
 import type { MessageModel } from '../service/im_service/model/message_model'
@@ -17,16 +17,16 @@ describe('the app chat session', () => {
     ['the stored id before that', undefined, '1009'],
   ])('signs in with %s', async (_name, holderId, expected) => {
     await new StorageVariable().setUserId('1009')
-    readProvider(SelfProvide).id = holderId
+    SelfProvide.read().id = holderId
     expect(await appChatSession.userId()).toBe(expected)
   })
 
   it('hears of every change of the user holder until it stops watching', () => {
     let changes = 0
     const stop = appChatSession.watch!(() => changes++)
-    readProvider(SelfProvide).setIsLogin()
+    SelfProvide.read().setIsLogin()
     stop()
-    readProvider(SelfProvide).setIsLogin()
+    SelfProvide.read().setIsLogin()
     expect(changes).toBe(1)
   })
 })

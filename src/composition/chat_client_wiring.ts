@@ -1,4 +1,3 @@
-import { readProvider } from '../base/providers'
 import { MessageContentProvide } from '../provide/message/message_content_provide'
 import { SelfProvide } from '../provide/self_provide'
 import { type ChatSession, SocketClient, type SocketClientOptions } from '../utils/socket_client'
@@ -11,11 +10,11 @@ export const appChatSession: ChatSession = {
     return (await new StorageVariable().getToken()) ?? ''
   },
   async userId() {
-    const id = readProvider(SelfProvide).id
+    const id = SelfProvide.read().id
     return id !== undefined ? String(id) : new StorageVariable().getUserId()
   },
   watch(onChange) {
-    const self = readProvider(SelfProvide)
+    const self = SelfProvide.read()
     self.addListener(onChange)
     return () => self.removeListener(onChange)
   },
@@ -25,7 +24,7 @@ export const appChatSession: ChatSession = {
 export function chatClientOptions(): SocketClientOptions {
   return {
     session: appChatSession,
-    openChat: () => readProvider(MessageContentProvide),
+    openChat: () => MessageContentProvide.read(),
   }
 }
 

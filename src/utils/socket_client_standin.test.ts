@@ -12,7 +12,6 @@ import {
   waitFor,
 } from '../../standin/chat/chat_test_kit'
 import type { Standin } from '../../standin/server'
-import { readProvider } from '../base/providers'
 import { AppbarNewsCountProvide } from '../provide/appbar_count_provides'
 import { FriendListProvide } from '../provide/message/friend_list_provide'
 import { setChatHttpBaseForTests } from '../service/im_service/im_service_config'
@@ -99,14 +98,14 @@ describe('two users chatting through the stand-in', () => {
     expect(zhang.chat.messageList[0]).toBe(zhang.received[0])
 
     await storeToken(LI.token)
-    const list = readProvider(FriendListProvide)
+    const list = FriendListProvide.read()
     expect(await list.updateFriendList()).toBe(true)
     expect(list.friendList[0]).toMatchObject({
       friendId: ZHANG.id,
       unreadCount: 4,
       content: '可以的，周四下午见。',
     })
-    expect(readProvider(AppbarNewsCountProvide).badgeCount).toBe(5)
+    expect(AppbarNewsCountProvide.read().badgeCount).toBe(5)
 
     await li.chat.updateMessage(ZHANG.id)
     const history = li.chat.messageList
