@@ -1,4 +1,3 @@
-import type { ChangeNotifier } from './change_notifier'
 import type { ProviderRegistry } from './provider_registry'
 
 let registry: ProviderRegistry | undefined
