@@ -21,6 +21,7 @@ import { applyStatusBarStyle } from './platform/status_bar'
 import { wechat } from './platform/wechat/wechat'
 import { privacyPolicyPageRoute } from './privacy_policy_page'
 import { DeveloperProvider } from './provide/developer_provider'
+import { installServiceSinks } from './provide/service_sinks'
 import { setExpiredLoginRoute } from './service/expired_login'
 import { LogUtil } from './utils/log_util'
 import { StorageVariable } from './utils/storage_variable'
@@ -146,6 +147,7 @@ function createNavigationRoot(): NavigatorState {
   bindOverlay(navigator)
   ControllerRegistry.put(new GlobalController())
   setExpiredLoginRoute(loginPageRoute)
+  installServiceSinks((type) => providers.read(type))
   return navigator
 }
 

@@ -275,13 +275,13 @@ describe('console lines and developer-log entries', () => {
 
   it('a GET and a JSON POST: query, body and failure lines', async () => {
     answer = (path) => (path === 'g' ? ok(1) : { status: 201, body: '{"code":1}' })
-    await requestDataForm('g', { pageNum: 2, lat: real(0) }, { method: 'get' })
+    await requestDataForm('g', { pageNum: 2, price: real(0) }, { method: 'get' })
     await requestData('j', { a: 'b' })
     const [json, get] = entries().map((e) => e.split('\n'))
     expect(get.slice(3, 7)).toEqual([
       '    请求头:{token: , content-type: application/x-www-form-urlencoded}',
       '    请求方式:GET',
-      '    请求query参数:{"pageNum":2,"lat":0}',
+      '    请求query参数:{"pageNum":2,"price":0}',
       '    请求data参数:null',
     ])
     expect(json[0]).toMatch(/^ {4}❌ {2}\d{4}-/)
@@ -302,11 +302,11 @@ describe('console lines and developer-log entries', () => {
   it('console lines: the token line, the address, the parameters in map form, the reply', async () => {
     await signIn('secret-token')
     answer = () => ok({ n: 1 })
-    await requestDataForm('p', { a: 1, b: null, lat: real(2) })
+    await requestDataForm('p', { a: 1, b: null, price: real(2) })
     expect(lines.map((l) => l.replace('###kwp => log =>   v  ', ''))).toEqual([
       'token=====******',
       expect.stringMatching(/^URL地址=====http:\/\/127\.0\.0\.1:\d+\/api\/p$/),
-      '请求参数====={a: 1, b: null, lat: 2.0}',
+      '请求参数====={a: 1, b: null, price: 2.0}',
       '网络请求结果：{code: 200, data: {n: 1}}',
     ])
   })
@@ -335,7 +335,7 @@ describe('the redaction rule', () => {
     replies.push(
       await requestData('resume/update', { idCard: '330106199005120011', phoneNumber: '13800138001' }),
     )
-    replies.push(await new UserService().getVerificationCode('13800138001'))
+    await new UserService().getVerificationCode('13800138001')
     expect(replies[0]?.data).toBe('fresh-login-token-e91b')
     expect((replies[6]?.data as Record<string, unknown>).idCard).toBe('330106199005120011')
 

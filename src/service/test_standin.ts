@@ -4,8 +4,10 @@ import { type Standin, startStandin } from '../../standin/server'
 import { readProvider } from '../base/providers'
 import { AppNavigator } from '../platform/navigator/app_navigator'
 import { NavigatorState } from '../platform/navigator/navigator_state'
+import { installServiceSinks } from '../provide/service_sinks'
 import { StorageVariable } from '../utils/storage_variable'
-import { setApiBaseForTests } from './service_config'
+import type { RequestParams } from './form_encoding'
+import { requestData, requestDataForm, setApiBaseForTests } from './service_config'
 
 /** Tests only: a stand-in on free ports with the request layer pointed at it. */
 export async function startApiStandin(scenario?: string): Promise<Standin> {
@@ -19,17 +21,36 @@ export async function signIn(token = 'token-zhangwei'): Promise<void> {
   await new StorageVariable().setToken(token)
 }
 
-/** Tests only: a navigation root with a first page, as the application root attaches it. */
+let uninstallSinks: (() => void) | undefined
+
+/** Tests only: a navigation root with a first page and the service sinks, as the application root attaches them. */
 export function attachNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   void navigator.push({ name: 'IndexPage', build: () => null })
   AppNavigator.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
+  uninstallSinks?.()
+  uninstallSinks = installServiceSinks((type) => readProvider(type))
   return navigator
 }
 
-/** Tests only: removes the navigation root again. */
+/** Tests only: removes the navigation root and the service sinks again. */
 export function detachNavigationRoot(): void {
   AppNavigator.navigatorKey.attach(undefined)
+  uninstallSinks?.()
+  uninstallSinks = undefined
+}
+
+/**
+ * Tests only: the payload of a stand-in answer exactly as it came, for tests of the stand-in's own output
+ * (client classes hand out records, which keep only what the app reads). A GET unless a body is given.
+ */
+export async function rawData(path: string, query?: RequestParams | null): Promise<unknown> {
+  return (await requestDataForm(path, query, { method: 'get' }))?.data
+}
+
+/** Tests only: the same for a JSON POST (the list operations). */
+export async function rawJsonData(path: string, body: unknown): Promise<unknown> {
+  return (await requestData(path, body))?.data
 }
 
 /** Tests only: waits until the test holds (background requests). */

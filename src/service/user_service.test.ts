@@ -4,6 +4,7 @@ import type { Standin } from '../../standin/server'
 import { readProvider } from '../base/providers'
 import { UserFollowProvider } from '../provide/user_follow_provider'
 import { FollowService } from './follow_service'
+import { replyCode } from './reply'
 import { attachNavigationRoot, detachNavigationRoot, signIn, startApiStandin, until } from './test_standin'
 import { UserService } from './user_service'
 
@@ -25,15 +26,15 @@ describe('the follow list kept by UserFollowProvider', () => {
   const followed = () => readProvider(UserFollowProvider).followList.map((f) => f.targetId)
 
   it('is reloaded after a follow and after an unfollow', async () => {
-    expect((await new UserService().followuser(1005))?.code).toBe(200)
+    expect(replyCode(await new UserService().followuser(1005))).toBe(200)
     await until(() => followed().includes(1005))
-    expect((await new UserService().cancelfollowuser(1005))?.code).toBe(200)
+    expect(replyCode(await new UserService().cancelfollowuser(1005))).toBe(200)
     await until(() => !followed().includes(1005))
     expect(followed()).toEqual(expect.arrayContaining([1002, 1003, 1010]))
   })
 
   it('is reloaded after a failed follow too', async () => {
-    expect((await new UserService().followuser(424242))?.code).toBe(404)
+    expect(replyCode(await new UserService().followuser(424242))).toBe(404)
     await until(() => followed().length > 0)
     expect(standin.wire.last('follow/getfollow')?.query).toBe('type=0&pageNum=0')
   })

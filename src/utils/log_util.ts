@@ -5,6 +5,13 @@ export type LogSink = (line: string) => void
 // Console output only; tests swap the sink to read what was written.
 let sink: LogSink = (line) => console.log(line)
 
+let developerMode = false
+
+// Product builds keep the console quiet unless developer mode is on; other builds always write.
+function writes(): boolean {
+  return !import.meta.env.PROD || developerMode
+}
+
 function textOf(object: unknown): string {
   if (typeof object === 'string') return object
   if (object instanceof Error) return object.message ? `${object.name}: ${object.message}` : object.name
@@ -27,13 +34,25 @@ export class LogUtil {
     return previous
   }
 
+  /** Whether developer mode is on: in product builds only then are lines written (the holder sets it). */
+  static setDeveloperMode(on: boolean): void {
+    developerMode = on
+  }
+
+  /** Whether a line would be written now. */
+  static get enabled(): boolean {
+    return writes()
+  }
+
   /** Writes a verbose line. An absent or empty tag gives the default prefix. */
   static v(object: unknown, tag?: string): void {
+    if (!writes()) return
     sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
   }
 
   /** Writes an error line with the default prefix. */
   static e(object: unknown): void {
+    if (!writes()) return
     sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
   }
 }

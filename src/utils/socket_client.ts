@@ -13,8 +13,9 @@ import {
   MessageType,
   MessageVideoModel,
 } from '../service/im_service/model/message_model'
-import { JobWantedService } from '../service/job_wanted_service'
+import { type ExtraResume, JobWantedService } from '../service/job_wanted_service'
 import { IMModelEntity } from '../service/model/i_m_model_entity'
+import { type Reply, valueOf } from '../service/reply'
 import { chatToast, type ToastFn } from './chat_toast'
 import { EventBusUtil } from './event_bus_util'
 import { encodeFrame, FRAME_CODE, FrameSplitter, parseFrame } from './frame_codec'
@@ -67,8 +68,8 @@ export interface ChatSession {
 
 type JsonMap = Record<string, unknown>
 
-/** The reply map of the attachment-résumé request (`code` 200, `data.resume`). */
-export type ExtraResumeSource = () => Promise<JsonMap | null | undefined>
+/** The attachment-résumé request (its success carries the stored résumé, or nothing without one). */
+export type ExtraResumeSource = () => Promise<Reply<ExtraResume | null>>
 
 export interface SocketClientOptions {
   host?: string
@@ -80,7 +81,7 @@ export interface SocketClientOptions {
   /** The app event bus. */
   emit?: (type: number, data: unknown) => void
   toast?: ToastFn
-  upload?: (file: string | UploadFile) => Promise<unknown>
+  upload?: (file: string | UploadFile) => Promise<Reply<string>>
   extraResume?: ExtraResumeSource
   /** Where a stored attachment résumé's path is resolved against. */
   mediaBase?: string
@@ -133,9 +134,8 @@ function dataText(data: unknown): string {
 }
 
 /** The stored file's URL of a successful chat upload, or nothing. */
-function uploadedUrl(answer: unknown): string | undefined {
-  if (!isMap(answer) || answer.status !== 200) return undefined
-  return typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined
+function uploadedUrl(answer: Reply<string>): string | undefined {
+  return valueOf(answer)
 }
 
 /**
@@ -158,7 +158,7 @@ export class SocketClient {
   private readonly openChat: () => MessageContentProvide
   private readonly emit: (type: number, data: unknown) => void
   private readonly toast: ToastFn
-  private readonly upload: (file: string | UploadFile) => Promise<unknown>
+  private readonly upload: (file: string | UploadFile) => Promise<Reply<string>>
   private readonly extraResume: ExtraResumeSource
   private readonly mediaBase: string
   private readonly sockets: () => TcpSocketFactory
@@ -405,16 +405,15 @@ export class SocketClient {
    * Completes with whether a frame was offered: nothing is sent, silently, without a stored résumé.
    */
   async sendExResumeMsg(id: number, name: string, receiverId: number): Promise<boolean> {
-    let reply: JsonMap | null | undefined
+    let reply: Reply<ExtraResume | null>
     try {
       reply = await this.extraResume()
     } catch (error) {
       LogUtil.v(`socket_im 获取附件简历失败: ${errorText(error)}`)
       return false
     }
-    const data = reply?.code === 200 ? reply.data : undefined
-    const resume = isMap(data) ? data.resume : undefined
-    if (typeof resume !== 'string' || resume === '') return false
+    const resume = valueOf(reply)?.resume
+    if (resume === undefined) return false
     const entity = new IMModelEntity()
     entity.type = MessageType.resume
     entity.command = 10

@@ -22,6 +22,7 @@ import {
   MessageTextModel,
   type MessageVideoModel,
 } from '../service/im_service/model/message_model'
+import { ok } from '../service/reply'
 import { setApiBaseForTests } from '../service/service_config'
 
 let standin: Standin
@@ -67,7 +68,7 @@ const chatFrames = () => standin.chat.frames.filter((f) => f.code === '010')
 
 describe('two users chatting through the stand-in', () => {
   it('exchange every message kind; the receiver’s list, badge and history follow', async () => {
-    const resume = async () => ({ code: 200, data: { resume: 'resume/zhangwei.pdf' } })
+    const resume = async () => ok({ id: null, resume: 'resume/zhangwei.pdf', name: null })
     const zhang = await open(ZHANG, LI.id, { extraResume: resume })
     const li = await open(LI, ZHANG.id)
 

@@ -7,7 +7,8 @@ import { u } from '../../platform/screen'
 import { imUploadFile } from '../../service/im_service/im_service_config'
 import { ReportRequestModel } from '../../service/model/report_request_model'
 import { OtherService } from '../../service/other_service'
-import { replyFailureText } from '../../service/service_config'
+import { valueOf } from '../../service/reply'
+import { toastFailure } from '../../service/reply_toast'
 import { AddImagesWidget } from '../../widget/add_images_widget'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { ProgressHUD } from '../../widget/progress_hud'
@@ -42,8 +43,7 @@ function Divider() {
 
 /** The stored address of one uploaded picture, or nothing when the upload failed. */
 async function uploadOne(path: string): Promise<string | undefined> {
-  const reply = (await imUploadFile(path)) as { status?: unknown; data?: unknown } | false | null | undefined
-  return reply && reply.status === 200 && typeof reply.data === 'string' ? reply.data : undefined
+  return valueOf(await imUploadFile(path))
 }
 
 /** The report form ("举报"): a reason, pictures, a description and a contact number. */
@@ -85,8 +85,7 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
         }),
       )
       ProgressHUD.dismiss()
-      if (!reply) return
-      if (reply.code !== 200) return toast(replyFailureText(reply), { position: 'bottom', long: true })
+      if (!toastFailure(reply, { position: 'bottom', long: true })) return
       toast('举报成功')
       MessageTool.context.navigator.pop()
     } finally {
