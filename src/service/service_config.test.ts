@@ -356,6 +356,25 @@ describe('the redaction rule', () => {
     expect(onWire).toContain('tok-7f3a9c')
   })
 
+  it('the login account, the user record’s account, the résumé’s mailbox and exact coordinates are not written', async () => {
+    answer = (path) =>
+      path === 'user/getuserinfo'
+        ? ok({ id: 1001, account: 13800138001, nickname: '张伟' })
+        : ok({ id: 1, mailbox: 'zhangwei@yunzhan.cn', releaseLatitude: 30.274084 })
+    await requestDataForm('user/loginpassword', { value: '13800138001', pswd: 'x' })
+    await requestDataForm('user/getuserinfo', null, { method: 'get' })
+    await requestData('resume/update', { id: 1, mailbox: 'zhangwei@yunzhan.cn' })
+    await requestDataForm('trends/publish', { latitude: real(30.274084), longitude: real(120.15507) })
+    await requestDataForm('recruit/getdetails', { id: 3001 }, { method: 'get' })
+    await requestData('recruit/getall', { lon: 120.15507, lat: 30.274084, pageNum: 1 })
+
+    const written = [...lines, ...entries()].join('\n')
+    for (const secret of ['13800138001', 'zhangwei@yunzhan.cn', '30.274084', '120.15507'])
+      expect(written).not.toContain(secret)
+    expect(written).toContain('"nickname":"张伟"')
+    expect(seen.map((s) => s.body).join('\n')).toContain('value=13800138001')
+  })
+
   it('a login reply that is not JSON is not written either', async () => {
     answer = () => ({ status: 200, body: 'bare-token-55' })
     expect(await requestDataForm('user/loginpassword', { value: 'a', pswd: 'b' })).toBeNull()
