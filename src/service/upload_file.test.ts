@@ -58,6 +58,12 @@ describe('uploadFile', () => {
     expect(valueOf(reply)).toMatch(/\/oss\/[\w-]+\.pdf$/)
   })
 
+  it('sends a file name as a browser does, so a name with "%" and Chinese arrives whole', async () => {
+    const path = join(folder, '100% 报告.pdf')
+    writeFileSync(path, 'x')
+    expect(valueOf(await uploadFile(path))).toMatch(/\/oss\/[\w-]+\.pdf$/)
+  })
+
   it('finds a picture the app keeps among its own temporary files (in a browser: in memory)', async () => {
     const memory = new MemoryFiles(join(folder, 'not-on-disk'))
     setFiles(memory)
