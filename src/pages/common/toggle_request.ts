@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 
 import type { Reply } from '../../service/reply'
+import { useSingleFlight } from './single_flight'
 
 /**
  * The shown state of a server-backed toggle. It is copied from the creation value once, and changes only
@@ -9,24 +10,18 @@ import type { Reply } from '../../service/reply'
  */
 export function useToggleRequest(initial: boolean) {
   const [current, setCurrent] = useState(initial)
-  const busy = useRef(false)
-
-  const toggle = async (
-    run: (on: boolean) => Promise<Reply<unknown>>,
-    onReply: (reply: Reply<unknown>, wasOn: boolean) => void,
-  ): Promise<void> => {
-    if (busy.current) return
-    busy.current = true
-    try {
+  const { run: toggle } = useSingleFlight(
+    async (
+      run: (on: boolean) => Promise<Reply<unknown>>,
+      onReply: (reply: Reply<unknown>, wasOn: boolean) => void,
+    ): Promise<void> => {
       const wasOn = current
       const reply = await run(wasOn)
       if (reply.kind === 'unreachable') return
       if (reply.kind === 'ok') setCurrent(!wasOn)
       onReply(reply, wasOn)
-    } finally {
-      busy.current = false
-    }
-  }
+    },
+  )
 
   return { current, toggle }
 }

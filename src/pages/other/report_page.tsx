@@ -18,6 +18,7 @@ import {
   PickerInputWidget,
   TextEditingController,
 } from '../common/form_public_widget'
+import { useSingleFlight } from '../common/single_flight'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** The report reasons; the position is the value sent as `type`. */
@@ -55,14 +56,11 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
   const [reason, setReason] = useState<number>()
   const images = useRef<string[]>([])
   const [width] = useState(() => document.getElementById('root')?.clientWidth || window.innerWidth)
-  const busy = useRef(false)
 
-  const submit = async () => {
+  const { run: submit } = useSingleFlight(async () => {
     if (reason === undefined) return toast('请选择举报类型')
     const describe = s.describe.text.trim()
     if (describe === '') return toast('请填写详细描述')
-    if (busy.current) return
-    busy.current = true
     ProgressHUD.showProgress('提交中')
     try {
       const uploaded: string[] = []
@@ -90,9 +88,8 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
       MessageTool.context.navigator.pop()
     } finally {
       ProgressHUD.dismiss()
-      busy.current = false
     }
-  }
+  })
 
   return (
     <div
