@@ -2,20 +2,36 @@ import { useEffect, useRef, useState } from 'react'
 
 /**
  * Wraps an action so that a call while an earlier one still runs does nothing (a double tap sends once).
- * The wrapped call completes when the action has; an action that fails frees the flight all the same.
+ * The wrapped call completes when the action has; an action that fails frees the flight all the same, and
+ * one that ends at once (a form that does not validate) frees it at once.
  */
 export function singleFlight<A extends unknown[]>(
   action: (...args: A) => unknown,
 ): (...args: A) => Promise<void> {
   let running = false
-  return async (...args: A) => {
-    if (running) return
+  return (...args: A) => {
+    if (running) return Promise.resolve()
     running = true
+    let result: unknown
     try {
-      await action(...args)
-    } finally {
+      result = action(...args)
+    } catch (error) {
       running = false
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)))
     }
+    if (!(result instanceof Promise)) {
+      running = false
+      return Promise.resolve()
+    }
+    return result.then(
+      () => {
+        running = false
+      },
+      (error: unknown) => {
+        running = false
+        throw error
+      },
+    )
   }
 }
 
@@ -32,13 +48,11 @@ export function useSingleFlight<A extends unknown[]>(
   })
   const [busy, setBusy] = useState(false)
   const [run] = useState(() =>
-    singleFlight(async (...args: A) => {
+    singleFlight((...args: A) => {
+      const result = latest.current(...args)
+      if (!(result instanceof Promise)) return result
       setBusy(true)
-      try {
-        await latest.current(...args)
-      } finally {
-        setBusy(false)
-      }
+      return result.finally(() => setBusy(false))
     }),
   )
   return { run, busy }

@@ -13,12 +13,12 @@ export interface SubmitBtnWidgetProps {
 
 /** The account forms' red button: validates every row, then runs the page's action, once at a time. */
 export function SubmitBtnWidget({ formKey, action, label }: SubmitBtnWidgetProps) {
-  const { run, busy } = useSingleFlight(async () => {
+  const { run, busy } = useSingleFlight(() => {
     if (!formKey.validate()) {
       LogUtil.v('验证失败')
-      return
+      return undefined
     }
-    await action()
+    return action()
   })
   return (
     <button
