@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../test/render_page'
 import { readProvider } from '../base/providers'
@@ -31,6 +31,17 @@ class CountingPush extends BrowserPush {
     this.setups++
   }
 }
+
+// The tab pages load on demand; compiled once here, so the first test waits on the shell, not on the compiler.
+beforeAll(async () => {
+  await Promise.all([
+    import('./class/class_page'),
+    import('./discover/zv_discover_page'),
+    import('./release/release_page'),
+    import('./news/news_page'),
+    import('./self/self_page'),
+  ])
+})
 
 afterEach(() => setPush(new BrowserPush()))
 
