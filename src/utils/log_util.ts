@@ -2,13 +2,13 @@ const DEFAULT_TAG = '###kwp => log => '
 
 export type LogSink = (line: string) => void
 
-// Console output only; tests swap the sink to read what was written.
-let sink: LogSink = (line) => console.log(line)
+// Console output only; tests swap the sink to read what was written, and no sink at all turns logging off.
+let sink: LogSink | null = (line) => console.log(line)
 
 let developerMode = false
 
 // Product builds keep the console quiet unless developer mode is on; other builds always write.
-function writes(): boolean {
+function allowed(): boolean {
   return !import.meta.env.PROD || developerMode
 }
 
@@ -28,31 +28,33 @@ function textOf(object: unknown): string {
 
 /** Console logging of the whole app: one line, a tag (or the default prefix), a level mark, the text. */
 export class LogUtil {
-  static setSink(next: LogSink): LogSink {
+  /** Replaces where lines go (null: nowhere); returns the previous sink. */
+  static setSink(next: LogSink | null): LogSink | null {
     const previous = sink
     sink = next
     return previous
   }
 
-  /** Whether developer mode is on: in product builds only then are lines written (the holder sets it). */
+  /**
+   * Whether a line written now would go anywhere. Hot paths (every chat frame) check it before building
+   * a line's text, so a silent log costs nothing.
+   */
+  static get on(): boolean {
+    return sink !== null && allowed()
+  }
+
+  /** Developer mode: in product builds only then are lines written (the developer holder sets it). */
   static setDeveloperMode(on: boolean): void {
     developerMode = on
   }
 
-  /** Whether a line would be written now. */
-  static get enabled(): boolean {
-    return writes()
-  }
-
   /** Writes a verbose line. An absent or empty tag gives the default prefix. */
   static v(object: unknown, tag?: string): void {
-    if (!writes()) return
-    sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
+    if (sink && allowed()) sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
   }
 
   /** Writes an error line with the default prefix. */
   static e(object: unknown): void {
-    if (!writes()) return
-    sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
+    if (sink && allowed()) sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
   }
 }
