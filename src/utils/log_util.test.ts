@@ -28,6 +28,6 @@ describe('console lines', () => {
     vi.stubEnv('PROD', product)
     LogUtil.setDeveloperMode(developer)
     expect(written(() => (LogUtil.v('a'), LogUtil.e('b')))).toHaveLength(count)
-    expect(written(() => undefined) && LogUtil.on).toBe(count > 0)
+    expect(LogUtil.on).toBe(count > 0)
   })
 })
