@@ -8,6 +8,7 @@ import { settings } from '../config/settings'
 import type { NavigatorState } from '../platform/navigator/navigator_state'
 import { pageRoute } from '../platform/navigator/route'
 import { DeveloperProvider } from '../provide/developer_provider'
+import { installServiceSinks } from '../provide/service_sinks'
 import { LogUtil } from '../utils/log_util'
 import { setExpiredLoginRoute } from './expired_login'
 import { real, type RequestParams } from './form_encoding'
@@ -74,16 +75,20 @@ afterAll(async () => {
   await new Promise((r) => server.close(r))
 })
 
+let uninstallSinks: () => void
+
 beforeEach(() => {
   seen = []
   lines = []
   answer = () => ok(null)
   LogUtil.setSink((l) => lines.push(l))
   navigator = attachNavigationRoot()
+  uninstallSinks = installServiceSinks((type) => readProvider(type))
 })
 
 afterEach(() => {
   detachNavigationRoot()
+  uninstallSinks()
   setExpiredLoginRoute(undefined)
   setRequestTimeoutForTests(undefined)
 })
@@ -293,10 +298,13 @@ describe('console lines and developer-log entries', () => {
     ])
   })
 
-  it('a request before the navigation root exists writes no entry and still answers', async () => {
+  it('a request before the root has installed the log sink writes no entry and still answers', async () => {
     detachNavigationRoot()
+    uninstallSinks()
+    const before = entries().length
     answer = () => ok(5)
     expect((await requestDataForm('p'))?.data).toBe(5)
+    expect(entries()).toHaveLength(before)
   })
 
   it('console lines: the token line, the address, the parameters in map form, the reply', async () => {

@@ -4,7 +4,6 @@ import { type Standin, startStandin } from '../../standin/server'
 import { readProvider } from '../base/providers'
 import { AppNavigator } from '../platform/navigator/app_navigator'
 import { NavigatorState } from '../platform/navigator/navigator_state'
-import { installServiceSinks } from '../provide/service_sinks'
 import { StorageVariable } from '../utils/storage_variable'
 import type { RequestParams } from './form_encoding'
 import { requestData, requestDataForm, setApiBaseForTests } from './service_config'
@@ -21,23 +20,17 @@ export async function signIn(token = 'token-zhangwei'): Promise<void> {
   await new StorageVariable().setToken(token)
 }
 
-let uninstallSinks: (() => void) | undefined
-
-/** Tests only: a navigation root with a first page and the service sinks, as the application root attaches them. */
+/** Tests only: a navigation root with a first page, as the application root attaches it. */
 export function attachNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   void navigator.push({ name: 'IndexPage', build: () => null })
   AppNavigator.navigatorKey.attach({ navigator, read: (type) => readProvider(type) })
-  uninstallSinks?.()
-  uninstallSinks = installServiceSinks((type) => readProvider(type))
   return navigator
 }
 
-/** Tests only: removes the navigation root and the service sinks again. */
+/** Tests only: removes the navigation root again. */
 export function detachNavigationRoot(): void {
   AppNavigator.navigatorKey.attach(undefined)
-  uninstallSinks?.()
-  uninstallSinks = undefined
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import type { Standin } from '../../standin/server'
 import { readProvider } from '../base/providers'
+import { installServiceSinks } from '../provide/service_sinks'
 import { UserFollowProvider } from '../provide/user_follow_provider'
 import { FollowService } from './follow_service'
 import { replyCode } from './reply'
@@ -16,12 +17,17 @@ describe('the follow list kept by UserFollowProvider', () => {
   afterAll(async () => {
     await standin.close()
   })
+  let uninstallSinks: () => void
   beforeEach(async () => {
     standin.reset()
     attachNavigationRoot()
+    uninstallSinks = installServiceSinks((type) => readProvider(type))
     await signIn('token-zhangwei')
   })
-  afterEach(() => detachNavigationRoot())
+  afterEach(() => {
+    detachNavigationRoot()
+    uninstallSinks()
+  })
 
   const followed = () => readProvider(UserFollowProvider).followList.map((f) => f.targetId)
 
