@@ -1,3 +1,4 @@
+import { LogUtil } from '../utils/log_util'
 import { isJsonMap, type JsonMap } from './model/json_read'
 
 /** What a client call completes with: the decoded record, the server's refusal, or no usable answer. */
@@ -51,6 +52,11 @@ export function refused(code: unknown, failure: unknown, expired = false): Refus
   }
 }
 
+function unreadable(error: unknown): Unreachable {
+  LogUtil.v(`返回数据无法读取: ${error instanceof Error ? error.message : String(error)}`)
+  return UNREACHABLE
+}
+
 /**
  * The typed reply of a decoded API reply map: `code` 200 is a success whose `data` is read once by `decode`
  * (a reader that throws makes the reply unusable); any other code is a refusal.
@@ -66,8 +72,8 @@ export function apiReply<T>(
   }
   try {
     return ok(decode(map.data, map))
-  } catch {
-    return UNREACHABLE
+  } catch (error) {
+    return unreadable(error)
   }
 }
 
@@ -77,8 +83,8 @@ export function chatReply<T>(answer: unknown, decode: (data: unknown) => T): Rep
   if (answer.status !== 200) return refused(answer.status, answer.data)
   try {
     return ok(decode(answer.data))
-  } catch {
-    return UNREACHABLE
+  } catch (error) {
+    return unreadable(error)
   }
 }
 

@@ -1,5 +1,5 @@
 import { toast, type ToastPosition } from '../platform/overlay/overlay'
-import { failureText, type Reply } from './reply'
+import { failureText, type Ok, type Reply } from './reply'
 
 export interface FailureToastOptions {
   position?: ToastPosition
@@ -12,10 +12,7 @@ export interface FailureToastOptions {
  * Toasts the failure text of a refusal; a success or a missing answer toasts nothing. Completes with
  * whether the reply was a success, so a page can go on in one line.
  */
-export function toastFailure<T>(
-  reply: Reply<T>,
-  options: FailureToastOptions = {},
-): reply is Reply<T> & { kind: 'ok' } {
+export function toastFailure<T>(reply: Reply<T>, options: FailureToastOptions = {}): reply is Ok<T> {
   if (reply.kind === 'refused') {
     const { prefix = '', ...shown } = options
     toast(`${prefix}${failureText(reply)}`, shown)
