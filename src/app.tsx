@@ -5,6 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import startImage from './assets/images/img_start.svg'
 import { ControllerRegistry } from './base/controller_registry'
 import { currentProviders } from './base/providers'
+import { installServiceSinks } from './composition/service_sinks'
 import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
 import { indexPageRoute } from './pages/index_route'
@@ -147,6 +148,7 @@ function createNavigationRoot(): NavigatorState {
   bindOverlay(navigator)
   ControllerRegistry.put(new GlobalController())
   setExpiredLoginRoute(loginPageRoute)
+  installServiceSinks((type) => providers.read(type))
   return navigator
 }
 

@@ -30,12 +30,12 @@ describe('GlobalController.getIndustryInfo', () => {
     expect(requests()).toBe(2)
   })
 
-  it('hands out a refused tree without keeping it, so the next call may get a good one', async () => {
+  it('gives nothing for a refused tree and keeps nothing, so the next call may get a good one', async () => {
     const controller = new GlobalController()
     live.standin.router.addPublic('postType/queryTreeList', () => ({ code: 503, data: [] }), {
       method: 'GET',
     })
-    expect((await controller.getIndustryInfo())?.code).toBe(503)
+    expect(await controller.getIndustryInfo()).toBeUndefined()
     live.standin.router.addPublic('postType/queryTreeList', () => ({ code: 200, data: [] }), {
       method: 'GET',
     })
@@ -43,13 +43,13 @@ describe('GlobalController.getIndustryInfo', () => {
     expect(requests()).toBe(2)
   })
 
-  it('fails on a reply that does not convert and asks again at the next call', async () => {
+  it('gives nothing for a reply that does not convert and asks again at the next call', async () => {
     const controller = new GlobalController()
     live.standin.router.addPublic('postType/queryTreeList', () => ({ code: 200, data: [{ id: 'x' }] }), {
       method: 'GET',
     })
-    await expect(controller.getIndustryInfo()).rejects.toThrow()
-    await expect(controller.getIndustryInfo()).rejects.toThrow()
+    expect(await controller.getIndustryInfo()).toBeUndefined()
+    expect(await controller.getIndustryInfo()).toBeUndefined()
     expect(requests()).toBe(2)
   })
 })

@@ -9,6 +9,7 @@ import {
   standinForSuite,
   until,
 } from '../service/test_standin'
+import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import { SelfProvide } from './self_provide'
 
@@ -78,6 +79,19 @@ describe('SelfProvide.init', () => {
       banben: '1.0.3',
       device: 'P40',
     })
+  })
+
+  it('writes the loaded user to the console without the account (the phone number)', async () => {
+    await signIn('token-zhangwei')
+    const lines: string[] = []
+    const previous = LogUtil.setSink((l) => lines.push(l))
+    try {
+      await SelfProvide.read().init()
+    } finally {
+      LogUtil.setSink(previous)
+    }
+    expect(lines.some((l) => l.includes('----我的数据----') && l.includes('张伟'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('13800138001')
   })
 
   it('a failed load still tells the waiting views that the login state moved', async () => {

@@ -1,8 +1,12 @@
 import { AppHolder } from '../base/app_holder'
+import { maskReply } from '../service/redaction'
+import { replyCode } from '../service/reply'
 import { UserService } from '../service/user_service'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import { readSelfRecord, type SelfRecord } from './self_record'
+
+const USER_INFO_PATH = 'user/getuserinfo'
 
 /** 0 not yet known, 1 signed in, 2 signed out. */
 export type LoginState = 0 | 1 | 2
@@ -78,14 +82,18 @@ export class SelfProvide extends AppHolder {
     const reply = await new UserService().getUserInfo()
     // The stored token tells of a logout or another login that has not reached this holder yet.
     if (current !== this.loginGeneration || (await new StorageVariable().getToken()) !== token) return
-    const record = reply?.code === 200 ? readSelfRecord(reply.data) : undefined
+    const record = reply.kind === 'ok' ? readSelfRecord(reply.value) : undefined
     if (!record) {
-      if (reply) LogUtil.v(`用户信息不完整或获取失败: ${String(reply.code)}`, 'self_page')
+      if (reply.kind !== 'unreachable')
+        LogUtil.v(`用户信息不完整或获取失败: ${String(replyCode(reply))}`, 'self_page')
       // Waiting views watch the login state; a failed load still moved it.
       if (stateChanged) this.notifyListeners()
       return
     }
-    LogUtil.v(`----我的数据----------${JSON.stringify(reply)}---------------`)
+    // The record holds the account (often the phone number): the console gets it masked.
+    LogUtil.v(
+      `----我的数据----------${JSON.stringify(maskReply(USER_INFO_PATH, reply.kind === 'ok' ? reply.value : null))}---------------`,
+    )
     Object.assign(this, record)
     // The chat login reads the id from the store when the holder has none yet.
     if (record.id !== undefined) void new StorageVariable().setUserId(String(record.id))

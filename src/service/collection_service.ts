@@ -1,26 +1,28 @@
-import { type ReplyMap, requestDataForm } from './service_config'
+import { asIs } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestDataForm } from './service_config'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** Collections of listings. */
 export class CollectionService {
   /** Collects a listing of a kind (1 recruitment, 2 job-wanted, 3 project requirement, 4 project supply). */
-  collection(orderId: number, orderType: number): Reply {
-    return requestDataForm('collection/collection', { orderId, orderType })
+  collection(orderId: number, orderType: number): Answer {
+    return replyOf(requestDataForm('collection/collection', { orderId, orderType }), asIs)
   }
 
   /** Takes a listing out of my collections. */
-  cancelCollection(orderId: number, orderType: number): Reply {
-    return requestDataForm('collection/cancelcollection', { orderId, orderType })
+  cancelCollection(orderId: number, orderType: number): Answer {
+    return replyOf(requestDataForm('collection/cancelcollection', { orderId, orderType }), asIs)
   }
 
   /** One page of my collections of a kind. */
-  getCollection(type: number, pageNum: number): Reply {
-    return requestDataForm('collection/getcollection', { type, pageNum }, { method: 'get' })
+  getCollection(type: number, pageNum: number): Answer {
+    return replyOf(requestDataForm('collection/getcollection', { type, pageNum }, { method: 'get' }), asIs)
   }
 
   /** One page of who collected my listings. */
-  getCollectionMe(pageNum: number): Reply {
-    return requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' })
+  getCollectionMe(pageNum: number): Answer {
+    return replyOf(requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' }), asIs)
   }
 }

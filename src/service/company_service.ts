@@ -1,36 +1,38 @@
-import { type ReplyMap, requestDataForm } from './service_config'
+import { asIs } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestDataForm } from './service_config'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** Company records, visits, search and the relation handshake. */
 export class CompanyService {
   /** One company's public record. */
-  getInfo(companyId: number): Reply {
-    return requestDataForm('company/getinfo', { companyId }, { method: 'get' })
+  getInfo(companyId: number): Answer {
+    return replyOf(requestDataForm('company/getinfo', { companyId }, { method: 'get' }), asIs)
   }
 
   /** Counts a visit to a company's page. */
-  addVisitor(companyId: number): Reply {
-    return requestDataForm('company/addvisitor', { companyId })
+  addVisitor(companyId: number): Answer {
+    return replyOf(requestDataForm('company/addvisitor', { companyId }), asIs)
   }
 
   /** Companies by name. */
-  search(name: string): Reply {
-    return requestDataForm('company/search', { name }, { method: 'get' })
+  search(name: string): Answer {
+    return replyOf(requestDataForm('company/search', { name }, { method: 'get' }), asIs)
   }
 
   /** Asks to be related to a company. */
-  applyRelation(companyId: number, description: string): Reply {
-    return requestDataForm('company/applyrelation', { companyId, description })
+  applyRelation(companyId: number, description: string): Answer {
+    return replyOf(requestDataForm('company/applyrelation', { companyId, description }), asIs)
   }
 
   /** The company's administrator agrees to a relation request (named by its system message). */
-  agreeRelation(sysMsgId: number): Reply {
-    return requestDataForm('company/agreerelation', { sysMsgId })
+  agreeRelation(sysMsgId: number): Answer {
+    return replyOf(requestDataForm('company/agreerelation', { sysMsgId }), asIs)
   }
 
   /** The company's administrator refuses a relation request. */
-  refuseRelation(sysMsgId: number): Reply {
-    return requestDataForm('company/refuserelation', { sysMsgId })
+  refuseRelation(sysMsgId: number): Answer {
+    return replyOf(requestDataForm('company/refuserelation', { sysMsgId }), asIs)
   }
 }

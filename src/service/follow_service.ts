@@ -1,42 +1,45 @@
-import { type ReplyMap, requestDataForm } from './service_config'
+import type { JsonMap } from './model/json_read'
+import { asIs, asMapListOrNull } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestDataForm } from './service_config'
 import { UserService } from './user_service'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** Follows of users and companies, and the follow, friend and follower lists. */
 export class FollowService {
   /** One page of my follows: type 0 people, 1 companies (page 0: the whole list). */
-  getFollow(type: number, pageNum: number): Reply {
-    return requestDataForm('follow/getfollow', { type, pageNum }, { method: 'get' })
+  getFollow(type: number, pageNum: number): Promise<Reply<JsonMap[] | null>> {
+    return replyOf(requestDataForm('follow/getfollow', { type, pageNum }, { method: 'get' }), asMapListOrNull)
   }
 
   /** My friends. */
-  getFriend(): Reply {
-    return requestDataForm('follow/getfriend', null, { method: 'get' })
+  getFriend(): Answer {
+    return replyOf(requestDataForm('follow/getfriend', null, { method: 'get' }), asIs)
   }
 
   /** The users who follow me. */
-  getFollowMe(): Reply {
-    return requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' })
+  getFollowMe(): Answer {
+    return replyOf(requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' }), asIs)
   }
 
   /** Follows a company. */
-  followCompany(targetId: number): Reply {
-    return requestDataForm('follow/followcompany', { targetId })
+  followCompany(targetId: number): Answer {
+    return replyOf(requestDataForm('follow/followcompany', { targetId }), asIs)
   }
 
   /** Unfollows a company. */
-  cancelFollowCompany(targetId: number): Reply {
-    return requestDataForm('follow/cancelfollowcompany', { targetId })
+  cancelFollowCompany(targetId: number): Answer {
+    return replyOf(requestDataForm('follow/cancelfollowcompany', { targetId }), asIs)
   }
 
   /** Follows a user (and reloads the follow list). */
-  followUser(targetId: number): Reply {
+  followUser(targetId: number): Answer {
     return new UserService().followuser(targetId)
   }
 
   /** Unfollows a user (and reloads the follow list). */
-  cancelFollowUser(targetId: number): Reply {
+  cancelFollowUser(targetId: number): Answer {
     return new UserService().cancelfollowuser(targetId)
   }
 }

@@ -1,27 +1,29 @@
 import type { ReportRequestModel } from './model/report_request_model'
-import { type ReplyMap, requestData, requestDataForm } from './service_config'
+import { asIs } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestData, requestDataForm } from './service_config'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** Hot searches, banners, system messages and reports. */
 export class OtherService {
   /** The hot search words. */
-  getHotSearch(): Reply {
-    return requestDataForm('hotsearch/getall', null, { method: 'get' })
+  getHotSearch(): Answer {
+    return replyOf(requestDataForm('hotsearch/getall', null, { method: 'get' }), asIs)
   }
 
   /** The banner slides of the discover tab. */
-  getSlideshow(): Reply {
-    return requestDataForm('slideshow/getall', null, { method: 'get' })
+  getSlideshow(): Answer {
+    return replyOf(requestDataForm('slideshow/getall', null, { method: 'get' }), asIs)
   }
 
   /** One page of my system messages. */
-  getSysMsg(pageNum: number): Reply {
-    return requestDataForm('sysmsg/getall', { pageNum }, { method: 'get' })
+  getSysMsg(pageNum: number): Answer {
+    return replyOf(requestDataForm('sysmsg/getall', { pageNum }, { method: 'get' }), asIs)
   }
 
   /** Sends a report. */
-  report(record: ReportRequestModel): Reply {
-    return requestData('report/insert', record)
+  report(record: ReportRequestModel): Answer {
+    return replyOf(requestData('report/insert', record), asIs)
   }
 }

@@ -3,8 +3,12 @@ import { RealNumber, type RequestParams } from './form_encoding'
 /** Stands in for every secret in console lines and developer-log entries; it says nothing of the value. */
 export const MASK = '******'
 
-// Passwords, SMS codes, the login token and personal numbers (certificate, identity card, phone).
+// Passwords, SMS codes, the login token, personal numbers (certificate, identity card, phone), the login's
+// account text and the user record's account (often the phone number), and the résumé's mail address.
 const REQUEST_SECRETS = new Set([
+  'value',
+  'account',
+  'mailbox',
   'pswd',
   'oldPswd',
   'newPswd',
@@ -21,12 +25,19 @@ const REPLY_SECRETS = new Set([...REQUEST_SECRETS].filter((k) => k !== 'code'))
 // Their reply's data is the login token.
 const LOGIN_PATHS = new Set(['user/loginpassword', 'user/loginverificationcode'])
 
+// Exact coordinates say where the user is: "latitude", "releaseLongitude", "lat", "lon", "lng" and the like.
+const COORDINATE = /^(lat|lon|lng)$|latitude$|longitude$/i
+
+function isSecret(key: string, secrets: Set<string>): boolean {
+  return secrets.has(key) || COORDINATE.test(key)
+}
+
 function maskDeep(value: unknown, secrets: Set<string>): unknown {
   if (Array.isArray(value)) return value.map((v) => maskDeep(v, secrets))
   if (value instanceof RealNumber || value === null || typeof value !== 'object') return value
   const out: Record<string, unknown> = {}
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = secrets.has(key) && v !== null && v !== undefined ? MASK : maskDeep(v, secrets)
+    out[key] = isSecret(key, secrets) && v !== null && v !== undefined ? MASK : maskDeep(v, secrets)
   }
   return out
 }

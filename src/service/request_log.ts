@@ -1,6 +1,3 @@
-import { AppNavigator } from '../platform/navigator/app_navigator'
-import { DebugLogBean } from '../provide/debug_log_bean'
-import { DeveloperProvider } from '../provide/developer_provider'
 import { LogUtil } from '../utils/log_util'
 import { RealNumber } from './form_encoding'
 import { MASK } from './redaction'
@@ -86,14 +83,30 @@ export function logEntryText(
   ].join('\n')
 }
 
+/** One developer-log entry: its local time, its ten lines and whether the request succeeded. */
+export interface RequestLogEntry {
+  time: string
+  text: string
+  success: boolean
+}
+
+export type RequestLogSink = (entry: RequestLogEntry) => void
+
+let logSink: RequestLogSink | undefined
+
+/**
+ * Sets where developer-log entries go (the developer holder installs itself at start-up); without a sink,
+ * as before the app's root exists and in most tests, entries are dropped.
+ */
+export function setRequestLogSink(sink: RequestLogSink | undefined): void {
+  logSink = sink
+}
+
 function addLogEntry(success: boolean, request: SentRequest, status: number, replyText: string): void {
-  // Before the navigation root exists (start-up, tests) there is no developer log to write to.
-  if (!AppNavigator.navigatorKey.currentContext) return
+  if (!logSink) return
   const time = localTimeText()
   try {
-    void DeveloperProvider.read().callAddOneLogBean(
-      new DebugLogBean(time, logEntryText(success, time, request, status, replyText), success),
-    )
+    logSink({ time, text: logEntryText(success, time, request, status, replyText), success })
   } catch (error) {
     LogUtil.v(`Error =========> ${error instanceof Error ? error.message : String(error)}`)
   }

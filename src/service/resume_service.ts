@@ -1,7 +1,10 @@
-import type { ResumeModel } from './model/resume_model'
-import { type ReplyMap, requestData, requestDataForm } from './service_config'
+import type { JsonMap } from './model/json_read'
+import { ResumeModel } from './model/resume_model'
+import { asIs, asMapList } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestData, requestDataForm } from './service_config'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** A whole résumé to delete: its id and its summary's "type". */
 export interface ResumeDeleteTarget {
@@ -12,34 +15,38 @@ export interface ResumeDeleteTarget {
 /** The API's résumé operations. */
 export class ResumeService {
   /** My résumé summaries. */
-  getAll(): Reply {
-    return requestDataForm('resume/getall', null, { method: 'get' })
+  getAll(): Promise<Reply<JsonMap[]>> {
+    return replyOf(requestDataForm('resume/getall', null, { method: 'get' }), asMapList)
   }
 
   /** One of my résumés; without an id nothing is asked for but the path. */
-  getDetails(id?: number | null): Reply {
+  getDetails(id?: number | null): Promise<Reply<ResumeModel>> {
     const query = id === null || id === undefined ? null : { id, type: 1 }
-    return requestDataForm('resume/getdetails', query, { method: 'get' })
+    return replyOf(requestDataForm('resume/getdetails', query, { method: 'get' }), (data) =>
+      ResumeModel.fromMap(data),
+    )
   }
 
   /** Another user's résumé. */
-  getUserDetails(resumeId: number): Reply {
-    return requestDataForm('resume/getuserdetails', { resumeId }, { method: 'get' })
+  getUserDetails(resumeId: number): Promise<Reply<ResumeModel>> {
+    return replyOf(requestDataForm('resume/getuserdetails', { resumeId }, { method: 'get' }), (data) =>
+      ResumeModel.fromMap(data),
+    )
   }
 
   /** Makes a résumé the one other users see. */
-  setDefaultResume(resumeId: number): Reply {
-    return requestDataForm('resume/setdefaultresume', { resumeId })
+  setDefaultResume(resumeId: number): Answer {
+    return replyOf(requestDataForm('resume/setdefaultresume', { resumeId }), asIs)
   }
 
   /** Creates (no id) or saves a résumé; every key is sent, absent values as null. */
-  update(model: ResumeModel): Reply {
-    return requestData('resume/update', model)
+  update(model: ResumeModel): Answer {
+    return replyOf(requestData('resume/update', model), asIs)
   }
 
   /** Deletes one section entry (a résumé holding just that entry's id) or a whole résumé ({id, type}). */
-  delete(target: ResumeModel | ResumeDeleteTarget): Reply {
+  delete(target: ResumeModel | ResumeDeleteTarget): Answer {
     const body = 'toJson' in target ? target : { id: target.id, type: target.type }
-    return requestData('resume/delete', body)
+    return replyOf(requestData('resume/delete', body), asIs)
   }
 }

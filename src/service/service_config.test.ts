@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net'
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
+import { currentProviders } from '../base/providers'
+import { installServiceSinks } from '../composition/service_sinks'
 import { settings } from '../config/settings'
 import type { NavigatorState } from '../platform/navigator/navigator_state'
 import { pageRoute } from '../platform/navigator/route'
@@ -73,16 +75,20 @@ afterAll(async () => {
   await new Promise((r) => server.close(r))
 })
 
+let uninstallSinks: () => void
+
 beforeEach(() => {
   seen = []
   lines = []
   answer = () => ok(null)
   LogUtil.setSink((l) => lines.push(l))
   navigator = attachNavigationRoot()
+  uninstallSinks = installServiceSinks((type) => currentProviders().read(type))
 })
 
 afterEach(() => {
   detachNavigationRoot()
+  uninstallSinks()
   setExpiredLoginRoute(undefined)
   setRequestTimeoutForTests(undefined)
 })
@@ -274,13 +280,13 @@ describe('console lines and developer-log entries', () => {
 
   it('a GET and a JSON POST: query, body and failure lines', async () => {
     answer = (path) => (path === 'g' ? ok(1) : { status: 201, body: '{"code":1}' })
-    await requestDataForm('g', { pageNum: 2, lat: real(0) }, { method: 'get' })
+    await requestDataForm('g', { pageNum: 2, price: real(0) }, { method: 'get' })
     await requestData('j', { a: 'b' })
     const [json, get] = entries().map((e) => e.split('\n'))
     expect(get.slice(3, 7)).toEqual([
       '    请求头:{token: , content-type: application/x-www-form-urlencoded}',
       '    请求方式:GET',
-      '    请求query参数:{"pageNum":2,"lat":0}',
+      '    请求query参数:{"pageNum":2,"price":0}',
       '    请求data参数:null',
     ])
     expect(json[0]).toMatch(/^ {4}❌ {2}\d{4}-/)
@@ -292,20 +298,23 @@ describe('console lines and developer-log entries', () => {
     ])
   })
 
-  it('a request before the navigation root exists writes no entry and still answers', async () => {
+  it('a request before the root has installed the log sink writes no entry and still answers', async () => {
     detachNavigationRoot()
+    uninstallSinks()
+    const before = entries().length
     answer = () => ok(5)
     expect((await requestDataForm('p'))?.data).toBe(5)
+    expect(entries()).toHaveLength(before)
   })
 
   it('console lines: the token line, the address, the parameters in map form, the reply', async () => {
     await signIn('secret-token')
     answer = () => ok({ n: 1 })
-    await requestDataForm('p', { a: 1, b: null, lat: real(2) })
+    await requestDataForm('p', { a: 1, b: null, price: real(2) })
     expect(lines.map((l) => l.replace('###kwp => log =>   v  ', ''))).toEqual([
       'token=====******',
       expect.stringMatching(/^URL地址=====http:\/\/127\.0\.0\.1:\d+\/api\/p$/),
-      '请求参数====={a: 1, b: null, lat: 2.0}',
+      '请求参数====={a: 1, b: null, price: 2.0}',
       '网络请求结果：{code: 200, data: {n: 1}}',
     ])
   })
@@ -334,7 +343,7 @@ describe('the redaction rule', () => {
     replies.push(
       await requestData('resume/update', { idCard: '330106199005120011', phoneNumber: '13800138001' }),
     )
-    replies.push(await new UserService().getVerificationCode('13800138001'))
+    await new UserService().getVerificationCode('13800138001')
     expect(replies[0]?.data).toBe('fresh-login-token-e91b')
     expect((replies[6]?.data as Record<string, unknown>).idCard).toBe('330106199005120011')
 
@@ -353,6 +362,25 @@ describe('the redaction rule', () => {
     expect(onWire).toContain('pswd=pw-Secret1')
     expect(onWire).toContain('code=864209')
     expect(onWire).toContain('tok-7f3a9c')
+  })
+
+  it('the login account, the user record’s account, the résumé’s mailbox and exact coordinates are not written', async () => {
+    answer = (path) =>
+      path === 'user/getuserinfo'
+        ? ok({ id: 1001, account: 13800138001, nickname: '张伟' })
+        : ok({ id: 1, mailbox: 'zhangwei@yunzhan.cn', releaseLatitude: 30.274084 })
+    await requestDataForm('user/loginpassword', { value: '13800138001', pswd: 'x' })
+    await requestDataForm('user/getuserinfo', null, { method: 'get' })
+    await requestData('resume/update', { id: 1, mailbox: 'zhangwei@yunzhan.cn' })
+    await requestDataForm('trends/publish', { latitude: real(30.274084), longitude: real(120.15507) })
+    await requestDataForm('recruit/getdetails', { id: 3001 }, { method: 'get' })
+    await requestData('recruit/getall', { lon: 120.15507, lat: 30.274084, pageNum: 1 })
+
+    const written = [...lines, ...entries()].join('\n')
+    for (const secret of ['13800138001', 'zhangwei@yunzhan.cn', '30.274084', '120.15507'])
+      expect(written).not.toContain(secret)
+    expect(written).toContain('"nickname":"张伟"')
+    expect(seen.map((s) => s.body).join('\n')).toContain('value=13800138001')
   })
 
   it('a login reply that is not JSON is not written either', async () => {

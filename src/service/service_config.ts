@@ -1,27 +1,30 @@
 import { settings } from '../config/settings'
-import { fileProbe } from '../platform/files/file_probe'
-import { files } from '../platform/files/files'
-import {
-  CONTENT_TYPE,
-  http,
-  type HttpBody,
-  type HttpRequest,
-  type HttpResponse,
-  HttpTimeoutError,
-  type UploadFile,
-} from '../platform/http/http_transport'
+import { CONTENT_TYPE, type HttpBody, type UploadFile } from '../platform/http/http_transport'
 import { LogUtil } from '../utils/log_util'
-import { StorageVariable } from '../utils/storage_variable'
-import { pushExpiredLoginPage } from './expired_login'
-import { encodeForm, RealNumber, type RequestParams } from './form_encoding'
+import { encodeForm, type RequestParams } from './form_encoding'
+import type { JsonMap } from './model/json_read'
+import { asText } from './payload'
 import { MASK, maskBody, maskParams, maskReplyText } from './redaction'
+import { apiReply, type Reply, unreachable } from './reply'
+import {
+  byteLength,
+  checkTopLevelError,
+  decodeObject,
+  logFailure,
+  logUploadProgress,
+  RequestError,
+  requireSuccessStatus,
+  send,
+  toJsonValue,
+  tokenHeader,
+} from './request_core'
 import { _reqFail, _reqSuccess, _rnResponseData, mapText, type SentRequest } from './request_log'
+import { resolveUpload } from './upload_source'
+
+export { EXPIRED_LOGIN_CODE } from './reply'
 
 /** A decoded API reply: `code` 200 means success, the payload is in `data`. */
-export type ReplyMap = Record<string, unknown>
-
-/** The top-level error code of a reply whose login has expired. */
-export const EXPIRED_LOGIN_CODE = 20001
+export type ReplyMap = JsonMap
 
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
@@ -47,74 +50,23 @@ function timeoutMs(): number {
   return timeoutOverride ?? settings.requestTimeoutMs
 }
 
-class RequestError extends Error {}
-
 type TextBody = Extract<HttpBody, { type: 'form' | 'json' }>
-
-function isObject(value: unknown): value is ReplyMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-async function readToken(): Promise<string> {
-  return (await new StorageVariable().getToken()) ?? ''
-}
-
-/**
- * Sends with a deadline of its own, so that a transport that ignores `timeoutMs` still cannot hang a page.
- * Each upload progress report restarts the clock, so an upload that keeps moving is not cut off; such
- * requests pass no whole-request limit to the transport (`passTimeout` false).
- */
-function send(request: HttpRequest, ms: number, passTimeout = true): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const arm = () => {
-      if (timer) clearTimeout(timer)
-      timer = setTimeout(() => reject(new HttpTimeoutError(ms)), ms)
-    }
-    const progress = request.onUploadProgress
-    arm()
-    http()
-      .request({
-        ...request,
-        timeoutMs: passTimeout ? ms : undefined,
-        onUploadProgress: (sent, total) => {
-          arm()
-          progress?.(sent, total)
-        },
-      })
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer))
-  })
-}
-
-function errorText(error: unknown, url: string, bare: string): string {
-  if (error instanceof SyntaxError) return 'FormatException: 返回结果不是合法的JSON'
-  const text = error instanceof Error ? error.message : String(error)
-  // A transport's message may quote the address; its query can hold what the console must not show.
-  return text.split(url).join(bare)
-}
-
-function byteLength(text: string): number {
-  return new TextEncoder().encode(text).length
-}
-
-/** The body's JSON form: records give theirs through `toJson`, at any depth. */
-function toJsonValue(value: unknown): unknown {
-  if (value instanceof RealNumber) return value.value
-  if (Array.isArray(value)) return value.map(toJsonValue)
-  if (value === null || typeof value !== 'object') return value
-  const withJson = value as { toJson?: () => unknown }
-  if (typeof withJson.toJson === 'function') return toJsonValue(withJson.toJson())
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = toJsonValue(v)
-  return out
-}
 
 /** The reply as console and log may show it: masked; objects as JSON, or in map text form. */
 function shownReply(path: string, text: string, asMapText: boolean): string {
   const shown = maskReplyText(path, text)
   if (!shown.isJson) return shown.decoded as string
   return asMapText ? mapText(shown.decoded) : JSON.stringify(shown.decoded)
+}
+
+/** Writes the developer-log entry of an answered request; fails for a 2xx status other than 200. */
+function recordAnswer(sent: SentRequest, path: string, status: number, text: string): void {
+  const entryReply = shownReply(path, text, false)
+  if (status !== 200) {
+    _reqFail(sent, status, entryReply)
+    throw new RequestError('接口错误')
+  }
+  _reqSuccess(sent, status, entryReply)
 }
 
 /**
@@ -132,9 +84,8 @@ export async function requestDataForm(
   const url = apiBase() + path
   let fullUrl = url
   try {
-    const token = await readToken()
-    LogUtil.v(`token=====${token === '' ? '' : MASK}`)
-    const headers: Record<string, string> = { token }
+    const headers: Record<string, string> = await tokenHeader()
+    LogUtil.v(`token=====${headers.token === '' ? '' : MASK}`)
     let body: TextBody | undefined
     if (isGet) {
       const query = data ? encodeForm(data) : ''
@@ -154,7 +105,7 @@ export async function requestDataForm(
         }
       : headers
     const response = await send({ method: isGet ? 'GET' : 'POST', url: fullUrl, headers, body }, timeoutMs())
-    if (response.status < 200 || response.status >= 300) throw new RequestError(`HTTP ${response.status}`)
+    requireSuccessStatus(response)
 
     LogUtil.v(`URL地址=====${url}`)
     LogUtil.v(`请求参数=====${mapText(maskParams(data))}`)
@@ -166,30 +117,12 @@ export async function requestDataForm(
       query: isGet ? (maskParams(data) ?? {}) : {},
       bodyText: isGet ? 'null' : JSON.stringify(toJsonValue(maskParams(data))),
     }
-    const entryReply = shownReply(path, response.text, false)
-    if (response.status !== 200) {
-      _reqFail(sent, response.status, entryReply)
-      throw new RequestError('接口错误')
-    }
-    _reqSuccess(sent, response.status, entryReply)
-
-    const decoded: unknown = JSON.parse(response.text)
-    if (!isObject(decoded)) throw new RequestError('返回结果不是JSON对象')
-    if (
-      decoded.data !== null &&
-      decoded.data !== undefined &&
-      decoded.errCode !== null &&
-      decoded.errCode !== undefined
-    ) {
-      if (decoded.errCode !== EXPIRED_LOGIN_CODE)
-        throw new RequestError(
-          decoded.errMsg === null || decoded.errMsg === undefined ? '接口错误' : String(decoded.errMsg),
-        )
-      pushExpiredLoginPage()
-    }
+    recordAnswer(sent, path, response.status, response.text)
+    const decoded = decodeObject(response.text)
+    checkTopLevelError(decoded)
     return decoded
   } catch (error) {
-    LogUtil.v(`Error =========> ${errorText(error, fullUrl, url)}`)
+    logFailure(error, fullUrl, url)
     return null
   }
 }
@@ -205,85 +138,52 @@ export async function requestData(path: string, data: unknown): Promise<ReplyMap
     const text = JSON.stringify(json) ?? 'null'
     LogUtil.v(`URL地址=====${url}`)
     LogUtil.v(`请求参数=====${JSON.stringify(maskBody(json)) ?? 'null'}`)
-    const token = await readToken()
-    const response = await send(
-      { method: 'POST', url, headers: { token }, body: { type: 'json', text } },
-      timeoutMs(),
-    )
-    if (response.status < 200 || response.status >= 300) throw new RequestError(`HTTP ${response.status}`)
+    const headers = await tokenHeader()
+    const response = await send({ method: 'POST', url, headers, body: { type: 'json', text } }, timeoutMs())
+    requireSuccessStatus(response)
 
     _rnResponseData(response.text === '' ? null : shownReply(path, response.text, false))
     const sent: SentRequest = {
       url,
       method: 'POST',
-      headers: { token, 'content-type': CONTENT_TYPE.json, 'content-length': String(byteLength(text)) },
+      headers: { ...headers, 'content-type': CONTENT_TYPE.json, 'content-length': String(byteLength(text)) },
       query: {},
       bodyText: JSON.stringify(JSON.stringify(maskBody(json)) ?? 'null'),
     }
-    const entryReply = shownReply(path, response.text, false)
-    if (response.status !== 200) {
-      _reqFail(sent, response.status, entryReply)
-      return null
-    }
-    _reqSuccess(sent, response.status, entryReply)
-    const decoded: unknown = JSON.parse(response.text)
-    return isObject(decoded) ? decoded : null
+    recordAnswer(sent, path, response.status, response.text)
+    return decodeObject(response.text)
   } catch (error) {
-    LogUtil.v(`Error =========> ${errorText(error, url, url)}`)
+    logFailure(error, url, url)
     return null
   }
 }
 
 /**
- * The file to send, or nothing when there is none. A path is looked for on the host's file system first,
- * then among the app's own temporary files (which in a browser live only in memory).
+ * Uploads one local file (a path, or a picked file) as the multipart field "file". Completes with the stored
+ * file's address; refused with the server's refusal; unreachable when there is no such file (nothing is
+ * sent then), on any other failure, or when a success carries no address.
  */
-async function uploadOf(file: string | UploadFile | null | undefined): Promise<UploadFile | undefined> {
-  if (file === null || file === undefined || file === '') return undefined
-  if (typeof file !== 'string') {
-    if (file.blob) return file
-    return file.path ? uploadOf(file.path).then((found) => found && { ...found, name: file.name }) : undefined
-  }
-  const name = file.slice(file.lastIndexOf('/') + 1)
-  if (await fileProbe().exists(file)) return { name, path: file }
-  try {
-    const bytes = await files().readFile(file)
-    return { name, blob: new Blob([bytes as Uint8Array<ArrayBuffer>]) }
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * Uploads one local file (a path, or a picked file) as the multipart field "file". Completes with the decoded
- * reply, whose `data` is the stored file's address; with `false` when there is no such file (nothing is
- * sent); with nothing on any other failure.
- */
-export async function uploadFile(
-  file: string | UploadFile | null | undefined,
-): Promise<ReplyMap | false | null> {
-  const upload = await uploadOf(file)
+export async function uploadFile(file: string | UploadFile | null | undefined): Promise<Reply<string>> {
+  const upload = await resolveUpload(file)
   if (!upload) {
     LogUtil.v('文件不存在')
-    return false
+    return unreachable()
   }
   const url = `${apiBase()}file/upload`
   try {
-    const token = await readToken()
+    const headers = await tokenHeader()
     LogUtil.v(url, 'servic_config')
     const response = await send(
       {
         method: 'POST',
         url,
-        headers: { token },
+        headers,
         body: {
           type: 'multipart',
           fields: [],
           files: [['file', { ...upload, contentType: 'application/octet-stream' }]],
         },
-        onUploadProgress: (sent, total) => {
-          if (total > 0) LogUtil.v(`上传进度：${Math.floor((sent * 100) / total)}`)
-        },
+        onUploadProgress: logUploadProgress,
       },
       timeoutMs(),
       // A whole-request limit would cut off large files on slow networks; the clock restarts with progress.
@@ -291,17 +191,13 @@ export async function uploadFile(
     )
     if (response.status !== 200) throw new RequestError('接口错误')
     LogUtil.v(response.text)
-    const decoded: unknown = JSON.parse(response.text)
-    return isObject(decoded) ? decoded : null
+    return apiReply(decodeObject(response.text), (data) => {
+      const stored = asText(data)
+      if (stored === null) throw new RequestError('no stored address')
+      return stored
+    })
   } catch (error) {
-    LogUtil.v(`Error =========> ${errorText(error, url, url)}`)
-    return null
+    logFailure(error, url, url)
+    return unreachable()
   }
-}
-
-/** The text pages show for a failed reply: the message, then "(errCode:", the code and ")". */
-export function replyFailureText(reply: ReplyMap | null | undefined): string {
-  const data = reply?.data
-  if (!isObject(data)) return ''
-  return `${String(data.errMsg ?? '')}(errCode:${String(data.errCode ?? '')})`
 }

@@ -1,21 +1,23 @@
-import { type ReplyMap, requestDataForm } from './service_config'
+import { asIs } from './payload'
+import { type Reply, replyOf } from './reply'
+import { requestDataForm } from './service_config'
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
 
 /** My block list. */
 export class ShieldService {
   /** Blocks a user. */
-  shieldUser(targetId: number): Reply {
-    return requestDataForm('shield/add', { targetType: 0, targetId })
+  shieldUser(targetId: number): Answer {
+    return replyOf(requestDataForm('shield/add', { targetType: 0, targetId }), asIs)
   }
 
   /** Removes a block entry. */
-  deleteShield(shieldId: number): Reply {
-    return requestDataForm('shield/delete', { shieldId })
+  deleteShield(shieldId: number): Answer {
+    return replyOf(requestDataForm('shield/delete', { shieldId }), asIs)
   }
 
   /** One page of my block entries. */
-  getAll(pageNum: number): Reply {
-    return requestDataForm('shield/getall', { pageNum }, { method: 'get' })
+  getAll(pageNum: number): Answer {
+    return replyOf(requestDataForm('shield/getall', { pageNum }, { method: 'get' }), asIs)
   }
 }

@@ -5,7 +5,8 @@ import { currentProviders } from '../base/providers'
 import { AppNavigator } from '../platform/navigator/app_navigator'
 import { NavigatorState } from '../platform/navigator/navigator_state'
 import { StorageVariable } from '../utils/storage_variable'
-import { setApiBaseForTests } from './service_config'
+import type { RequestParams } from './form_encoding'
+import { requestData, requestDataForm, setApiBaseForTests } from './service_config'
 
 /** Tests only: a stand-in on free ports with the request layer pointed at it. */
 export async function startApiStandin(scenario?: string): Promise<Standin> {
@@ -30,6 +31,19 @@ export function attachNavigationRoot(): NavigatorState {
 /** Tests only: removes the navigation root again. */
 export function detachNavigationRoot(): void {
   AppNavigator.navigatorKey.attach(undefined)
+}
+
+/**
+ * Tests only: the payload of a stand-in answer exactly as it came, for tests of the stand-in's own output
+ * (client classes hand out records, which keep only what the app reads). A GET unless a body is given.
+ */
+export async function rawData(path: string, query?: RequestParams | null): Promise<unknown> {
+  return (await requestDataForm(path, query, { method: 'get' }))?.data
+}
+
+/** Tests only: the same for a JSON POST (the list operations). */
+export async function rawJsonData(path: string, body: unknown): Promise<unknown> {
+  return (await requestData(path, body))?.data
 }
 
 /** Tests only: waits until the test holds (background requests). */

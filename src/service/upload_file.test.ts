@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Standin } from '../../standin/server'
 import { MemoryFiles, setFiles } from '../platform/files/files'
 import { LogUtil } from '../utils/log_util'
+import { valueOf } from './reply'
 import { setRequestTimeoutForTests, uploadFile } from './service_config'
 import { signIn, startApiStandin } from './test_standin'
 
@@ -35,8 +36,8 @@ describe('uploadFile', () => {
     const path = join(folder, 'avatar photo.png')
     writeFileSync(path, bytes)
     const reply = await uploadFile(path)
-    expect(reply && reply.code).toBe(200)
-    const url = (reply as { data: string }).data
+    expect(reply.kind).toBe('ok')
+    const url = valueOf(reply)!
     const stored = await fetch(url)
     expect(Buffer.from(await stored.arrayBuffer()).equals(bytes)).toBe(true)
 
@@ -54,8 +55,13 @@ describe('uploadFile', () => {
 
   it('takes a picked file (a Blob) as well', async () => {
     const reply = await uploadFile({ name: 'note.pdf', blob: new Blob(['%PDF-1.4 hello']) })
-    expect(reply && reply.code).toBe(200)
-    expect((reply as { data: string }).data).toMatch(/\/oss\/[\w-]+\.pdf$/)
+    expect(valueOf(reply)).toMatch(/\/oss\/[\w-]+\.pdf$/)
+  })
+
+  it('sends a file name as a browser does, so a name with "%" and Chinese arrives whole', async () => {
+    const path = join(folder, '100% 报告.pdf')
+    writeFileSync(path, 'x')
+    expect(valueOf(await uploadFile(path))).toMatch(/\/oss\/[\w-]+\.pdf$/)
   })
 
   it('finds a picture the app keeps among its own temporary files (in a browser: in memory)', async () => {
@@ -63,7 +69,7 @@ describe('uploadFile', () => {
     setFiles(memory)
     const path = await memory.writeTempFile('picked_1.png', new Uint8Array([1, 2, 3]))
     const reply = await uploadFile(path).finally(() => setFiles(new MemoryFiles()))
-    const stored = await fetch((reply as { data: string }).data)
+    const stored = await fetch(valueOf(reply)!)
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3])
     expect(standin.wire.last('file/upload')?.fileFields).toEqual(['file'])
   })
@@ -73,8 +79,8 @@ describe('uploadFile', () => {
     ['a folder', folder],
     ['no file at all', null],
     ['an empty path', ''],
-  ])('%s gives false and sends nothing', async (_name, file) => {
-    expect(await uploadFile(file)).toBe(false)
+  ])('%s gives no reply and sends nothing', async (_name, file) => {
+    expect(await uploadFile(file)).toEqual({ kind: 'unreachable' })
     expect(standin.wire.records).toEqual([])
     expect(lines.some((l) => l.endsWith('文件不存在'))).toBe(true)
   })
@@ -83,9 +89,9 @@ describe('uploadFile', () => {
     const path = join(folder, 'a.png')
     writeFileSync(path, 'x')
     standin.setFaults({ fail500: ['file/upload'] })
-    expect(await uploadFile(path)).toBeNull()
+    expect(await uploadFile(path)).toEqual({ kind: 'unreachable' })
     standin.setFaults({ fail500: [], nonJson: ['file/upload'] })
-    expect(await uploadFile(path)).toBeNull()
+    expect(await uploadFile(path)).toEqual({ kind: 'unreachable' })
   })
 
   it('an upload whose answer never comes completes with nothing after the time-out', async () => {
@@ -94,7 +100,7 @@ describe('uploadFile', () => {
     standin.setFaults({ hang: ['file/upload'] })
     setRequestTimeoutForTests(150)
     try {
-      expect(await uploadFile(path)).toBeNull()
+      expect(await uploadFile(path)).toEqual({ kind: 'unreachable' })
     } finally {
       setRequestTimeoutForTests(undefined)
     }

@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../standin/server'
+import { currentProviders } from '../base/providers'
+import { installServiceSinks } from '../composition/service_sinks'
 import { UserFollowProvider } from '../provide/user_follow_provider'
 import { FollowService } from './follow_service'
+import { replyCode } from './reply'
 import { attachNavigationRoot, detachNavigationRoot, signIn, startApiStandin, until } from './test_standin'
 import { UserService } from './user_service'
 
@@ -14,25 +17,30 @@ describe('the follow list kept by UserFollowProvider', () => {
   afterAll(async () => {
     await standin.close()
   })
+  let uninstallSinks: () => void
   beforeEach(async () => {
     standin.reset()
     attachNavigationRoot()
+    uninstallSinks = installServiceSinks((type) => currentProviders().read(type))
     await signIn('token-zhangwei')
   })
-  afterEach(() => detachNavigationRoot())
+  afterEach(() => {
+    detachNavigationRoot()
+    uninstallSinks()
+  })
 
   const followed = () => UserFollowProvider.read().followList.map((f) => f.targetId)
 
   it('is reloaded after a follow and after an unfollow', async () => {
-    expect((await new UserService().followuser(1005))?.code).toBe(200)
+    expect(replyCode(await new UserService().followuser(1005))).toBe(200)
     await until(() => followed().includes(1005))
-    expect((await new UserService().cancelfollowuser(1005))?.code).toBe(200)
+    expect(replyCode(await new UserService().cancelfollowuser(1005))).toBe(200)
     await until(() => !followed().includes(1005))
     expect(followed()).toEqual(expect.arrayContaining([1002, 1003, 1010]))
   })
 
   it('is reloaded after a failed follow too', async () => {
-    expect((await new UserService().followuser(424242))?.code).toBe(404)
+    expect(replyCode(await new UserService().followuser(424242))).toBe(404)
     await until(() => followed().length > 0)
     expect(standin.wire.last('follow/getfollow')?.query).toBe('type=0&pageNum=0')
   })

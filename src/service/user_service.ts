@@ -1,69 +1,81 @@
 import { deviceInfo } from '../platform/device/device_info'
-import { AppNavigator } from '../platform/navigator/app_navigator'
 import { push } from '../platform/push/push'
-import { type FollowRecord, UserFollowProvider } from '../provide/user_follow_provider'
 import { LogUtil } from '../utils/log_util'
 import { FollowService } from './follow_service'
 import { real } from './form_encoding'
 import type { BackgroundImageModel } from './model/background_image_model'
+import { IndustryInfoEntity } from './model/industry_info_entity'
+import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
+import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
-import { type ReplyMap, requestData, requestDataForm } from './service_config'
+import { type Reply, replyOf } from './reply'
+import { requestData, requestDataForm } from './service_config'
 
 const GET = { method: 'get' } as const
 const POST = { method: 'post' } as const
 
-type Reply = Promise<ReplyMap | null>
+type Answer = Promise<Reply<unknown>>
+
+/** Hears every follow list a reload brings (the follow holder installs itself at start-up). */
+export type FollowListSink = (records: JsonMap[]) => void
+
+let followListSink: FollowListSink | undefined
+
+/** Sets who hears of reloaded follow lists; without one a reload changes nothing. */
+export function setFollowListSink(sink: FollowListSink | undefined): void {
+  followListSink = sink
+}
 
 /** The API's user area: account, profile, moments, follows, people, points, menus and recommendations. */
 export class UserService {
   // ── account, login, passwords, device ──
 
-  /** Password login; `data` of a success is the login token. */
-  login(value: string, pswd: string): Reply {
-    return requestDataForm('user/loginpassword', { value, pswd })
+  /** Password login; a success carries the login token. */
+  login(value: string, pswd: string): Promise<Reply<string | null>> {
+    return replyOf(requestDataForm('user/loginpassword', { value, pswd }), asText)
   }
 
-  /** SMS-code login; `data` of a success is the login token. */
-  telLogin(tel: string, code: string): Reply {
-    return requestDataForm('user/loginverificationcode', { tel, code })
+  /** SMS-code login; a success carries the login token. */
+  telLogin(tel: string, code: string): Promise<Reply<string | null>> {
+    return replyOf(requestDataForm('user/loginverificationcode', { tel, code }), asText)
   }
 
   /** Registers a new account. */
-  register(tel: string, code: string, pswd: string, name: string, img: string): Reply {
-    return requestDataForm('user/register', { tel, code, pswd, name, img })
+  register(tel: string, code: string, pswd: string, name: string, img: string): Answer {
+    return replyOf(requestDataForm('user/register', { tel, code, pswd, name, img }), asIs)
   }
 
   /** Asks the server to send an SMS verification code. */
-  getVerificationCode(tel: string): Reply {
+  getVerificationCode(tel: string): Answer {
     // The number itself stays out of the console, like every phone number the request layer logs.
     LogUtil.v(MASK, 'UserService获取验证码')
-    return requestDataForm('user/sendverificationcode', { tel })
+    return replyOf(requestDataForm('user/sendverificationcode', { tel }), asIs)
   }
 
   /** Sets a new password with an SMS code (forgotten password). */
-  retrievePassword(tel: string, code: string, pswd: string): Reply {
-    return requestDataForm('user/retrievepassword', { tel, code, pswd })
+  retrievePassword(tel: string, code: string, pswd: string): Answer {
+    return replyOf(requestDataForm('user/retrievepassword', { tel, code, pswd }), asIs)
   }
 
   /** Changes the password of the signed-in user. */
-  resetPassword(oldPswd: string, newPswd: string): Reply {
-    return requestDataForm('user/resetpassword', { oldPswd, newPswd })
+  resetPassword(oldPswd: string, newPswd: string): Answer {
+    return replyOf(requestDataForm('user/resetpassword', { oldPswd, newPswd }), asIs)
   }
 
   /** Moves the account to another phone number, confirmed by an SMS code sent to it. */
-  changePhoneNumber(phoneNumber: string, code: string): Reply {
-    return requestDataForm('user/changephonenumber', { phoneNumber, code })
+  changePhoneNumber(phoneNumber: string, code: string): Answer {
+    return replyOf(requestDataForm('user/changephonenumber', { phoneNumber, code }), asIs)
   }
 
   /** Deletes the signed-in user's account. */
-  deleteAccount(): Reply {
-    return requestDataForm('user/delUserById', {}, POST)
+  deleteAccount(): Answer {
+    return replyOf(requestDataForm('user/delUserById', {}, POST), asIs)
   }
 
   /** The signed-in user's own record. */
-  getUserInfo(): Reply {
-    return requestDataForm('user/getuserinfo', null, GET)
+  getUserInfo(): Promise<Reply<JsonMap>> {
+    return replyOf(requestDataForm('user/getuserinfo', null, GET), asMap)
   }
 
   /**
@@ -94,48 +106,48 @@ export class UserService {
   // ── profile, verification, followed industries ──
 
   /** Changes the nickname. */
-  updateNickname(nickname: string): Reply {
-    return requestDataForm('user/updatenickname', { nickname })
+  updateNickname(nickname: string): Answer {
+    return replyOf(requestDataForm('user/updatenickname', { nickname }), asIs)
   }
 
   /** Changes the sex (the key is spelled "six"). */
-  updateSex(six: number): Reply {
-    return requestDataForm('user/updateSex', { six })
+  updateSex(six: number): Answer {
+    return replyOf(requestDataForm('user/updateSex', { six }), asIs)
   }
 
   /** Changes the birthday (year-month-day). */
-  updateBirth(birthday: string): Reply {
-    return requestDataForm('user/updateBirthday', { birthday })
+  updateBirth(birthday: string): Answer {
+    return replyOf(requestDataForm('user/updateBirthday', { birthday }), asIs)
   }
 
   /** Changes the personal signature. */
-  updateSignname(personalSignature: string): Reply {
-    return requestDataForm('user/updatePersonalSignature', { personalSignature })
+  updateSignname(personalSignature: string): Answer {
+    return replyOf(requestDataForm('user/updatePersonalSignature', { personalSignature }), asIs)
   }
 
-  /** Sets the avatar to an uploaded image; `data.headImg` is the new address. */
-  updateHeadImg(url: string): Reply {
-    return requestDataForm('user/updateheadimg', { url })
+  /** Sets the avatar to an uploaded image; a success carries `headImg`, the new address. */
+  updateHeadImg(url: string): Promise<Reply<JsonMap>> {
+    return replyOf(requestDataForm('user/updateheadimg', { url }), asMap)
   }
 
   /** Replaces the profile's background images. */
-  updateBackgroundImg(model: BackgroundImageModel): Reply {
-    return requestData('user/updatebackgroundimg', model)
+  updateBackgroundImg(model: BackgroundImageModel): Answer {
+    return replyOf(requestData('user/updatebackgroundimg', model), asIs)
   }
 
   /** Replaces the personal labels. */
-  updateMemberLabels(model: LabelModel): Reply {
-    return requestData('user/updatememberlabels', model)
+  updateMemberLabels(model: LabelModel): Answer {
+    return replyOf(requestData('user/updatememberlabels', model), asIs)
   }
 
-  /** 1 invisible, 0 visible; `data` is the stored state. */
-  updateInvisible(state: number): Reply {
-    return requestDataForm('user/updateinvisible', { state })
+  /** 1 invisible, 0 visible; a success carries the stored state. */
+  updateInvisible(state: number): Answer {
+    return replyOf(requestDataForm('user/updateinvisible', { state }), asIs)
   }
 
   /** Submits the real-name verification. */
-  realName(name: string, type: number, number: string, positiveImg: string, backImg: string): Reply {
-    return requestDataForm('user/realname', { name, type, number, positiveImg, backImg })
+  realName(name: string, type: number, number: string, positiveImg: string, backImg: string): Answer {
+    return replyOf(requestDataForm('user/realname', { name, type, number, positiveImg, backImg }), asIs)
   }
 
   /** Submits the company verification; absent values go as bare keys. */
@@ -150,61 +162,66 @@ export class UserService {
     licenseImg: string | null,
     scale: number | null,
     isList: number | null,
-  ): Reply {
-    return requestDataForm('user/companyauth', {
-      legalPerson,
-      name,
-      shortName,
-      type,
-      address,
-      message,
-      tel,
-      licenseImg,
-      scale,
-      isList,
-    })
+  ): Answer {
+    return replyOf(
+      requestDataForm('user/companyauth', {
+        legalPerson,
+        name,
+        shortName,
+        type,
+        address,
+        message,
+        tel,
+        licenseImg,
+        scale,
+        isList,
+      }),
+      asIs,
+    )
   }
 
   /** Leaves the company the user is bound to. */
-  unbindCompany(): Reply {
-    return requestDataForm('user/unbindcompany')
+  unbindCompany(): Answer {
+    return replyOf(requestDataForm('user/unbindcompany'), asIs)
   }
 
   /** The whole industry tree. */
-  getFollowIndustry(): Reply {
-    return requestDataForm('postType/queryTreeList', null, GET)
+  getFollowIndustry(): Promise<Reply<IndustryInfoEntity>> {
+    return replyOf(requestDataForm('postType/queryTreeList', null, GET), (_data, reply) =>
+      new IndustryInfoEntity().fromJson(reply),
+    )
   }
 
   /** The ids of the industries the user follows. */
-  getFollowedIndustry(): Reply {
-    return requestDataForm('user/getfollowindustry', null, GET)
+  getFollowedIndustry(): Promise<Reply<number[]>> {
+    return replyOf(requestDataForm('user/getfollowindustry', null, GET), asIdList)
   }
 
   /** Sets the followed industries (ids joined by ","). */
-  setFollowIndustry(industries: string): Reply {
-    return requestDataForm('user/setfollowindustry', { industries })
+  setFollowIndustry(industries: string): Answer {
+    return replyOf(requestDataForm('user/setfollowindustry', { industries }), asIs)
   }
 
   // ── moments, comments, likes, follows ──
 
   /** One page of the moments feed (the recommended feed passes type -1). */
-  getTrendsList(pageNum: number, type: number): Reply {
-    return requestDataForm('trends/getTrendsList', { pageNum, type }, GET)
+  getTrendsList(pageNum: number, type: number): Answer {
+    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type }, GET), asIs)
   }
 
   /** One page of one user's moments. */
-  getOtherTrendsList(pageNum: number, type: number, uId: number): Reply {
-    return requestDataForm('trends/getTrendsList', { pageNum, type, uId }, GET)
+  getOtherTrendsList(pageNum: number, type: number, uId: number): Answer {
+    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type, uId }, GET), asIs)
   }
 
   /** One page of the moments of the users the signed-in user follows. */
-  getGzTrendsList(pageNum: number): Reply {
-    return requestDataForm('trends/getGzTrendsList', { pageNum }, GET)
+  getGzTrendsList(pageNum: number): Answer {
+    return replyOf(requestDataForm('trends/getGzTrendsList', { pageNum }, GET), asIs)
   }
 
   /** One moment with its comments and their replies. */
-  getTrendsDetail(trendsId: number): Reply {
-    return requestDataForm('trends/getTrendsDetail', { trendsId }, GET)
+  getTrendsDetail(trendsId: number): Answer {
+    return replyOf(requestDataForm('trends/getTrendsDetail', { trendsId }, GET), asIs)
   }
 
   /** Posts a moment; no place gives 0 for both coordinates and "" for the address. */
@@ -216,140 +233,145 @@ export class UserService {
     longitude: number,
     remindedIds: (number | string)[],
     trendsAddress: string,
-  ): Reply {
-    return requestDataForm(
-      'trends/publish',
-      {
-        disclosureType,
-        trendsCon,
-        trendsImg: images.length === 0 ? '' : images.join(','),
-        remindedTuid: remindedIds.join(','),
-        longitude: real(longitude),
-        latitude: real(latitude),
-        trendsAddress,
-      },
-      POST,
+  ): Answer {
+    return replyOf(
+      requestDataForm(
+        'trends/publish',
+        {
+          disclosureType,
+          trendsCon,
+          trendsImg: images.length === 0 ? '' : images.join(','),
+          remindedTuid: remindedIds.join(','),
+          longitude: real(longitude),
+          latitude: real(latitude),
+          trendsAddress,
+        },
+        POST,
+      ),
+      asIs,
     )
   }
 
   /** Comments on a moment. */
-  trendsInsertTrendsComment(trendsId: number, commentContent: string, userId: number | null): Reply {
-    return requestDataForm('trends/insertTrendsComment', { trendsId, commentContent, userId }, POST)
+  trendsInsertTrendsComment(trendsId: number, commentContent: string, userId: number | null): Answer {
+    return replyOf(
+      requestDataForm('trends/insertTrendsComment', { trendsId, commentContent, userId }, POST),
+      asIs,
+    )
   }
 
   /** Replies to a comment. */
-  trendsInsertCommentReply(commentId: number | null, replyContent: string, toUid: number): Reply {
-    return requestDataForm(
-      'trends/insertCommentReply',
-      { replyType: 1, commentId, replyContent, toUid },
-      POST,
+  trendsInsertCommentReply(commentId: number | null, replyContent: string, toUid: number): Answer {
+    return replyOf(
+      requestDataForm('trends/insertCommentReply', { replyType: 1, commentId, replyContent, toUid }, POST),
+      asIs,
     )
   }
 
   /** Likes (status 1) or takes back the like (status 2) of a moment. */
-  clickPraise(trendsId: number, status: number): Reply {
-    return requestDataForm('trends/clickPraise', { trendsId, type: 1, status }, GET)
+  clickPraise(trendsId: number, status: number): Answer {
+    return replyOf(requestDataForm('trends/clickPraise', { trendsId, type: 1, status }, GET), asIs)
   }
 
   /** Likes (status 1) or takes back the like (status 2) of a comment. */
-  commentClickPraise(trendsId: number, commentId: number | null, status: number): Reply {
-    return requestDataForm('trends/commentClickPraise', { trendsId, commentId, type: 2, status }, GET)
+  commentClickPraise(trendsId: number, commentId: number | null, status: number): Answer {
+    return replyOf(
+      requestDataForm('trends/commentClickPraise', { trendsId, commentId, type: 2, status }, GET),
+      asIs,
+    )
   }
 
-  /** Deletes one's own moment; callers remove it only on `code` 200. */
-  deletedMessage(trendsId: number, uId: number | null): Reply {
-    return requestDataForm('trends/deleteSeltTrend', { trendsId, uId }, GET)
+  /** Deletes one's own moment; callers remove it only on a success. */
+  deletedMessage(trendsId: number, uId: number | null): Answer {
+    return replyOf(requestDataForm('trends/deleteSeltTrend', { trendsId, uId }, GET), asIs)
   }
 
   /** Follows a user, then reloads the follow list in the background, whatever the reply. */
-  async followuser(targetId: number): Reply {
-    const result = await requestDataForm('follow/followuser', { targetId }, POST)
+  async followuser(targetId: number): Answer {
+    const result = await replyOf(requestDataForm('follow/followuser', { targetId }, POST), asIs)
     void this.updateUserFollowList()
     return result
   }
 
   /** Unfollows a user, then reloads the follow list in the background, whatever the reply. */
-  async cancelfollowuser(targetId: number): Reply {
-    const result = await requestDataForm('follow/cancelfollowuser', { targetId }, POST)
+  async cancelfollowuser(targetId: number): Answer {
+    const result = await replyOf(requestDataForm('follow/cancelfollowuser', { targetId }, POST), asIs)
     void this.updateUserFollowList()
     return result
   }
 
   /** Sets the remark name of another user. */
-  updateNickRemark(remarkName: string, targetId: number): Reply {
-    return requestDataForm('follow/setRemarkName', { targetId, remarkName })
+  updateNickRemark(remarkName: string, targetId: number): Answer {
+    return replyOf(requestDataForm('follow/setRemarkName', { targetId, remarkName }), asIs)
   }
 
-  /** Reloads the followed users into `UserFollowProvider`; true when a list was handed over. */
+  /** Reloads the followed users and hands them to the follow list's sink; true when a list was handed over. */
   async updateUserFollowList(): Promise<boolean> {
     const reply = await new FollowService().getFollow(0, 0)
-    if (!reply || reply.code !== 200 || reply.data === null || reply.data === undefined) return false
-    if (!Array.isArray(reply.data)) return false
-    const context = AppNavigator.navigatorKey.currentContext
-    if (!context) return false
-    context.read(UserFollowProvider).setFollowList(reply.data as FollowRecord[])
+    if (reply.kind !== 'ok' || reply.value === null || !followListSink) return false
+    followListSink(reply.value)
     return true
   }
 
   // ── people, companies, evaluations, points, menus, recommendations ──
 
   /** Another user's public profile. */
-  getUserDetails(userId: number): Reply {
-    return requestDataForm('user/getuserdetails', { userId }, GET)
+  getUserDetails(userId: number): Answer {
+    return replyOf(requestDataForm('user/getuserdetails', { userId }, GET), asIs)
   }
 
   /** Records a visit to another user's page. */
-  addVisitor(targetId: number): Reply {
-    return requestDataForm('user/addvisitor', { targetId })
+  addVisitor(targetId: number): Answer {
+    return replyOf(requestDataForm('user/addvisitor', { targetId }), asIs)
   }
 
   /** Searches users by a text. */
-  searchUser(query: string): Reply {
-    return requestDataForm('user/searchuser', { query }, GET)
+  searchUser(query: string): Answer {
+    return replyOf(requestDataForm('user/searchuser', { query }, GET), asIs)
   }
 
   /** One company's record. */
-  getCompanyInfo(companyId: number): Reply {
-    return requestDataForm('company/getinfo', { companyId }, GET)
+  getCompanyInfo(companyId: number): Answer {
+    return replyOf(requestDataForm('company/getinfo', { companyId }, GET), asIs)
   }
 
   /** The first page of a company's evaluations. */
-  getCompanyEvaluate(companyId: number): Reply {
-    return requestDataForm('evaluate/getcompany', { companyId, pageNum: 1 }, GET)
+  getCompanyEvaluate(companyId: number): Answer {
+    return replyOf(requestDataForm('evaluate/getcompany', { companyId, pageNum: 1 }, GET), asIs)
   }
 
   /** The first page of a person's evaluations. */
-  getPersonalEvaluate(userId: number): Reply {
-    return requestDataForm('evaluate/getpersonal', { userId, pageNum: 1 }, GET)
+  getPersonalEvaluate(userId: number): Answer {
+    return replyOf(requestDataForm('evaluate/getpersonal', { userId, pageNum: 1 }, GET), asIs)
   }
 
   /** The points balance and the points needed for one coin. */
-  getIntegralAndRatio(): Reply {
-    return requestDataForm('user/getintegralandratio', null, GET)
+  getIntegralAndRatio(): Answer {
+    return replyOf(requestDataForm('user/getintegralandratio', null, GET), asIs)
   }
 
   /** Exchanges points for coins. */
-  exchangeGold(integral: number): Reply {
-    return requestDataForm('user/exchangegold', { integral })
+  exchangeGold(integral: number): Answer {
+    return replyOf(requestDataForm('user/exchangegold', { integral }), asIs)
   }
 
   /** One page of the points exchange records. */
-  getExchangeRecord(pageNum: number): Reply {
-    return requestDataForm('user/getexchangerecord', { pageNum }, GET)
+  getExchangeRecord(pageNum: number): Answer {
+    return replyOf(requestDataForm('user/getexchangerecord', { pageNum }, GET), asIs)
   }
 
   /** The me tab's menu list. */
-  menuManagerOwnMenu(): Reply {
-    return requestDataForm('menu/manager/ownMenu', null, GET)
+  menuManagerOwnMenu(): Answer {
+    return replyOf(requestDataForm('menu/manager/ownMenu', null, GET), asIs)
   }
 
   /** The me tab's statistics-row menu list. */
-  menuManagerOwnPageMenu(): Reply {
-    return requestDataForm('menu/manager/ownPageMenu', null, GET)
+  menuManagerOwnPageMenu(): Answer {
+    return replyOf(requestDataForm('menu/manager/ownPageMenu', null, GET), asIs)
   }
 
   /** The discover tab's recommended notices (first page). */
-  getRecommend(): Reply {
-    return requestDataForm('user/getrecommend', { pageNum: 1 }, GET)
+  getRecommend(): Answer {
+    return replyOf(requestDataForm('user/getrecommend', { pageNum: 1 }, GET), asIs)
   }
 }

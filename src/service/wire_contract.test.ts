@@ -28,6 +28,7 @@ import { PaymentService } from './payment_service'
 import { ProjectInfoService } from './project_info_service'
 import { RechargeService } from './recharge_service'
 import { RecruitService } from './recruit_service'
+import { type Reply, replyCode } from './reply'
 import { ResumeService } from './resume_service'
 import { ShieldService } from './shield_service'
 import { signIn, startApiStandin, until } from './test_standin'
@@ -1438,13 +1439,13 @@ describe('the wire contract of every API operation', () => {
     standin.reset()
     before?.(standin)
     await signIn('token-zhangwei')
-    const reply = (await call()) as Record<string, unknown> | null
+    const reply = (await call()) as Reply<unknown>
     const record = standin.wire.last(path)!
     expect(record, `nothing arrived at ${path}`).toBeDefined()
     expect([record.method, record.contentType, record.token]).toEqual([method, TYPE[type], 'token-zhangwei'])
     expect(method === 'GET' ? record.query : record.body).toBe(wire)
     if (method === 'GET') expect(record.body).toBe('')
-    expect(reply?.code, JSON.stringify(reply?.data)).toBe(code)
+    expect(replyCode(reply), JSON.stringify(reply)).toBe(code)
   })
 
   it('the device record goes out after uploadInfo has completed, "UNKNOWN" off Android and iOS', async () => {

@@ -5,6 +5,13 @@ export type LogSink = (line: string) => void
 // Console output only; tests swap the sink to read what was written, and no sink at all turns logging off.
 let sink: LogSink | null = (line) => console.log(line)
 
+let developerMode = false
+
+// Product builds keep the console quiet unless developer mode is on; other builds always write.
+function allowed(): boolean {
+  return !import.meta.env.PROD || developerMode
+}
+
 function textOf(object: unknown): string {
   if (typeof object === 'string') return object
   if (object instanceof Error) return object.message ? `${object.name}: ${object.message}` : object.name
@@ -33,16 +40,21 @@ export class LogUtil {
    * a line's text, so a silent log costs nothing.
    */
   static get on(): boolean {
-    return sink !== null
+    return sink !== null && allowed()
+  }
+
+  /** Developer mode: in product builds only then are lines written (the developer holder sets it). */
+  static setDeveloperMode(on: boolean): void {
+    developerMode = on
   }
 
   /** Writes a verbose line. An absent or empty tag gives the default prefix. */
   static v(object: unknown, tag?: string): void {
-    if (sink) sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
+    if (sink && allowed()) sink(`${tag ? tag : DEFAULT_TAG}  v  ${textOf(object)}`)
   }
 
   /** Writes an error line with the default prefix. */
   static e(object: unknown): void {
-    if (sink) sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
+    if (sink && allowed()) sink(`${DEFAULT_TAG}  e  ${textOf(object)}`)
   }
 }

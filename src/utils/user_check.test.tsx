@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { inAct, renderPage } from '../../test/render_page'
 import { type PermissionAnswer, permissions, setPermissions } from '../platform/permissions/permissions'
@@ -22,6 +22,11 @@ async function shellLoadsDone(): Promise<void> {
   await waitFor(() => expect(trees()).toBe(2))
   await new Promise((r) => setTimeout(r, 30))
 }
+
+// The pages the guards open load on demand; compiled once here, so no case's wait is spent compiling them.
+beforeAll(async () => {
+  await Promise.all([import('../pages/self/real_name_page'), import('../pages/login/login_page')])
+})
 
 afterEach(() => {
   setPlatformOsForTests(undefined)

@@ -24,6 +24,11 @@ function readAll(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+// Browsers send a file name as raw UTF-8 and escape only the quote, CR and LF.
+function browserUnescaped(name: string): string {
+  return name.replace(/%22|%0D|%0A/gi, (e) => ({ '%22': '"', '%0D': '\r', '%0A': '\n' })[e.toUpperCase()]!)
+}
+
 function multipart(
   req: IncomingMessage,
 ): Promise<{ form: Record<string, string>; keys: string[]; files: UploadedFile[] }> {
@@ -42,7 +47,7 @@ function multipart(
       stream.on('end', () =>
         files.push({
           field,
-          fileName: decodeURIComponent(info.filename ?? 'file'),
+          fileName: browserUnescaped(info.filename ?? 'file'),
           contentType: info.mimeType,
           bytes: Buffer.concat(chunks),
         }),

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import { CollectionService } from '../../service/collection_service'
-import { replyFailureText } from '../../service/service_config'
+import { toastFailure } from '../../service/reply_toast'
 import { LogUtil } from '../../utils/log_util'
 import { UserCheck } from '../../utils/user_check'
 import { useToggleRequest } from './toggle_request'
@@ -33,10 +33,7 @@ export function CollectionBtnWidget({ orderId, orderType, state }: CollectionBtn
         return new CollectionService().collection(orderId, orderType)
       },
       (reply, wasOn) => {
-        if (reply.code !== 200) {
-          toast(`${wasOn ? '取消收藏失败：' : '收藏失败：'}${replyFailureText(reply)}`)
-          return
-        }
+        if (!toastFailure(reply, { prefix: wasOn ? '取消收藏失败：' : '收藏失败：' })) return
         SelfProvide.read().addCollectionNumber(wasOn ? -1 : 1)
         toast(wasOn ? '已取消' : '已收藏')
       },

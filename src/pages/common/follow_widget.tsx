@@ -2,7 +2,7 @@ import { HeartFill, HeartOutline } from 'antd-mobile-icons'
 
 import { toast } from '../../platform/overlay/overlay'
 import { FollowService } from '../../service/follow_service'
-import { replyFailureText } from '../../service/service_config'
+import { toastFailure } from '../../service/reply_toast'
 import { UserCheck } from '../../utils/user_check'
 import { useToggleRequest } from './toggle_request'
 
@@ -37,8 +37,9 @@ export function FollowBtnWidget({ userId, isFollowed }: FollowBtnWidgetProps) {
     if (!(await UserCheck.checkLogin(MESSAGE))) return
     await toggle(
       (on) => (on ? new FollowService().cancelFollowUser(userId) : new FollowService().followUser(userId)),
-      (reply, wasOn) =>
-        toast(reply.code === 200 ? (wasOn ? '已取消关注' : '已关注') : replyFailureText(reply)),
+      (reply, wasOn) => {
+        if (toastFailure(reply)) toast(wasOn ? '已取消关注' : '已关注')
+      },
     )
   }
   return <Heart on={current} onTap={() => void tap()} testId="follow-btn" />
@@ -59,7 +60,9 @@ export function FollowCompanyBtnWidget({ companyId, isFollowed }: FollowCompanyB
         on
           ? new FollowService().cancelFollowCompany(companyId)
           : new FollowService().followCompany(companyId),
-      (reply, wasOn) => toast(reply.code === 200 ? (wasOn ? '已取消' : '已关注') : replyFailureText(reply)),
+      (reply, wasOn) => {
+        if (toastFailure(reply)) toast(wasOn ? '已取消' : '已关注')
+      },
     )
   }
   return <Heart on={current} onTap={() => void tap()} testId="follow-company-btn" />

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
 
+import { ok, refused, unreachable } from '../../service/reply'
 import type { CategoryNode } from '../common/category_level_lists'
 import { _handlerData, _judgeMark } from './index_logic'
 
-const tree = {
-  code: 200,
-  data: [
-    { id: 1, postName: '建筑工程', child: [{ postName: '土建施工' }, { postName: '装修装饰' }] },
-    { id: 2, postName: '互联网/IT' },
-    { id: 3, postName: '生活服务', child: [] },
-    { id: 4, postName: '教育培训', child: [{ postName: '讲师' }] },
-  ],
-}
+const groups = [
+  { id: 1, postName: '建筑工程', child: [{ postName: '土建施工' }, { postName: '装修装饰' }] },
+  { id: 2, postName: '互联网/IT' },
+  { id: 3, postName: '生活服务', child: [] },
+  { id: 4, postName: '教育培训', child: [{ postName: '讲师' }] },
+]
+const tree = ok(groups)
 
 function lists(): [Record<string, string[]>[], CategoryNode[]] {
   return [[{ '"旧"': [] }], [{ id: 9, postName: '旧' }]]
@@ -31,9 +30,9 @@ describe('_handlerData', () => {
   })
 
   it.each([
-    ['a missing reply', null],
-    ['a refused reply', { code: 500, data: { errCode: 500, errMsg: 'x' } }],
-    ['a reply without a list', { code: 200, data: null }],
+    ['a missing reply', unreachable()],
+    ['a refused reply', refused(500, { errCode: 500, errMsg: 'x' })],
+    ['a reply without a list', ok(null)],
   ])('%s leaves the lists as they were', (_name, reply) => {
     const [rows, nodes] = lists()
     _handlerData(reply, rows, nodes)
@@ -43,7 +42,7 @@ describe('_handlerData', () => {
   it('refills the same arrays, so readers always hold the current ones', () => {
     const [rows, nodes] = lists()
     _handlerData(tree, rows, nodes)
-    _handlerData({ code: 200, data: [tree.data[3]] }, rows, nodes)
+    _handlerData(ok([groups[3]]), rows, nodes)
     expect(rows).toEqual([{ '"教育培训"': ['"讲师"'] }])
   })
 })

@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../service/model/json_read'
+import { isJsonMap, type JsonMap } from '../../service/model/json_read'
 import { ProjectInfoService } from '../../service/project_info_service'
 import { RecruitService } from '../../service/recruit_service'
-import type { ReplyMap } from '../../service/service_config'
+import type { Reply } from '../../service/reply'
 import { LogUtil } from '../../utils/log_util'
 import {
   type CategoryNode,
@@ -18,12 +18,12 @@ const quoted = (name: unknown) => `"${String(name ?? '')}"`
  * place. A missing or refused reply leaves them as they were; a node without children gets an empty list.
  */
 export function _handlerData(
-  reply: ReplyMap | null | undefined,
+  reply: Reply<JsonMap[] | null>,
   levelList: Record<string, string[]>[],
   levelListMap: CategoryNode[],
 ): void {
-  if (reply?.code !== 200 || !Array.isArray(reply.data)) return
-  const nodes = reply.data.filter(isJsonMap) as CategoryNode[]
+  if (reply.kind !== 'ok' || reply.value === null) return
+  const nodes = reply.value as CategoryNode[]
   const rows = nodes.map((node) => {
     const children = Array.isArray(node.child) ? node.child : []
     return { [quoted(node.postName)]: children.map((c) => quoted(isJsonMap(c) ? c.postName : c)) }

@@ -1,15 +1,16 @@
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
-import { replyFailureText, type ReplyMap } from '../../service/service_config'
+import type { Reply } from '../../service/reply'
+import { toastFailure } from '../../service/reply_toast'
 import { UserService } from '../../service/user_service'
 import { isMobileNumber } from '../../utils/mobile_number'
 import { StorageVariable } from '../../utils/storage_variable'
 import { indexPageRoute } from '../index_route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
-/** The long toast at the top with the server's message and code. */
-export function showServerError(reply: ReplyMap): void {
-  toast(replyFailureText(reply), { position: 'top', long: true })
+/** The long toast at the top with the server's message and code, for a refusal. */
+export function showServerError(reply: Reply<unknown>): void {
+  toastFailure(reply, { position: 'top', long: true })
 }
 
 /** The long toast at the top that the account pages use for their own checks. */
@@ -31,8 +32,7 @@ export async function sendVerificationCode(phoneText: string, emptyText = '请�
     return false
   }
   const reply = await new UserService().getVerificationCode(phoneText.trim())
-  if (!reply) return false
-  if (reply.code === 200) {
+  if (reply.kind === 'ok') {
     showTopToast('验证码已发送，请注意查收')
     return true
   }
@@ -51,7 +51,6 @@ export async function completeSignIn(token: string): Promise<void> {
 }
 
 /** The login token a successful login reply carries, or nothing when it carries none. */
-export function tokenOf(reply: ReplyMap | null): string | undefined {
-  if (reply?.code !== 200) return undefined
-  return typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined
+export function tokenOf(reply: Reply<string | null>): string | undefined {
+  return reply.kind === 'ok' ? (reply.value ?? undefined) : undefined
 }

@@ -13,6 +13,7 @@ import { ForgetPasswordPage } from './forget_password_page'
 import { LoginPhonePage } from './login_phone_page'
 import { RegisterPage } from './register_page'
 import { ResetPasswordPage } from './reset_password_page'
+import { SetForgetPasswordPage } from './set_forget_password_page'
 import { SetPasswordPage } from './set_password_page'
 
 const live = standinForSuite()
@@ -154,6 +155,50 @@ describe('SetPasswordPage', () => {
     await press('login-submit')
     await screen.findByText(/^验证码错误\(errCode:\d+\)$/)
     expect(names(page)).toEqual(['TestPage'])
+  })
+})
+
+describe('a double tap on a submit button', () => {
+  const count = (path: string) => live.standin.wire.records.filter((r) => r.path === path).length
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'registration',
+      'user/register',
+      async () => {
+        live.standin.state.smsCodes.set('13712345678', '246810')
+        renderPage(<SetPasswordPage phone="13712345678" code="246810" />)
+        fill('请输入昵称', '周明')
+      },
+    ],
+    [
+      'password recovery',
+      'user/retrievepassword',
+      async () => {
+        live.standin.state.smsCodes.set('13900139002', '112233')
+        renderPage(<SetForgetPasswordPage phone="13900139002" code="112233" />)
+      },
+    ],
+    [
+      'password change',
+      'user/resetpassword',
+      async () => {
+        await signIn('token-wangjianguo')
+        renderPage(<ResetPasswordPage />)
+        fill('请输入原密码', 'abc12345')
+      },
+    ],
+  ])('sends one %s', async (_name, path, open) => {
+    await open()
+    fill('请输入密码', 'secret123')
+    fill('确认密码', 'secret123')
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-submit'))
+      fireEvent.click(screen.getByTestId('login-submit'))
+    })
+    await waitFor(() => expect(count(path)).toBe(1))
+    await screen.findByRole('dialog')
+    expect(count(path)).toBe(1)
   })
 })
 

@@ -1,8 +1,8 @@
-import type { ReplyMap } from '../../service/service_config'
+import type { Reply } from '../../service/reply'
 import { LogUtil } from '../../utils/log_util'
 import type { ImageModel } from '../../widget/image_model'
 
-export type UploadFn = (path: string) => Promise<ReplyMap | false | null>
+export type UploadFn = (path: string) => Promise<Reply<string>>
 
 /**
  * The avatar a registration sends. It follows the picture grid: a picture is uploaded as soon as it is
@@ -33,8 +33,7 @@ export class AvatarUpload {
     LogUtil.v(image.filePath, 'set_password_page')
     const run = this.upload(image.filePath).then((reply) => {
       // A failed upload keeps the address of the last picture that made it.
-      if (generation !== this.generation || !reply || reply.code !== 200) return
-      if (typeof reply.data === 'string' && reply.data !== '') this.url = reply.data
+      if (generation === this.generation && reply.kind === 'ok') this.url = reply.value
     })
     this.pending = run
     return run

@@ -5,8 +5,7 @@ import type {
   IndustryInfoDataChild,
   IndustryInfoEntity,
 } from '../../service/model/industry_info_entity'
-import { readInt } from '../../service/model/json_read'
-import { replyFailureText } from '../../service/service_config'
+import { toastFailure } from '../../service/reply_toast'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
 
@@ -51,10 +50,10 @@ export class IndustryController extends ChangeNotifier {
    */
   async getFollowed(): Promise<void> {
     const reply = await new UserService().getFollowedIndustry()
-    LogUtil.v(`getFollowedIndustry${JSON.stringify(reply)}`)
-    if (reply?.code !== 200 || !Array.isArray(reply.data)) return
-    const followed = reply.data.map(readInt).filter((id): id is number => id !== null)
-    const fresh = followed.filter((id, i) => !this.selectedIds.includes(id) && followed.indexOf(id) === i)
+    if (reply.kind !== 'ok') return
+    const followed = reply.value
+    LogUtil.v(`getFollowedIndustry${JSON.stringify(followed)}`)
+    const fresh = followed.filter((id) => !this.selectedIds.includes(id))
     this.selectedIds = [...fresh, ...this.selectedIds]
     LogUtil.v(`selectedIds${JSON.stringify(this.selectedIds)}`)
     if (this.selectedIds.length === 0) return
@@ -110,11 +109,7 @@ export class IndustryController extends ChangeNotifier {
     this.saving = true
     try {
       const reply = await new UserService().setFollowIndustry(this.selectedIds.join(','))
-      if (!reply) return false
-      if (reply.code !== 200) {
-        toast(replyFailureText(reply))
-        return false
-      }
+      if (!toastFailure(reply)) return false
       toast('设置成功')
       return true
     } finally {

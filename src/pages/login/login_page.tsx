@@ -1,6 +1,7 @@
 import { useState } from 'react'
 
 import { toast } from '../../platform/overlay/overlay'
+import { replyCode } from '../../service/reply'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
 import { ProgressHUD } from '../../widget/progress_hud'
@@ -34,9 +35,9 @@ export function LoginPage() {
   const signIn = async () => {
     ProgressHUD.showProgress('登录中')
     const reply = await new UserService().login(s.account.text.trim(), s.password.text.trim())
-    LogUtil.v(`====登录的用户信息:${String(reply?.code)}`)
+    LogUtil.v(`====登录的用户信息:${String(replyCode(reply))}`)
     ProgressHUD.dismiss()
-    if (!reply) return
+    if (reply.kind === 'unreachable') return
     const token = tokenOf(reply)
     if (token === undefined) {
       toast('登录失败', { position: 'bottom', long: true })

@@ -18,11 +18,11 @@ export function LoginPhonePage() {
 
   const signIn = async () => {
     const reply = await new UserService().telLogin(s.phone.text.trim(), s.code.text.trim())
-    if (!reply) return
+    if (reply.kind === 'unreachable') return
     const token = tokenOf(reply)
     if (token === undefined) {
       // A success without a token carries no server message to show.
-      if (reply.code === 200) showTopToast('登录失败')
+      if (reply.kind === 'ok') showTopToast('登录失败')
       else showServerError(reply)
       return
     }

@@ -1,4 +1,4 @@
-import type { ReplyMap } from '../../service/service_config'
+import type { Reply } from '../../service/reply'
 import { MessageDialog } from '../common/message_dialog'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { showServerError, showTopToast } from './account_actions'
@@ -18,12 +18,11 @@ export function confirmedPassword(password: string, confirm: string): string | u
  * the success dialog and then, however the dialog closes, leaves the login page as the only page.
  */
 export async function finishWithLogin(
-  reply: ReplyMap | null | undefined,
+  reply: Reply<unknown>,
   dialog: { title: string; message: string; positiveText: string },
   beforeLogin?: () => void,
 ): Promise<void> {
-  if (!reply) return
-  if (reply.code !== 200) {
+  if (reply.kind !== 'ok') {
     showServerError(reply)
     return
   }

@@ -7,7 +7,8 @@ import { screenWidth, u } from '../../platform/screen'
 import { imUploadFile } from '../../service/im_service/im_service_config'
 import { ReportRequestModel } from '../../service/model/report_request_model'
 import { OtherService } from '../../service/other_service'
-import { replyFailureText } from '../../service/service_config'
+import { valueOf } from '../../service/reply'
+import { toastFailure } from '../../service/reply_toast'
 import { AddImagesWidget } from '../../widget/add_images_widget'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { ProgressHUD } from '../../widget/progress_hud'
@@ -17,6 +18,7 @@ import {
   PickerInputWidget,
   TextEditingController,
 } from '../common/form_public_widget'
+import { useSingleFlight } from '../common/single_flight'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** The report reasons; the position is the value sent as `type`. */
@@ -42,8 +44,7 @@ function Divider() {
 
 /** The stored address of one uploaded picture, or nothing when the upload failed. */
 async function uploadOne(path: string): Promise<string | undefined> {
-  const reply = (await imUploadFile(path)) as { status?: unknown; data?: unknown } | false | null | undefined
-  return reply && reply.status === 200 && typeof reply.data === 'string' ? reply.data : undefined
+  return valueOf(await imUploadFile(path))
 }
 
 /** The report form ("举报"): a reason, pictures, a description and a contact number. */
@@ -55,14 +56,11 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
   const [reason, setReason] = useState<number>()
   const images = useRef<string[]>([])
   const [width] = useState(screenWidth)
-  const busy = useRef(false)
 
-  const submit = async () => {
+  const { run: submit } = useSingleFlight(async () => {
     if (reason === undefined) return toast('请选择举报类型')
     const describe = s.describe.text.trim()
     if (describe === '') return toast('请填写详细描述')
-    if (busy.current) return
-    busy.current = true
     ProgressHUD.showProgress('提交中')
     try {
       const uploaded: string[] = []
@@ -85,15 +83,13 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
         }),
       )
       ProgressHUD.dismiss()
-      if (!reply) return
-      if (reply.code !== 200) return toast(replyFailureText(reply), { position: 'bottom', long: true })
+      if (!toastFailure(reply, { position: 'bottom', long: true })) return
       toast('举报成功')
       MessageTool.context.navigator.pop()
     } finally {
       ProgressHUD.dismiss()
-      busy.current = false
     }
-  }
+  })
 
   return (
     <div

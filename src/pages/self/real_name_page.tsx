@@ -6,7 +6,8 @@ import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
 import { screenWidth, u } from '../../platform/screen'
 import { SelfProvide } from '../../provide/self_provide'
-import { isJsonMap, readInt, readText } from '../../service/model/json_read'
+import { readInt, readText } from '../../service/model/json_read'
+import { valueOf } from '../../service/reply'
 import { uploadFile } from '../../service/service_config'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
@@ -85,8 +86,7 @@ function AuthenticationFailed({ message, onRetry }: { message: string; onRetry: 
 async function uploadFirst(images: readonly ImageModel[]): Promise<string | undefined> {
   const [image] = images
   if (!image) return undefined
-  const reply = await uploadFile(image.filePath)
-  return reply && reply.code === 200 && typeof reply.data === 'string' ? reply.data : undefined
+  return valueOf(await uploadFile(image.filePath))
 }
 
 /** The registration form: name, certificate type and number, and the two certificate photos. */
@@ -115,7 +115,7 @@ function AuthenticationWidget({ onSubmitted }: { onSubmitted: () => void }) {
       front,
       back,
     )
-    if (reply?.code !== 200) return bottom('登记失败')
+    if (reply.kind !== 'ok') return bottom('登记失败')
     bottom('提交成功，等待审核')
     onSubmitted()
   }
@@ -173,7 +173,7 @@ export function RealNamePage() {
     let live = true
     void new UserService().getUserInfo().then((reply) => {
       if (!live) return
-      const data = reply?.code === 200 && isJsonMap(reply.data) ? reply.data : undefined
+      const data = valueOf(reply)
       if (!data) return setLoaded('failed')
       const state = readInt(data.realUserState) ?? undefined
       const self = SelfProvide.read()

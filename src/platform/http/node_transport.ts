@@ -11,6 +11,7 @@ import {
   HttpTimeoutError,
   type HttpTransport,
 } from './http_transport'
+import { multipartName } from './multipart_name'
 
 const CHUNK = 16 * 1024
 
@@ -22,7 +23,9 @@ async function encode(body: HttpBody | undefined): Promise<{ bytes: Buffer; cont
   const parts: Buffer[] = []
   for (const [name, value] of body.fields) {
     parts.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${multipartName(name)}"\r\n\r\n${value}\r\n`,
+      ),
     )
   }
   for (const [name, file] of body.files) {
@@ -30,7 +33,7 @@ async function encode(body: HttpBody | undefined): Promise<{ bytes: Buffer; cont
     const type = file.contentType ?? 'application/octet-stream'
     parts.push(
       Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${encodeURIComponent(file.name)}"\r\nContent-Type: ${type}\r\n\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="${multipartName(name)}"; filename="${multipartName(file.name)}"\r\nContent-Type: ${type}\r\n\r\n`,
       ),
       content,
       Buffer.from('\r\n'),

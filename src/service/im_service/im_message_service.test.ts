@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
 import { LogUtil } from '../../utils/log_util'
+import { valueOf } from '../reply'
 import { IMMessageService } from './im_message_service'
 import { imUploadFile, requestDataForm, setChatHttpBaseForTests } from './im_service_config'
 import { MessageTextModel } from './model/message_model'
@@ -113,15 +114,16 @@ describe('the chat web API against the stand-in', () => {
   it('uploads chat media and serves it back from the object store', async () => {
     const path = join(tmpdir(), `chat-upload-${process.pid}.png`)
     writeFileSync(path, Buffer.from('picture bytes'))
-    const reply = (await imUploadFile(path)) as { status: number; data: string }
-    expect(reply.status).toBe(200)
-    expect(reply.data.startsWith(standin.objectStoreBase)).toBe(true)
-    expect(await (await fetch(reply.data)).text()).toBe('picture bytes')
+    const reply = await imUploadFile(path)
+    expect(reply.kind).toBe('ok')
+    const url = valueOf(reply)!
+    expect(url.startsWith(standin.objectStoreBase)).toBe(true)
+    expect(await (await fetch(url)).text()).toBe('picture bytes')
     expect(standin.chatWire.last('file/upload')!.fileFields).toEqual(['file'])
   })
 
-  it('answers false for a file that does not exist, without a request', async () => {
-    expect(await imUploadFile('/no/such/file.png')).toBe(false)
+  it('answers unreachable for a file that does not exist, without a request', async () => {
+    expect(await imUploadFile('/no/such/file.png')).toEqual({ kind: 'unreachable' })
     expect(standin.chatWire.last('file/upload')).toBeUndefined()
   })
 })

@@ -1,8 +1,14 @@
 import { settings } from '../../config/settings'
-import { fileProbe } from '../../platform/files/file_probe'
-import { http, type UploadFile } from '../../platform/http/http_transport'
+import type { UploadFile } from '../../platform/http/http_transport'
 import { LogUtil } from '../../utils/log_util'
-import { StorageVariable } from '../../utils/storage_variable'
+import type { RequestParams } from '../form_encoding'
+import { asText } from '../payload'
+import { maskParams } from '../redaction'
+import { chatReply, type Reply, unreachable } from '../reply'
+import { logFailure, logUploadProgress, RequestError, send, tokenHeader } from '../request_core'
+import { resolveUpload } from '../upload_source'
+
+export { localPathOf } from '../upload_source'
 
 /** Chat media can be large: an upload may take this long before it counts as failed. */
 export const IM_UPLOAD_TIMEOUT_MS = 5 * 60_000
@@ -32,18 +38,6 @@ export function chatHttpBase(): string {
   return baseOverride ?? settings.chatHttpBase
 }
 
-async function fileExists(path: string): Promise<boolean> {
-  try {
-    return await fileProbe().exists(path)
-  } catch {
-    return false
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 function logText(value: unknown): string {
   if (value === undefined || value === null) return String(value)
   return typeof value === 'string' ? value : JSON.stringify(value)
@@ -55,11 +49,6 @@ function paramText(params: Record<string, unknown> | undefined): string {
     if (value !== undefined && value !== null) query.append(key, String(value))
   }
   return query.toString()
-}
-
-async function tokenHeader(): Promise<Record<string, string>> {
-  // A fresh store object each time: another part of the app may have signed in or out since.
-  return { token: (await new StorageVariable().getToken()) ?? '' }
 }
 
 /**
@@ -74,31 +63,24 @@ export async function requestDataForm(
   try {
     const headers = await tokenHeader()
     let url = chatHttpBase() + path
+    const shown = params === undefined ? undefined : maskParams(params as RequestParams)
     LogUtil.v(
-      `${url}...dd.....${JSON.stringify({ 'content-type': FORM_CONTENT_TYPE })}。。。。${logText(params)}`,
+      `${url}...dd.....${JSON.stringify({ 'content-type': FORM_CONTENT_TYPE })}。。。。${logText(shown)}`,
     )
     const encoded = paramText(params)
     const get = method.toLowerCase() === 'get'
     if (get && encoded) url += (url.includes('?') ? '&' : '?') + encoded
-    const response = await http().request({
-      method: get ? 'GET' : 'POST',
-      url,
-      headers,
-      body: get ? undefined : { type: 'form', text: encoded },
-      timeoutMs: settings.requestTimeoutMs,
-    })
-    if (response.status !== 200) throw new Error('接口错误')
+    const response = await send(
+      { method: get ? 'GET' : 'POST', url, headers, body: get ? undefined : { type: 'form', text: encoded } },
+      settings.requestTimeoutMs,
+    )
+    if (response.status !== 200) throw new RequestError('接口错误')
     const decoded = JSON.parse(response.text) as unknown
     return decoded === null ? response.text : decoded
   } catch (error) {
-    LogUtil.v(`Error =========> ${errorText(error)}`)
+    logFailure(error)
     return undefined
   }
-}
-
-function fileNameOf(path: string): string {
-  const parts = path.split('/')
-  return parts[parts.length - 1]
 }
 
 function mediaTypeOf(name: string): string | undefined {
@@ -106,43 +88,44 @@ function mediaTypeOf(name: string): string | undefined {
   return ext ? MEDIA_TYPES[ext] : undefined
 }
 
-/** The local path a file stands for (a picked file in the browser has none: its name then). */
-export function localPathOf(file: string | UploadFile): string {
-  return typeof file === 'string' ? file : (file.path ?? file.name)
-}
-
 /**
- * Uploads chat media to the chat server ("file/upload", field "file"). Completes with the reply (on success
- * {"status": 200, "data": the stored file's URL}), false when no file exists at the path, nothing on any
- * other failure.
+ * Uploads chat media to the chat server ("file/upload", field "file"). Completes with the stored file's URL;
+ * refused with the server's answer; unreachable when no file exists at the path (nothing is sent then), on
+ * any other failure, or when the answer carries no URL.
  */
-export async function imUploadFile(file: string | UploadFile): Promise<unknown> {
-  const upload: UploadFile =
-    typeof file === 'string' ? { name: fileNameOf(file), path: file, contentType: mediaTypeOf(file) } : file
-  if (!upload.blob && !(upload.path !== undefined && (await fileExists(upload.path)))) {
+export async function imUploadFile(file: string | UploadFile): Promise<Reply<string>> {
+  const found = await resolveUpload(file)
+  if (!found) {
     LogUtil.v('文件不存在')
-    return false
+    return unreachable()
   }
+  // A path names its media type by its extension; a picked file brings its own.
+  const upload = typeof file === 'string' ? { ...found, contentType: mediaTypeOf(found.name) } : found
   try {
     const headers = await tokenHeader()
     const url = `${chatHttpBase()}file/upload`
     LogUtil.v(url, 'servic_config')
-    const response = await http().request({
-      method: 'POST',
-      url,
-      headers,
-      body: { type: 'multipart', fields: [], files: [['file', upload]] },
-      timeoutMs: IM_UPLOAD_TIMEOUT_MS,
-      onUploadProgress: (sent, total) => {
-        if (total > 0) LogUtil.v(`上传进度：${Math.trunc((sent * 100) / total)}`)
+    const response = await send(
+      {
+        method: 'POST',
+        url,
+        headers,
+        body: { type: 'multipart', fields: [], files: [['file', upload]] },
+        onUploadProgress: logUploadProgress,
       },
-    })
-    if (!response.text) throw new Error('接口错误')
-    if (response.status !== 200) throw new Error(`接口错误 ${response.status}`)
+      IM_UPLOAD_TIMEOUT_MS,
+      false,
+    )
+    if (!response.text) throw new RequestError('接口错误')
+    if (response.status !== 200) throw new RequestError(`接口错误 ${response.status}`)
     LogUtil.v(`servic_config${response.text}`)
-    return JSON.parse(response.text) as unknown
+    return chatReply(JSON.parse(response.text) as unknown, (data) => {
+      const url = asText(data)
+      if (url === null) throw new RequestError('no stored URL')
+      return url
+    })
   } catch (error) {
-    LogUtil.v(`Error =========> ${errorText(error)}`)
-    return undefined
+    logFailure(error)
+    return unreachable()
   }
 }

@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../../standin/server'
-import { JobWantedService } from '../job_wanted_service'
-import { ProjectInfoService } from '../project_info_service'
-import { RecruitService } from '../recruit_service'
-import { signIn, startApiStandin } from '../test_standin'
+import { rawJsonData, signIn, startApiStandin } from '../test_standin'
 import { JobWantedDetailsModel } from './job_wanted_details_model'
 import { JobWantedRequestModel } from './job_wanted_request_model'
 import { ProjectInfoDetailsModel } from './project_info_details_model'
@@ -216,8 +213,12 @@ describe('the stand-in’s notices decode, page after page', () => {
   it('recruitment: 3 pages of 10, 10 and the rest, every item read', async () => {
     const pages = []
     for (let pageNum = 1; pageNum <= 4; pageNum++) {
-      const reply = await new RecruitService().getAll(new RecruitRequestModel({ sortType: 1, pageNum }))
-      pages.push(reply?.data as unknown[])
+      pages.push(
+        (await rawJsonData(
+          'recruit/getall',
+          new RecruitRequestModel({ sortType: 1, pageNum }).toJson(),
+        )) as unknown[],
+      )
     }
     expect(pages.map((p) => p.length)).toEqual([10, 10, expect.any(Number), 0])
     expect(pages[2].length).toBeGreaterThan(0)
@@ -226,13 +227,15 @@ describe('the stand-in’s notices decode, page after page', () => {
   })
 
   it('job-wanted and project lists read every item, with the attached résumés', async () => {
-    const jobs = (await new JobWantedService().getAll(new JobWantedRequestModel()))?.data as unknown[]
+    const jobs = (await rawJsonData('jobwanted/getall', new JobWantedRequestModel().toJson())) as unknown[]
     const decoded = JobWantedDetailsModel.listFromData(jobs)
     expect(decoded).toHaveLength(jobs.length)
     expect(decoded.some((j) => j.resume?.name)).toBe(true)
     for (const type of [1, 2]) {
-      const projects = (await new ProjectInfoService().getAll(new ProjectInfoRequestModel({ type })))
-        ?.data as unknown[]
+      const projects = (await rawJsonData(
+        'projectinfo/getall',
+        new ProjectInfoRequestModel({ type }).toJson(),
+      )) as unknown[]
       expect(projects.length).toBeGreaterThan(0)
       expect(ProjectInfoDetailsModel.listFromData(projects)).toHaveLength(projects.length)
     }

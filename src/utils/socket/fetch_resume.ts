@@ -1,4 +1,5 @@
 import { JobWantedService } from '../../service/job_wanted_service'
+import { valueOf } from '../../service/reply'
 import { LogUtil } from '../log_util'
 
 /**
@@ -9,14 +10,11 @@ export type ExtraResumeSource = () => Promise<string | undefined>
 
 /** The attachment-résumé request, read down to its stored path: the one caller of `getMyExtraResume`. */
 export const fetchExtraResume: ExtraResumeSource = async () => {
-  let reply: Record<string, unknown> | null | undefined
   try {
-    reply = await new JobWantedService().getMyExtraResume()
+    const resume = valueOf(await new JobWantedService().getMyExtraResume())?.resume
+    return resume ? resume : undefined
   } catch (error) {
     LogUtil.v(`socket_im 获取附件简历失败: ${error instanceof Error ? error.message : String(error)}`)
     return undefined
   }
-  const data = reply?.code === 200 ? reply.data : undefined
-  const resume = typeof data === 'object' && data !== null ? (data as { resume?: unknown }).resume : undefined
-  return typeof resume === 'string' && resume !== '' ? resume : undefined
 }

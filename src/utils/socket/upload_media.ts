@@ -1,5 +1,6 @@
 import type { UploadFile } from '../../platform/http/http_transport'
 import { imUploadFile } from '../../service/im_service/im_service_config'
+import { valueOf } from '../../service/reply'
 import { LogUtil } from '../log_util'
 
 /** Stores a chat media file; completes with the stored file's URL, or nothing when the upload failed. */
@@ -7,14 +8,11 @@ export type MediaUpload = (file: string | UploadFile) => Promise<string | undefi
 
 /** The chat server's media upload, read down to the stored file's URL: the one caller of `imUploadFile`. */
 export const uploadMedia: MediaUpload = async (file) => {
-  let answer: unknown
   try {
-    answer = await imUploadFile(file)
+    const url = valueOf(await imUploadFile(file))
+    return url ? url : undefined
   } catch (error) {
     LogUtil.e(error)
     return undefined
   }
-  if (typeof answer !== 'object' || answer === null) return undefined
-  const { status, data } = answer as { status?: unknown; data?: unknown }
-  return status === 200 && typeof data === 'string' && data !== '' ? data : undefined
 }

@@ -9,7 +9,8 @@ import { RecruitModel } from '../../../src/service/model/recruit_model'
 import { RecruitRequestModel } from '../../../src/service/model/recruit_request_model'
 import { ProjectInfoService } from '../../../src/service/project_info_service'
 import { RecruitService } from '../../../src/service/recruit_service'
-import { signIn, standinForSuite } from '../../../src/service/test_standin'
+import { replyCode, valueOf } from '../../../src/service/reply'
+import { rawData, rawJsonData, signIn, standinForSuite } from '../../../src/service/test_standin'
 
 type Notice = Record<string, unknown>
 const recruits = () => new RecruitService()
@@ -44,7 +45,7 @@ describe('stand-in: categories and listings', () => {
   const live = standinForSuite('token-zhangwei')
 
   it('serves the category tree, the children of a node and the tab names by level', async () => {
-    const tree = (await recruits().getQueryTreeList())?.data as Notice[]
+    const tree = valueOf(await recruits().getQueryTreeList()) as Notice[]
     expect(tree.map((n) => n.postName)).toEqual(['建筑工程', '互联网/IT', '生活服务', '教育培训'])
     expect(((tree[0].child as Notice[])[0].child as Notice[]).map((n) => n.postName)).toEqual([
       '钢筋工',
@@ -52,19 +53,19 @@ describe('stand-in: categories and listings', () => {
       '瓦工',
       '混凝土工',
     ])
-    expect(((await recruits().getThirdCategory(11))?.data as Notice[]).map((n) => n.id)).toEqual([
+    expect((valueOf(await recruits().getThirdCategory(11)) as Notice[]).map((n) => n.id)).toEqual([
       111, 112, 113, 114,
     ])
-    const second = (await recruits().getProjectInfoPostTypeNames())?.data as Notice[]
+    const second = valueOf(await recruits().getProjectInfoPostTypeNames()) as Notice[]
     expect(second[0]).toEqual({ id: 11, post_name: '土建施工' })
-    expect(((await recruits().getRecruitPostTypeNames())?.data as Notice[]).length).toBeGreaterThan(
+    expect((valueOf(await recruits().getRecruitPostTypeNames()) as Notice[]).length).toBeGreaterThan(
       second.length,
     )
   })
 
   it('lists page by page, filtered by category and city, online and unfinished only', async () => {
     const all = async (q: ConstructorParameters<typeof RecruitRequestModel>[0]) =>
-      ((await recruits().getAll(new RecruitRequestModel(q)))?.data as Notice[]) ?? []
+      ((await rawJsonData('recruit/getall', new RecruitRequestModel(q).toJson())) as Notice[]) ?? []
     const first = await all({ sortType: 1 })
     const second = await all({ sortType: 1, pageNum: 2 })
     expect(first).toHaveLength(10)
@@ -82,8 +83,8 @@ describe('stand-in: categories and listings', () => {
 
   it('a published notice belongs to the token’s user and shows in their lists', async () => {
     const reply = await recruits().release(notice({ userId: 1003, companyId: 2 }))
-    expect(reply?.code).toBe(200)
-    const created = reply!.data as Notice
+    expect(replyCode(reply)).toBe(200)
+    const created = valueOf(reply) as Notice
     expect([created.userId, created.companyId, created.isSelf, created.startTime]).toEqual([
       1001,
       501,
@@ -92,57 +93,61 @@ describe('stand-in: categories and listings', () => {
     ])
     // The contact text of the form comes back where the details record reads it.
     expect(RecruitDetailsModel.fromMap(created).telephoneName).toBe('13800138001')
-    expect(ids((await recruits().getSelf(1))?.data)).toContain(created.id)
-    expect(ids((await recruits().getAll(new RecruitRequestModel({ sortType: 1 })))?.data)[0]).toBe(created.id)
+    expect(ids(valueOf(await recruits().getSelf(1)))).toContain(created.id)
+    expect(ids(valueOf(await recruits().getAll(new RecruitRequestModel({ sortType: 1 }))))[0]).toBe(
+      created.id,
+    )
   })
 
   it('publishing for a company needs a verified one', async () => {
     await signIn('token-lina')
-    expect((await recruits().release(notice({ companyId: 2 })))?.code).toBe(403)
+    expect(replyCode(await recruits().release(notice({ companyId: 2 })))).toBe(403)
     const personal = await recruits().release(notice({ companyId: 1 }))
-    expect((personal?.data as Notice).companyId).toBeNull()
+    expect((valueOf(personal) as Notice).companyId).toBeNull()
   })
 
   it('only the owner finishes a notice; a finished one leaves the lists', async () => {
-    expect((await recruits().recruitIsFinished(3001))?.code).toBe(403)
-    expect((await recruits().recruitIsFinished(3011))?.code).toBe(200)
+    expect(replyCode(await recruits().recruitIsFinished(3001))).toBe(403)
+    expect(replyCode(await recruits().recruitIsFinished(3011))).toBe(200)
     expect(
-      ids((await recruits().getAll(new RecruitRequestModel({ thirdPostTypeId: 211 })))?.data),
+      ids(valueOf(await recruits().getAll(new RecruitRequestModel({ thirdPostTypeId: 211 })))),
     ).not.toContain(3011)
-    expect((await recruits().projectInfoIsFinished(5001))?.code).toBe(403)
-    expect((await recruits().jobWantedIsFinished(4005))?.code).toBe(200)
+    expect(replyCode(await recruits().projectInfoIsFinished(5001))).toBe(403)
+    expect(replyCode(await recruits().jobWantedIsFinished(4005))).toBe(200)
   })
 
   it('a notice that is not online is shown to its owner only', async () => {
     const hidden = 3007
-    expect((await recruits().getDetails(hidden))?.code).toBe(404)
+    expect(replyCode(await recruits().getDetails(hidden))).toBe(404)
     await signIn('token-wangjianguo')
-    expect((await recruits().getDetails(hidden))?.code).toBe(200)
+    expect(replyCode(await recruits().getDetails(hidden))).toBe(200)
   })
 
   it('details carry the viewer’s follow and collection and count visits', async () => {
-    const before = (await recruits().getDetails(3001))?.data as Notice
+    const before = valueOf(await recruits().getDetails(3001))!
     expect([before.state, before.collectionId, before.isSelf]).toEqual([1, 9001, 0])
     await recruits().increaseVisitNumber(3001)
-    const after = (await recruits().getDetails(3001))?.data as Notice
-    expect(after.visitNumber).toBe((before.visitNumber as number) + 1)
+    const after = valueOf(await recruits().getDetails(3001))!
+    expect(after.visitNumber).toBe(before.visitNumber + 1)
   })
 
   it('searches, and lists another user’s notices (job-wanted by a JSON POST)', async () => {
-    expect(((await recruits().searchInfo('钢筋', 1))?.data as Notice[]).length).toBeGreaterThan(0)
-    expect(((await new JobWantedService().getUser(1006, 1))?.data as Notice[]).map((n) => n.userId)).toEqual([
-      1006, 1006,
-    ])
-    const supplies = (await new ProjectInfoService().getUser(1003, 1, 2))?.data as Notice[]
+    expect(valueOf(await recruits().searchInfo('钢筋', 1))!.length).toBeGreaterThan(0)
+    expect(valueOf(await new JobWantedService().getUser(1006, 1))!.map((n) => n.userId)).toEqual([1006, 1006])
+    const supplies = (await rawData('projectinfo/getuser', {
+      queryUserId: 1003,
+      pageNum: 1,
+      type: 2,
+    })) as Notice[]
     expect(supplies.every((n) => n.type === 2 && n.userId === 1003)).toBe(true)
   })
 
   it('a job-wanted notice attaches only one’s own résumé, and carries it as JSON text', async () => {
     const job = (resumeId: number) =>
       new JobWantedModel({ companyId: 1, thirdPostTypeId: 211, describe: '求职', resumeId, age: 35, sex: 1 })
-    expect((await new JobWantedService().release(job(2003)))?.code).toBe(403)
+    expect(replyCode(await new JobWantedService().release(job(2003)))).toBe(403)
     const reply = await new JobWantedService().release(job(2001))
-    expect(JSON.parse((reply?.data as Notice).resume as string).name).toBe('张伟')
+    expect(JSON.parse((valueOf(reply) as Notice).resume as string).name).toBe('张伟')
   })
 
   it('projects are listed by type and second-level category', async () => {
@@ -156,18 +161,17 @@ describe('stand-in: categories and listings', () => {
         describe: 'x',
       }),
     )
-    expect((released?.data as Notice).type).toBe(2)
-    const list = (
-      await new ProjectInfoService().getAll(new ProjectInfoRequestModel({ type: 2, secondPostTypeId: 21 }))
-    )?.data as Notice[]
+    expect((valueOf(released) as Notice).type).toBe(2)
+    const query = new ProjectInfoRequestModel({ type: 2, secondPostTypeId: 21 })
+    const list = (await rawJsonData('projectinfo/getall', query.toJson())) as Notice[]
     expect(list.every((n) => n.type === 2 && n.secondPostType === '软件开发')).toBe(true)
-    expect(ids(list)).toContain((released?.data as Notice).id)
+    expect(ids(list)).toContain((valueOf(released) as Notice).id)
   })
 
   it('the empty scenario keeps the category tree but lists nothing', async () => {
     live.standin.reset('empty')
-    expect(((await recruits().getQueryTreeList())?.data as Notice[]).length).toBe(4)
-    expect((await recruits().getAll(new RecruitRequestModel()))?.data).toEqual([])
-    expect((await recruits().getSelf(1))?.code).toBe(20001)
+    expect((valueOf(await recruits().getQueryTreeList()) as Notice[]).length).toBe(4)
+    expect(valueOf(await recruits().getAll(new RecruitRequestModel()))).toEqual([])
+    expect(replyCode(await recruits().getSelf(1))).toBe(20001)
   })
 })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
 import { ResumeModel } from '../../../src/service/model/resume_model'
+import { replyCode, valueOf } from '../../../src/service/reply'
 import { ResumeService } from '../../../src/service/resume_service'
 import { signIn, standinForSuite } from '../../../src/service/test_standin'
 
@@ -14,8 +15,8 @@ describe('stand-in: résumés', () => {
 
   it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
     const created = await resumes().update(new ResumeModel({ userId: 1003 }))
-    const id = (created?.data as Map).id as number
-    expect((created?.data as Map).userId).toBe(1001)
+    const id = (valueOf(created) as Map).id as number
+    expect((valueOf(created) as Map).userId).toBe(1001)
 
     const birth = new Date(1990, 4, 12)
     await resumes().update(new ResumeModel({ id, name: '张伟', sex: 1, birth, education: 0 }))
@@ -24,7 +25,7 @@ describe('stand-in: résumés', () => {
       new ResumeCertificateModel({ name: 'PMP' }),
     ]
     await resumes().update(new ResumeModel({ id, certificate: certificates }))
-    const read = ResumeModel.fromMap((await resumes().getDetails(id))?.data)
+    const read = valueOf(await resumes().getDetails(id))!
     expect([read.name, read.sex, read.birth?.getTime(), read.education]).toEqual([
       '张伟',
       1,
@@ -36,12 +37,13 @@ describe('stand-in: résumés', () => {
     expect(first).not.toBe(second)
 
     expect(
-      (await resumes().delete(new ResumeModel({ certificate: [new ResumeCertificateModel({ id: first })] })))
-        ?.code,
+      replyCode(
+        await resumes().delete(new ResumeModel({ certificate: [new ResumeCertificateModel({ id: first })] })),
+      ),
     ).toBe(200)
-    const after = ResumeModel.fromMap((await resumes().getDetails(id))?.data)
+    const after = valueOf(await resumes().getDetails(id))!
     expect(after.certificate?.map((c) => c.id)).toEqual([second])
-    expect(((await resumes().getAll())?.data as Map[]).map((s) => s.id)).toContain(id)
+    expect((valueOf(await resumes().getAll()) as Map[]).map((s) => s.id)).toContain(id)
   })
 
   it.each([
@@ -55,34 +57,36 @@ describe('stand-in: résumés', () => {
     ['showing another’s résumé', () => resumes().setDefaultResume(2003)],
     ['deleting another’s attachment', () => resumes().delete({ id: 2101, type: 1 })],
   ])('refuses %s', async (_name, call) => {
-    expect((await call())?.code).toBe(403)
+    expect(replyCode(await call())).toBe(403)
   })
 
   it('another user’s shown résumé is public, a hidden one is not', async () => {
     await signIn('token-lina')
-    expect((await resumes().getUserDetails(2001))?.code).toBe(200)
-    expect((await resumes().getUserDetails(2002))?.code).toBe(403)
+    expect(replyCode(await resumes().getUserDetails(2001))).toBe(200)
+    expect(replyCode(await resumes().getUserDetails(2002))).toBe(403)
   })
 
   it('the shown résumé moves with setDefaultResume; a whole résumé deletes', async () => {
     await resumes().setDefaultResume(2002)
-    const shown = ((await resumes().getAll())?.data as Map[])
+    const shown = (valueOf(await resumes().getAll()) as Map[])
       .filter((s) => s.defaultResume === 1)
       .map((s) => s.id)
     expect(shown).toEqual([2002])
-    expect((await resumes().delete({ id: 2001, type: 0 }))?.code).toBe(200)
-    expect((await resumes().getDetails(2001))?.code).toBe(404)
+    expect(replyCode(await resumes().delete({ id: 2001, type: 0 }))).toBe(200)
+    expect(replyCode(await resumes().getDetails(2001))).toBe(404)
   })
 
   it('the attachment résumé is stored once per user and listed as type 1', async () => {
-    expect((await new JobWantedService().getMyExtraResume())?.data).toBeNull()
-    expect((await new JobWantedService().addExtraResume('http://o/oss/cv.pdf', '简历.pdf'))?.code).toBe(200)
+    expect(valueOf(await new JobWantedService().getMyExtraResume())).toBeNull()
+    expect(replyCode(await new JobWantedService().addExtraResume('http://o/oss/cv.pdf', '简历.pdf'))).toBe(
+      200,
+    )
     await new JobWantedService().addExtraResume('http://o/oss/cv2.pdf', '简历2.pdf')
-    expect((await new JobWantedService().getMyExtraResume())?.data).toMatchObject({
+    expect(valueOf(await new JobWantedService().getMyExtraResume())).toMatchObject({
       resume: 'http://o/oss/cv2.pdf',
       name: '简历2.pdf',
     })
-    const attached = ((await resumes().getAll())?.data as Map[]).filter((s) => s.type === 1)
+    const attached = (valueOf(await resumes().getAll()) as Map[]).filter((s) => s.type === 1)
     expect(attached).toHaveLength(1)
   })
 })

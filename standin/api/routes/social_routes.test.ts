@@ -7,12 +7,13 @@ import { EvaluateRequestModel } from '../../../src/service/model/evaluate_reques
 import { OrderService } from '../../../src/service/order_service'
 import { PaymentService } from '../../../src/service/payment_service'
 import { RecruitService } from '../../../src/service/recruit_service'
+import { type Reply, replyCode, valueOf } from '../../../src/service/reply'
 import { ShieldService } from '../../../src/service/shield_service'
 import { signIn, standinForSuite } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
 
 type Map = Record<string, unknown>
-const list = (reply: Map | null) => (reply?.data as Map[]) ?? []
+const list = (reply: Reply<unknown>) => (valueOf(reply) as Map[] | null | undefined) ?? []
 
 describe('stand-in: follows, collections, moments, block list', () => {
   standinForSuite('token-zhangwei')
@@ -31,44 +32,44 @@ describe('stand-in: follows, collections, moments, block list', () => {
     expect(
       list(await new FollowService().getFollow(1, 1)).map((f) => (f.companyModel as Map).name),
     ).toContain('成都蜀香餐饮管理有限公司')
-    expect(((await new CompanyService().getInfo(503))?.data as Map).followId).not.toBeNull()
+    expect((valueOf(await new CompanyService().getInfo(503)) as Map).followId).not.toBeNull()
   })
 
   it('a remark name shows on the public profile', async () => {
     await new UserService().updateNickRemark('老王', 1003)
-    expect(((await new UserService().getUserDetails(1003))?.data as Map).remarks).toBe('老王')
+    expect((valueOf(await new UserService().getUserDetails(1003)) as Map).remarks).toBe('老王')
   })
 
   it('collections show on the notice and in my lists, under the key of their kind', async () => {
     await new CollectionService().collection(3002, 1)
-    expect(((await new RecruitService().getDetails(3002))?.data as Map).collectionId).not.toBeNull()
+    expect(valueOf(await new RecruitService().getDetails(3002))!.collectionId).not.toBeNull()
     const mine = list(await new CollectionService().getCollection(1, 1))
     expect(mine.map((c) => (c.recruitInfoDTO as Map).id)).toEqual(expect.arrayContaining([3001, 3002]))
-    expect((await new CollectionService().collection(5001, 4))?.code).toBe(404)
+    expect(replyCode(await new CollectionService().collection(5001, 4))).toBe(404)
     await new CollectionService().cancelCollection(3002, 1)
-    expect(((await new RecruitService().getDetails(3002))?.data as Map).collectionId).toBeNull()
+    expect(valueOf(await new RecruitService().getDetails(3002))!.collectionId).toBeNull()
   })
 
   it('moments: a comment is the token’s user’s whatever userId says; likes count once', async () => {
     await new UserService().trendsInsertTrendsComment(6002, '恭喜', 1007)
     await new UserService().clickPraise(6002, 1)
     await new UserService().clickPraise(6002, 1)
-    const detail = (await new UserService().getTrendsDetail(6002))?.data as Map
+    const detail = valueOf(await new UserService().getTrendsDetail(6002)) as Map
     expect((detail.commentList as Map[]).map((c) => c.nickName)).toContain('张伟')
     expect((detail.commentList as Map[]).map((c) => c.nickName)).not.toContain('孙浩')
     expect([detail.praiseNum, detail.isPraise]).toEqual([1, 'Y'])
     await new UserService().clickPraise(6002, 2)
-    expect(((await new UserService().getTrendsDetail(6002))?.data as Map).praiseNum).toBe(0)
+    expect((valueOf(await new UserService().getTrendsDetail(6002)) as Map).praiseNum).toBe(0)
   })
 
   it('a comment’s like is taken back by its rtId', async () => {
     await signIn('token-lina')
     await new UserService().commentClickPraise(6003, 7004, 1)
-    const comment = ((await new UserService().getTrendsDetail(6003))?.data as { commentList: Map[] })
+    const comment = (valueOf(await new UserService().getTrendsDetail(6003)) as { commentList: Map[] })
       .commentList[0]
     expect([comment.praiseNum, comment.isPraise]).toEqual([2, 'Y'])
     await new UserService().commentClickPraise(6003, comment.rtId as number, 2)
-    const again = ((await new UserService().getTrendsDetail(6003))?.data as { commentList: Map[] })
+    const again = (valueOf(await new UserService().getTrendsDetail(6003)) as { commentList: Map[] })
       .commentList[0]
     expect([again.praiseNum, again.isPraise]).toEqual([1, 'N'])
   })
@@ -80,9 +81,9 @@ describe('stand-in: follows, collections, moments, block list', () => {
     expect(await authors()).not.toContain(1010)
     const entry = list(await new ShieldService().getAll(1)).find((s) => (s.targetUserVO as Map).id === 1010)!
     await signIn('token-lina')
-    expect((await new ShieldService().deleteShield(entry.id as number))?.code).toBe(403)
+    expect(replyCode(await new ShieldService().deleteShield(entry.id as number))).toBe(403)
     await signIn('token-zhangwei')
-    expect((await new ShieldService().deleteShield(entry.id as number))?.code).toBe(200)
+    expect(replyCode(await new ShieldService().deleteShield(entry.id as number))).toBe(200)
   })
 })
 
@@ -91,17 +92,17 @@ describe('stand-in: orders and payments', () => {
 
   it('an application is answered by the publisher only, then completed and evaluated', async () => {
     const applied = await new OrderService().applyOrder(1003, 1, 3001, 2001, 0)
-    const orderId = applied?.data as number
-    expect((await new OrderService().applyOrder(1003, 1, 3001))?.code).toBe(400)
-    expect((await new OrderService().agreeOrder(orderId))?.code).toBe(403)
+    const orderId = valueOf(applied) as number
+    expect(replyCode(await new OrderService().applyOrder(1003, 1, 3001))).toBe(400)
+    expect(replyCode(await new OrderService().agreeOrder(orderId))).toBe(403)
     expect(list(await new OrderService().getReceiptByApplyState(0)).map((o) => o.id)).toContain(orderId)
 
     await signIn('token-wangjianguo')
-    expect((await new OrderService().agreeOrder(orderId))?.code).toBe(200)
-    expect((await new OrderService().applyComplete(orderId))?.code).toBe(200)
+    expect(replyCode(await new OrderService().agreeOrder(orderId))).toBe(200)
+    expect(replyCode(await new OrderService().applyComplete(orderId))).toBe(200)
 
     await signIn('token-zhangwei')
-    expect((await new OrderService().agreeComplete(orderId))?.code).toBe(200)
+    expect(replyCode(await new OrderService().agreeComplete(orderId))).toBe(200)
     const evaluation = new EvaluateRequestModel({
       orderId,
       personScore: 4,
@@ -111,8 +112,8 @@ describe('stand-in: orders and payments', () => {
       companyDesc: ['靠谱'],
       companyAnon: 1,
     })
-    expect((await new OrderService().evaluate(evaluation))?.code).toBe(200)
-    expect((await new OrderService().evaluate(evaluation))?.code).toBe(400)
+    expect(replyCode(await new OrderService().evaluate(evaluation))).toBe(200)
+    expect(replyCode(await new OrderService().evaluate(evaluation))).toBe(400)
     const received = list(await new UserService().getPersonalEvaluate(1003))
     expect(received[0]).toMatchObject({ nickname: '张伟', score: 4, describe: { labels: ['守时'] } })
     expect(list(await new UserService().getCompanyEvaluate(502))[0]).toMatchObject({
@@ -123,9 +124,9 @@ describe('stand-in: orders and payments', () => {
   })
 
   it('refuses orders on one’s own notice, against the wrong target, or with another’s résumé', async () => {
-    expect((await new OrderService().applyOrder(1001, 1, 3011))?.code).toBe(400)
-    expect((await new OrderService().applyOrder(1002, 1, 3001))?.code).toBe(400)
-    expect((await new OrderService().applyOrder(1003, 1, 3001, 2003, 0))?.code).toBe(403)
+    expect(replyCode(await new OrderService().applyOrder(1001, 1, 3011))).toBe(400)
+    expect(replyCode(await new OrderService().applyOrder(1002, 1, 3001))).toBe(400)
+    expect(replyCode(await new OrderService().applyOrder(1003, 1, 3001, 2003, 0))).toBe(403)
   })
 
   it('order lists page by the last id', async () => {
@@ -137,13 +138,13 @@ describe('stand-in: orders and payments', () => {
 
   it('a custom recharge’s coins follow from its price, whatever the client claims', async () => {
     const reply = await new PaymentService().rechargeInsertRechargeSelective(99999, 6)
-    const { rechargeId } = reply?.data as { rechargeId: number }
+    const { rechargeId } = valueOf(reply) as { rechargeId: number }
     expect(live.standin.state.byId('recharges', rechargeId)).toMatchObject({
       price: 6,
       goldNumber: 60,
       userId: 1001,
     })
-    const pay = (await new PaymentService().rechargePayCustomRecharge(rechargeId))?.data as Map
+    const pay = valueOf(await new PaymentService().rechargePayCustomRecharge(rechargeId)) as Map
     expect(Object.keys(pay)).toEqual([
       'appid',
       'partnerid',
@@ -153,17 +154,17 @@ describe('stand-in: orders and payments', () => {
       'timestamp',
       'sign',
     ])
-    expect((await new PaymentService().rechargeInsertRechargeSelective(5, 0.5))?.code).toBe(400)
+    expect(replyCode(await new PaymentService().rechargeInsertRechargeSelective(5, 0.5))).toBe(400)
     await signIn('token-lina')
-    expect((await new PaymentService().rechargePayCustomRecharge(rechargeId))?.code).toBe(403)
+    expect(replyCode(await new PaymentService().rechargePayCustomRecharge(rechargeId))).toBe(403)
   })
 
   it('a relation request is answered by the company’s administrator only, once', async () => {
     await signIn('token-lina')
-    expect((await new CompanyService().agreeRelation(12002))?.code).toBe(403)
+    expect(replyCode(await new CompanyService().agreeRelation(12002))).toBe(403)
     await signIn('token-zhangwei')
-    expect((await new CompanyService().agreeRelation(12002))?.code).toBe(200)
-    expect((await new CompanyService().refuseRelation(12002))?.code).toBe(400)
+    expect(replyCode(await new CompanyService().agreeRelation(12002))).toBe(200)
+    expect(replyCode(await new CompanyService().refuseRelation(12002))).toBe(400)
     expect(live.standin.state.byId('users', 1004)).toMatchObject({ companyId: 501, companyState: 2 })
   })
 })

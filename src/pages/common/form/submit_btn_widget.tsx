@@ -1,7 +1,5 @@
 import './form.css'
 
-import { useRef, useState } from 'react'
-
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { LogUtil } from '../../../utils/log_util'
 import { BaseStatefulState } from '../../../widget/base_stateful_state'
@@ -9,6 +7,7 @@ import type { FormKey } from '../../../widget/form_key'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { LoadingDialog } from '../loading_dialog'
 import { MessageDialog } from '../message_dialog'
+import { useSingleFlight } from '../single_flight'
 
 /** The page's own submit step; a page it completes with becomes the only page on the stack. */
 export type SubmitAction = () => Promise<RouteSpec | undefined | void>
@@ -69,8 +68,7 @@ export async function runSubmit(props: Omit<SubmitBtnWidgetProps, 'text'>): Prom
 
 /** The full-width pill that submits a form. */
 export function SubmitBtnWidget({ text, ...props }: SubmitBtnWidgetProps) {
-  const running = useRef(false)
-  const [busy, setBusy] = useState(false)
+  const { run, busy } = useSingleFlight(() => runSubmit(props))
   return (
     <div className="zv-form-submit">
       <button
@@ -78,17 +76,7 @@ export function SubmitBtnWidget({ text, ...props }: SubmitBtnWidgetProps) {
         className="zv-form-submit-button"
         aria-busy={busy}
         data-testid="form-submit"
-        onClick={async () => {
-          if (running.current) return
-          running.current = true
-          setBusy(true)
-          try {
-            await runSubmit(props)
-          } finally {
-            running.current = false
-            setBusy(false)
-          }
-        }}
+        onClick={() => void run()}
       >
         {text}
       </button>

@@ -1,0 +1,30 @@
+import type { ChangeNotifier } from '../base/change_notifier'
+import { DebugLogBean } from '../provide/debug_log_bean'
+import { DeveloperProvider } from '../provide/developer_provider'
+import { UserFollowProvider } from '../provide/user_follow_provider'
+import { setRequestLogSink } from '../service/request_log'
+import { setFollowListSink } from '../service/user_service'
+import { LogUtil } from '../utils/log_util'
+
+type Read = <T extends ChangeNotifier>(type: new () => T) => T
+
+/**
+ * Connects the service layer to the holders that hear of it: request-log entries go to the developer log,
+ * a reloaded follow list to the follow holder, and developer mode decides whether product builds write
+ * console lines. The application root calls it once its holders exist.
+ */
+export function installServiceSinks(read: Read): () => void {
+  const developer = read(DeveloperProvider)
+  setRequestLogSink((entry) => {
+    void read(DeveloperProvider).callAddOneLogBean(new DebugLogBean(entry.time, entry.text, entry.success))
+  })
+  setFollowListSink((records) => read(UserFollowProvider).setFollowList(records))
+  const follow = () => LogUtil.setDeveloperMode(developer.isDeveloper)
+  follow()
+  developer.addListener(follow)
+  return () => {
+    developer.removeListener(follow)
+    setRequestLogSink(undefined)
+    setFollowListSink(undefined)
+  }
+}
