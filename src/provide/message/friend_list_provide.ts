@@ -2,22 +2,11 @@ import { AppHolder } from '../../base/app_holder'
 import type { ListStatus } from '../../base/list_status'
 import { IMMessageService } from '../../service/im_service/im_message_service'
 import { MessageListModel } from '../../service/im_service/model/message_list_model'
+import type { Reply } from '../../service/reply'
 import { chatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
 import { AppbarNewsCountProvide } from '../appbar_count_provides'
-
-type JsonMap = Record<string, unknown>
-
-function succeeded(reply: unknown): reply is JsonMap {
-  return typeof reply === 'object' && reply !== null && (reply as JsonMap).status === 200
-}
-
-function dataText(reply: JsonMap): string {
-  const data = reply.data
-  if (data === undefined || data === null) return ''
-  return typeof data === 'string' ? data : JSON.stringify(data)
-}
 
 /**
  * The conversation list of the messages tab and the unread total behind its badge. Every change publishes a
@@ -66,8 +55,8 @@ export class FriendListProvide extends AppHolder {
     const index = this.indexOf(row)
     const isTop = row.isTop === 0 ? 1 : 0
     const reply = await new IMMessageService().topMessage(row.id, row.friendId, isTop)
-    if (!succeeded(reply)) return '置顶失败'
-    const text = dataText(reply)
+    if (reply.kind !== 'ok') return '置顶失败'
+    const text = reply.value
     const at = this.indexOf(row)
     // A row deleted or dropped (or gone with a reload) while the server answered stays gone.
     if (at < 0) return text
@@ -84,8 +73,8 @@ export class FriendListProvide extends AppHolder {
     const wasState = row.state
     const wasUnread = row.unreadCount
     const reply = await new IMMessageService().unReadMessage(row.id, row.friendId, wasState > 0 ? 0 : 1)
-    if (!succeeded(reply)) return '标记失败'
-    const text = dataText(reply)
+    if (reply.kind !== 'ok') return '标记失败'
+    const text = reply.value
     const at = this.indexOf(row)
     if (at >= 0) {
       const marked = new MessageListModel({
@@ -101,8 +90,8 @@ export class FriendListProvide extends AppHolder {
   /** Deletes a row on the server and from the list; completes with the text to show. */
   async deletMessage(row: MessageListModel): Promise<string> {
     const reply = await new IMMessageService().deletedMessage(row.id, row.friendId)
-    if (!succeeded(reply)) return '删除失败'
-    const text = dataText(reply)
+    if (reply.kind !== 'ok') return '删除失败'
+    const text = reply.value
     this.remove(row)
     return text
   }
@@ -113,9 +102,9 @@ export class FriendListProvide extends AppHolder {
   }
 
   /** Clears the chat history with the friend on the server and tells the chat screen (event 2). */
-  async clearMsgsByFriendId(friendId: number): Promise<unknown> {
+  async clearMsgsByFriendId(friendId: number): Promise<Reply<string>> {
     const reply = await new IMMessageService().cleardMsgsByFriendId(friendId)
-    if (succeeded(reply)) {
+    if (reply.kind === 'ok') {
       EventBusUtil.instance().onEventBusSend(2, true)
       chatToast('聊天已清空')
     } else {

@@ -79,13 +79,13 @@ describe('the chat web API against the stand-in', () => {
     ],
   ])('%s sends a GET with its query and the token header', async (_name, call, path, query) => {
     const reply = await call(new IMMessageService())
-    expect(reply).toMatchObject({ status: 200 })
+    expect(reply.kind).toBe('ok')
     const wire = standin.chatWire.last(path)!
     expect([wire.method, wire.query, wire.token]).toEqual(['GET', query, 'token-zhangwei'])
   })
 
   it('marks a chat read with a form POST', async () => {
-    expect(await new IMMessageService().signmsg(1003)).toEqual({ status: 200, data: '已读' })
+    expect(await new IMMessageService().signmsg(1003)).toEqual({ kind: 'ok', value: '已读' })
     const wire = standin.chatWire.last('msg/signmsg')!
     expect([wire.method, wire.body, wire.contentType]).toEqual([
       'POST',
@@ -98,7 +98,10 @@ describe('the chat web API against the stand-in', () => {
 
   it('refuses another user’s conversation row', async () => {
     const theirs = standin.state.find('chat_conversations', (r) => r.userId === 1002 && r.friendId === 1003)!
-    expect(await new IMMessageService().deletedMessage(theirs.id!, 1003)).toMatchObject({ status: 403 })
+    expect(await new IMMessageService().deletedMessage(theirs.id!, 1003)).toMatchObject({
+      kind: 'refused',
+      code: 403,
+    })
   })
 
   it('turns a failed request into nothing and still logs the reply line', async () => {

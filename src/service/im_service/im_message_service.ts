@@ -1,4 +1,5 @@
 import { LogUtil } from '../../utils/log_util'
+import { chatReply, type Reply } from '../reply'
 import { requestDataForm } from './im_service_config'
 import { MessageListModel } from './model/message_list_model'
 import { MessageModel } from './model/message_model'
@@ -68,27 +69,35 @@ export class IMMessageService {
   }
 
   /** Marks the conversation with the friend read (sent when a chat opened from the list is left). */
-  signmsg(friendId: number): Promise<unknown> {
-    return requestDataForm('msg/signmsg', { friendId })
+  signmsg(friendId: number): Promise<Reply<string>> {
+    return action(requestDataForm('msg/signmsg', { friendId }))
   }
 
   /** Pins (1) or unpins (0) a conversation row. */
-  topMessage(id: number, friendId: number, isTop: number): Promise<unknown> {
-    return requestDataForm('msg/topAndUnTopMessage', { id, friendId, isTop }, { method: 'get' })
+  topMessage(id: number, friendId: number, isTop: number): Promise<Reply<string>> {
+    return action(requestDataForm('msg/topAndUnTopMessage', { id, friendId, isTop }, { method: 'get' }))
   }
 
   /** Marks a conversation row read (state other than 0) or unread (0). */
-  unReadMessage(id: number, friendId: number, state: number): Promise<unknown> {
-    return requestDataForm('msg/readAndUnRead', { id, friendId, state }, { method: 'get' })
+  unReadMessage(id: number, friendId: number, state: number): Promise<Reply<string>> {
+    return action(requestDataForm('msg/readAndUnRead', { id, friendId, state }, { method: 'get' }))
   }
 
   /** Deletes a conversation row. */
-  deletedMessage(id: number, friendId: number): Promise<unknown> {
-    return requestDataForm('msg/deleteMessage', { id, friendId }, { method: 'get' })
+  deletedMessage(id: number, friendId: number): Promise<Reply<string>> {
+    return action(requestDataForm('msg/deleteMessage', { id, friendId }, { method: 'get' }))
   }
 
   /** Clears the chat history with the friend. */
-  cleardMsgsByFriendId(friendId: number): Promise<unknown> {
-    return requestDataForm('msg/deleteChatRecord', { friendId }, { method: 'get' })
+  cleardMsgsByFriendId(friendId: number): Promise<Reply<string>> {
+    return action(requestDataForm('msg/deleteChatRecord', { friendId }, { method: 'get' }))
   }
+}
+
+/** An action's reply: its data is the text to show ("置顶成功", …), empty when there is none. */
+async function action(answer: Promise<unknown>): Promise<Reply<string>> {
+  return chatReply(await answer, (data) => {
+    if (data === undefined || data === null) return ''
+    return typeof data === 'string' ? data : JSON.stringify(data)
+  })
 }
