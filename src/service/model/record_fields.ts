@@ -16,83 +16,108 @@ import {
 // puts the keys in the table's order. What is special about a field (a fixed value on the wire, a key sent only
 // when set, a date as local ISO text, a nested list) is a property of its kind, not code in the record.
 
-/** Whether a field's key is written always, only when the field holds a value, or never. */
-type Presence = 'always' | 'whenSet' | 'never'
+/**
+ * Whether a field's key is written always, only when the field holds a value, or never; a checked field is
+ * read and must fit, but the record does not keep it.
+ */
+type Presence = 'always' | 'whenSet' | 'never' | 'checked'
 
-/** One field of a record table: how it is read, what it holds when absent, and how it is written. */
-export class Field<V, W, P extends Presence = 'always', R extends boolean = false> {
-  constructor(
-    /** Reads a decoded value; null when it is absent or does not fit. */
-    readonly read: (value: unknown) => V | null,
-    /** The value written for the held one. */
-    readonly write: (value: V) => W,
-    /** The value held when none was given or read. */
-    readonly fallback: () => V,
-    readonly presence: P,
-    /** A required field must be given to the constructor and present in what is read. */
-    readonly isRequired: R,
-  ) {}
+/** Reads a decoded value; null when it is absent (or, read leniently, does not fit). `map` is the whole record. */
+type Reader<V> = (value: unknown, key: string, map: JsonMap) => V | null
+
+interface FieldSpec<V, W> {
+  read: Reader<V>
+  write: (value: V) => W
+  /** The value held when none was given or read. */
+  fallback: () => V
+  presence: Presence
+  /** A required field must be given to the constructor and present in what is read. */
+  required: boolean
+  /** The key on the wire, when it is not the field's name. */
+  key?: string
+}
+
+/**
+ * One field of a record table: how it is read, what it holds when absent, and how it is written. `N` is the
+ * key on the wire when it differs from the field's name.
+ */
+export class Field<V, W, P extends Presence = 'always', R extends boolean = false, N extends string = never> {
+  constructor(readonly spec: FieldSpec<V, W>) {}
+
+  private with<V2, W2, P2 extends Presence, R2 extends boolean, N2 extends string>(
+    changes: Partial<FieldSpec<V2, W2>>,
+  ): Field<V2, W2, P2, R2, N2> {
+    return new Field({ ...(this.spec as unknown as FieldSpec<V2, W2>), ...changes })
+  }
 
   /** Holds `value` in place of null, so the field is never null. */
-  or(value: NonNullable<V>): Field<NonNullable<V>, W, P, R> {
+  or(value: NonNullable<V>): Field<NonNullable<V>, W, P, R, N> {
     // A list fallback is copied, so that no two records share (and edit) one array.
-    const fallback = () => (Array.isArray(value) ? ([...value] as NonNullable<V>) : value)
-    return new Field(this.read as never, this.write as never, fallback, this.presence, this.isRequired)
+    return this.with({ fallback: () => (Array.isArray(value) ? ([...value] as NonNullable<V>) : value) })
+  }
+
+  /** Holds undefined in place of null (records whose absent values are undefined). */
+  orUndefined(): Field<Exclude<V, null> | undefined, W | undefined, P, R, N> {
+    return this.with<Exclude<V, null> | undefined, W | undefined, P, R, N>({ fallback: () => undefined })
   }
 
   /** Must be given and must be read: a reply without it is not a usable record. */
-  required(): Field<NonNullable<V>, W, P, true> {
-    return new Field(this.read as never, this.write as never, this.fallback as never, this.presence, true)
+  required(): Field<NonNullable<V>, W, P, true, N> {
+    return this.with({ required: true })
   }
 
   /** Written only when it holds a value (query filters). */
-  whenSet(): Field<V, NonNullable<W>, 'whenSet', R> {
-    return new Field(this.read, this.write as never, this.fallback, 'whenSet', this.isRequired)
+  whenSet(): Field<V, NonNullable<W>, 'whenSet', R, N> {
+    return this.with({ presence: 'whenSet' })
   }
 
   /** Held by the client only, never written. */
-  unsent(): Field<V, never, 'never', R> {
-    return new Field(this.read, this.write as never, this.fallback, 'never', this.isRequired)
+  unsent(): Field<V, never, 'never', R, N> {
+    return this.with({ presence: 'never' })
+  }
+
+  /** Read and checked, then dropped: a key the record does not keep but will not take in a wrong form. */
+  checked(): Field<V, never, 'checked', R, N> {
+    return this.with({ presence: 'checked' })
   }
 
   /** Always written as `value`, whatever the field holds (a value the server assigns or no form offers). */
-  sends<C extends number | string | null>(value: C): Field<V, C, P, R> {
-    return new Field(this.read, () => value, this.fallback, this.presence, this.isRequired)
+  sends<C extends number | string | null>(value: C): Field<V, C, P, R, N> {
+    return this.with({ write: () => value })
+  }
+
+  /** Read from and written to `key` on the wire. */
+  key<K extends string>(key: K): Field<V, W, P, R, K> {
+    return this.with({ key })
   }
 }
 
-const nothing = () => null
+/** A field kind from its reader and writer: absent is null, written always, not required. */
+export function kind<V, W>(read: Reader<V>, write: (value: V) => W): Field<V | null, W> {
+  return new Field<V | null, W>({
+    read,
+    write: write as (value: V | null) => W,
+    fallback: () => null,
+    presence: 'always',
+    required: false,
+  })
+}
+
 const same = <T>(value: T) => value
 
 /** An integer (4, 4.0 or "4"). */
-export const int = new Field<number | null, number | null>(readInt, same, nothing, 'always', false)
+export const int = kind<number, number | null>(readInt, same)
 /** A real (a number or a text holding one). */
-export const double = new Field<number | null, number | null>(readDouble, same, nothing, 'always', false)
+export const double = kind<number, number | null>(readDouble, same)
 /** A text; a number or a boolean gives its text. */
-export const text = new Field<string | null, string | null>(readText, same, nothing, 'always', false)
+export const text = kind<string, string | null>(readText, same)
 /** Milliseconds since the epoch when read, local ISO-8601 text when written. */
-export const time = new Field<Date | null, string | null>(
-  readTime,
-  (value) => (value ? localIsoText(value) : null),
-  nothing,
-  'always',
-  false,
-)
+export const time = kind<Date, string | null>(readTime, (value) => (value ? localIsoText(value) : null))
 /** A list of texts, in order. */
-export const textList = new Field<string[] | null, string[] | null>(
-  readTextList,
-  same,
-  nothing,
-  'always',
-  false,
-)
+export const textList = kind<string[], string[] | null>(readTextList, same)
 /** A list of texts written as null when it is empty: the server's form of "none". */
-export const textListOrNull = new Field<string[] | null, string[] | null>(
-  readTextList,
-  (value) => (value && value.length > 0 ? value : null),
-  nothing,
-  'always',
-  false,
+export const textListOrNull = kind<string[], string[] | null>(readTextList, (value) =>
+  value && value.length > 0 ? value : null,
 )
 
 /** A record class that can be nested in another: read from a map, written with `toJson`. */
@@ -105,18 +130,15 @@ type JsonOfRecord<R> = R extends { toJson(): infer J } ? J : never
 
 /** A nested record; a value that is not an object reads as none. */
 export function record<R extends { toJson(): unknown }>(type: NestedRecord<R>) {
-  return new Field<R | null, JsonOfRecord<R> | null>(
+  return kind<R, JsonOfRecord<R> | null>(
     (value) => (isJsonMap(value) ? (type.fromMap(value) as R) : null),
     (value) => (value ? (value.toJson() as JsonOfRecord<R>) : null),
-    nothing,
-    'always',
-    false,
   )
 }
 
 /** A nested record that may also arrive as the text of its JSON; an unreadable text is none. */
 export function embedded<R extends { toJson(): unknown }>(type: NestedRecord<R>) {
-  const nested = record(type)
+  const nested = record(type).spec
   const decode = (value: unknown): unknown => {
     if (typeof value !== 'string') return value
     try {
@@ -125,69 +147,76 @@ export function embedded<R extends { toJson(): unknown }>(type: NestedRecord<R>)
       return null
     }
   }
-  return new Field((value: unknown) => nested.read(decode(value)), nested.write, nothing, 'always', false)
+  return kind<R, JsonOfRecord<R> | null>(
+    (value, key, map) => nested.read(decode(value), key, map),
+    nested.write as (value: R) => JsonOfRecord<R> | null,
+  )
 }
 
 /** A list of nested records; an entry that is not an object, or does not read, is skipped. */
 export function list<R extends { toJson(): unknown }>(type: NestedRecord<R>) {
-  return new Field<R[] | null, JsonOfRecord<R>[] | null>(
+  return kind<R[], JsonOfRecord<R>[] | null>(
     (value) =>
       Array.isArray(value) ? readEach(value.filter(isJsonMap), (item) => type.fromMap(item) as R) : null,
     (value) => (value ? value.map((item) => item.toJson() as JsonOfRecord<R>) : null),
-    nothing,
-    'always',
-    false,
   )
 }
 
 // ── what a table yields ──
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyField = Field<any, any, Presence, boolean>
+type AnyField = Field<any, any, Presence, boolean, string>
 
 /** An ordered table of fields: the order of its keys is the order written. */
 export type FieldTable = Record<string, AnyField>
 
 type Flat<T> = { [K in keyof T]: T[K] }
-type ValueOf<F> = F extends Field<infer V, infer _W, infer _P, infer _R> ? V : never
-type WireOf<F> = F extends Field<infer _V, infer W, infer _P, infer _R> ? W : never
-type PresenceOf<F> = F extends Field<infer _V, infer _W, infer P, infer _R> ? P : never
-type RequiredOf<F> = F extends Field<infer _V, infer _W, infer _P, infer R> ? R : never
+type ValueOf<F> = F extends Field<infer V, infer _W, infer _P, infer _R, infer _N> ? V : never
+type WireOf<F> = F extends Field<infer _V, infer W, infer _P, infer _R, infer _N> ? W : never
+type PresenceOf<F> = F extends Field<infer _V, infer _W, infer P, infer _R, infer _N> ? P : never
+type RequiredOf<F> = F extends Field<infer _V, infer _W, infer _P, infer R, infer _N> ? R : never
+type WireKeyOf<F, K> =
+  F extends Field<infer _V, infer _W, infer _P, infer _R, infer N> ? ([N] extends [never] ? K : N) : K
 type KeysWhere<T extends FieldTable, P extends Presence> = {
   [K in keyof T]: PresenceOf<T[K]> extends P ? K : never
 }[keyof T]
+type HeldKeys<T extends FieldTable> = Exclude<keyof T, KeysWhere<T, 'checked'>>
 type RequiredKeys<T extends FieldTable> = {
-  [K in keyof T]: RequiredOf<T[K]> extends true ? K : never
-}[keyof T]
+  [K in HeldKeys<T>]: RequiredOf<T[K]> extends true ? K : never
+}[HeldKeys<T>]
 
 /** The fields a record holds. */
-export type ValuesOf<T extends FieldTable> = { -readonly [K in keyof T]: ValueOf<T[K]> }
+export type ValuesOf<T extends FieldTable> = { -readonly [K in HeldKeys<T>]: ValueOf<T[K]> }
 
 /** What a record is built from: the required fields, and any other field or none. */
 export type InputOf<T extends FieldTable> = Flat<
   { [K in RequiredKeys<T>]: ValueOf<T[K]> } & {
-    [K in Exclude<keyof T, RequiredKeys<T>>]?: ValueOf<T[K]> | null
+    [K in Exclude<HeldKeys<T>, RequiredKeys<T>>]?: ValueOf<T[K]> | null
   }
 >
 
 /** The JSON a record writes: its keys in table order, those written only when set as optional keys. */
 export type JsonOf<T extends FieldTable> = Flat<
-  { [K in KeysWhere<T, 'always'>]: WireOf<T[K]> } & {
-    [K in KeysWhere<T, 'whenSet'>]?: WireOf<T[K]>
+  { [K in KeysWhere<T, 'always'> as WireKeyOf<T[K], K>]: WireOf<T[K]> } & {
+    [K in KeysWhere<T, 'whenSet'> as WireKeyOf<T[K], K>]?: WireOf<T[K]>
   }
 >
 
-/** Reads a decoded map into the table's fields; a required field that is missing or does not fit fails. */
+/**
+ * Reads a decoded map into the table's fields. A field that is absent takes its fallback; a required one
+ * that is absent fails, as does a value that its kind refuses outright (strict kinds).
+ */
 export function readFields<T extends FieldTable>(table: T, value: unknown): ValuesOf<T> {
   const fields = Object.entries(table)
-  if (!isJsonMap(value) && fields.some(([, field]) => field.isRequired))
+  if (!isJsonMap(value) && fields.some(([, field]) => field.spec.required))
     throw new RecordFormatError('(object)')
   const map: JsonMap = isJsonMap(value) ? value : {}
   const out: Record<string, unknown> = {}
-  for (const [key, field] of fields) {
-    const read = field.read(map[key])
-    if (read === null && field.isRequired) throw new RecordFormatError(key)
-    out[key] = read ?? field.fallback()
+  for (const [name, { spec }] of fields) {
+    const key = spec.key ?? name
+    const read = spec.read(map[key], key, map)
+    if (read === null && spec.required) throw new RecordFormatError(key)
+    if (spec.presence !== 'checked') out[name] = read ?? spec.fallback()
   }
   return out as ValuesOf<T>
 }
@@ -195,11 +224,11 @@ export function readFields<T extends FieldTable>(table: T, value: unknown): Valu
 /** Writes the fields in table order; a new map on every call. */
 export function writeFields<T extends FieldTable>(table: T, values: ValuesOf<T>): JsonOf<T> {
   const out: Record<string, unknown> = {}
-  for (const [key, field] of Object.entries(table)) {
-    const value = values[key as keyof T]
-    if (field.presence === 'never') continue
-    if (field.presence === 'whenSet' && (value === null || value === undefined)) continue
-    out[key] = field.write(value)
+  for (const [name, { spec }] of Object.entries(table)) {
+    if (spec.presence === 'never' || spec.presence === 'checked') continue
+    const value = values[name as keyof ValuesOf<T>]
+    if (spec.presence === 'whenSet' && (value === null || value === undefined)) continue
+    out[spec.key ?? name] = spec.write(value)
   }
   return out as JsonOf<T>
 }
@@ -214,11 +243,15 @@ export type RecordOf<T extends FieldTable> = ValuesOf<T> & {
   toJson(): JsonOf<T>
 }
 
-/** The class side of a record class made from a table. */
-export interface RecordClass<T extends FieldTable> {
+/** The class side of a record type made from a table: its constructor. */
+export interface RecordType<T extends FieldTable> {
   new (...args: ConstructorArgs<T>): RecordOf<T>
   /** The record's field table. */
   readonly fields: T
+}
+
+/** The class side of a record class made from a table: its constructor and its readers. */
+export interface RecordClass<T extends FieldTable> extends RecordType<T> {
   /** Reads one record of a reply, leniently; fails only when a required field is missing or does not fit. */
   fromMap<R>(this: new (...args: never[]) => R, value: unknown): R
   /** The records of a list reply's `data`; an item that cannot be read is skipped. */
@@ -226,31 +259,41 @@ export interface RecordClass<T extends FieldTable> {
 }
 
 /**
- * The base class of a record: a constructor taking its fields (absent ones take their fallback), `toJson`,
- * and the static readers `fromMap` and `listFromData`. Extend it to add the record's own methods.
+ * The base class of a record that reads itself its own way: a constructor taking its fields (absent ones
+ * take their fallback) and `toJson`.
  */
-export function recordClass<T extends FieldTable>(table: T): RecordClass<T> {
-  const entries = Object.entries(table)
+export function recordType<T extends FieldTable>(table: T): RecordType<T> {
+  const held = Object.entries(table).filter(([, field]) => field.spec.presence !== 'checked')
   class TableRecord {
     static readonly fields = table
 
-    constructor(input?: Partial<ValuesOf<T>>) {
+    constructor(input?: { [key: string]: unknown }) {
       const self = this as unknown as { [key: string]: unknown }
-      for (const [key, field] of entries) self[key] = input?.[key as keyof T] ?? field.fallback()
-    }
-
-    static fromMap(value: unknown): TableRecord {
-      // Built empty first, so that a subclass's own fields and constructor apply to what is read as well.
-      return Object.assign(new this(), readFields(table, value))
-    }
-
-    static listFromData(data: unknown): TableRecord[] {
-      return readEach(data, (item) => this.fromMap(item))
+      for (const [name, field] of held) self[name] = input?.[name] ?? field.spec.fallback()
     }
 
     toJson(): JsonOf<T> {
       return writeFields(table, this as unknown as ValuesOf<T>)
     }
   }
-  return TableRecord as unknown as RecordClass<T>
+  return TableRecord as unknown as RecordType<T>
+}
+
+/**
+ * The base class of a record: a constructor taking its fields (absent ones take their fallback), `toJson`,
+ * and the static readers `fromMap` and `listFromData`. Extend it to add the record's own methods.
+ */
+export function recordClass<T extends FieldTable>(table: T): RecordClass<T> {
+  const Base = recordType(table) as unknown as new () => object
+  class ReadableRecord extends Base {
+    static fromMap(value: unknown): object {
+      // Built empty first, so that a subclass's own fields and constructor apply to what is read as well.
+      return Object.assign(new this(), readFields(table, value))
+    }
+
+    static listFromData(data: unknown): object[] {
+      return readEach(data, (item) => this.fromMap(item))
+    }
+  }
+  return ReadableRecord as unknown as RecordClass<T>
 }
