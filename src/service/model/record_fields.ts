@@ -86,6 +86,14 @@ export class Field<V, W, P extends Presence = 'always', R extends boolean = fals
     return this.with({ write: () => value })
   }
 
+  /** Written as `value` when it holds nothing (null or unset). */
+  unsetAs<C extends number | string | null>(value: C): Field<V, Exclude<W, undefined> | C, P, R, N> {
+    const write = this.spec.write as (held: V) => Exclude<W, undefined>
+    return this.with<V, Exclude<W, undefined> | C, P, R, N>({
+      write: (held: V) => (held === undefined || held === null ? value : write(held)),
+    })
+  }
+
   /** Read from and written to `key` on the wire. */
   key<K extends string>(key: K): Field<V, W, P, R, K> {
     return this.with({ key })
@@ -221,12 +229,29 @@ export function readFields<T extends FieldTable>(table: T, value: unknown): Valu
   return out as ValuesOf<T>
 }
 
-/** Writes the fields in table order; a new map on every call. */
+/**
+ * Reads the keys that `map` holds into an existing record, leaving the fields of missing and null keys as
+ * they were; a value its kind refuses fails the whole reading.
+ */
+export function fillFields<R extends object>(table: FieldTable, record: R, map: JsonMap): R {
+  const target = record as { [name: string]: unknown }
+  for (const [name, { spec }] of Object.entries(table)) {
+    const key = spec.key ?? name
+    if (map[key] === undefined || map[key] === null) continue
+    const read = spec.read(map[key], key, map)
+    if (read !== null && spec.presence !== 'checked') target[name] = read
+  }
+  return record
+}
+
+/** Writes the fields in table order; a new map on every call. A required field that holds nothing fails. */
 export function writeFields<T extends FieldTable>(table: T, values: ValuesOf<T>): JsonOf<T> {
   const out: Record<string, unknown> = {}
   for (const [name, { spec }] of Object.entries(table)) {
     if (spec.presence === 'never' || spec.presence === 'checked') continue
     const value = values[name as keyof ValuesOf<T>]
+    if (spec.required && (value === undefined || value === null))
+      throw new RecordFormatError(spec.key ?? name, 'must be set before writing')
     if (spec.presence === 'whenSet' && (value === null || value === undefined)) continue
     out[spec.key ?? name] = spec.write(value)
   }
