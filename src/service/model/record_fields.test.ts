@@ -4,6 +4,7 @@ import { RecordFormatError } from './json_read'
 import {
   double,
   embedded,
+  fillFields,
   int,
   list,
   record,
@@ -12,6 +13,7 @@ import {
   textList,
   textListOrNull,
   time,
+  writeFields,
 } from './record_fields'
 
 class Entry extends recordClass({ id: int, at: time }) {}
@@ -86,5 +88,35 @@ describe('a record declared by its field table', () => {
     const a = new Sample({ id: 1 })
     a.tags.push('mine')
     expect(new Sample({ id: 2 }).tags).toEqual([])
+  })
+
+  it('renames a key on the wire, checks keys it does not keep, and holds undefined where asked', () => {
+    class Renamed extends recordClass({
+      url: text.required().key('resumeUrl'),
+      owner: int.required().checked(),
+      note: text.orUndefined(),
+      mark: text.unsetAs('-'),
+    }) {}
+    const read = Renamed.fromMap({ resumeUrl: 'r.pdf', owner: '5' })
+    expect({ ...read }).toEqual({ url: 'r.pdf', note: undefined, mark: null })
+    expect(read.toJson()).toEqual({ resumeUrl: 'r.pdf', note: undefined, mark: '-' })
+    expect(() => Renamed.fromMap({ resumeUrl: 'r.pdf' })).toThrow(new RecordFormatError('owner'))
+  })
+})
+
+describe('filling and writing by a table', () => {
+  const FRAME = { command: int.required(), text: text, count: int }
+
+  it('fills only the keys a map holds, leaving the others as they were', () => {
+    const held = { command: 1, text: 'old', count: 3 }
+    expect(fillFields(FRAME, held, { command: '2', text: null })).toEqual({
+      command: 2,
+      text: 'old',
+      count: 3,
+    })
+  })
+
+  it('refuses to write a required field that holds nothing', () => {
+    expect(() => writeFields(FRAME, { text: 'a', count: 1 } as never)).toThrow(/"command" must be set/)
   })
 })

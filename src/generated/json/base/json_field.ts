@@ -1,4 +1,4 @@
-import { kind } from '../../../service/model/record_fields'
+import { kind } from '../../../service/model/field_kind'
 
 type JsonMap = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { LogUtil } from '../../../utils/log_util'
+import { kind } from '../../model/field_kind'
 import {
   type InputOf,
-  kind,
   type NestedRecord,
   readFields,
   recordClass,

@@ -1,5 +1,6 @@
+import { kind } from '../../model/field_kind'
 import { RecordFormatError } from '../../model/json_read'
-import { kind, type NestedRecord } from '../../model/record_fields'
+import type { NestedRecord } from '../../model/record_fields'
 
 export type JsonMap = Record<string, unknown>
 
