@@ -9,7 +9,7 @@ export type Presence = 'always' | 'whenSet' | 'never' | 'checked'
 /** Reads a decoded value; null when it is absent (or, read leniently, does not fit). `map` is the whole record. */
 export type Reader<V> = (value: unknown, key: string, map: JsonMap) => V | null
 
-interface FieldSpec<V, W> {
+export interface FieldSpec<V, W> {
   read: Reader<V>
   write: (value: V) => W
   /** The value held when none was given or read. */

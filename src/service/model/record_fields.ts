@@ -11,6 +11,7 @@ import {
   readTime,
   RecordFormatError,
 } from './json_read'
+import { planOf, readInto } from './table_plan'
 
 // A record is declared once, as an ordered table of its fields. The table gives the record's type, its lenient
 // reader (the rules of json_read: one odd value reads as absent, never loses the record) and its writer, which
@@ -121,17 +122,8 @@ export type JsonOf<T extends FieldTable> = Flat<
  * that is absent fails, as does a value that its kind refuses outright (strict kinds).
  */
 export function readFields<T extends FieldTable>(table: T, value: unknown): ValuesOf<T> {
-  const fields = Object.entries(table)
-  if (!isJsonMap(value) && fields.some(([, field]) => field.spec.required))
-    throw new RecordFormatError('(object)')
-  const map: JsonMap = isJsonMap(value) ? value : {}
-  const out: Record<string, unknown> = {}
-  for (const [name, { spec }] of fields) {
-    const key = spec.key ?? name
-    const read = spec.read(map[key], key, map)
-    if (read === null && spec.required) throw new RecordFormatError(key)
-    if (spec.presence !== 'checked') out[name] = read ?? spec.fallback()
-  }
+  const out: { [name: string]: unknown } = {}
+  readInto(planOf(table), out, value)
   return out as ValuesOf<T>
 }
 
@@ -141,25 +133,24 @@ export function readFields<T extends FieldTable>(table: T, value: unknown): Valu
  */
 export function fillFields<R extends object>(table: FieldTable, record: R, map: JsonMap): R {
   const target = record as { [name: string]: unknown }
-  for (const [name, { spec }] of Object.entries(table)) {
-    const key = spec.key ?? name
+  for (const { name, key, read, kept } of planOf(table).slots) {
     if (map[key] === undefined || map[key] === null) continue
-    const read = spec.read(map[key], key, map)
-    if (read !== null && spec.presence !== 'checked') target[name] = read
+    const value = read(map[key], key, map)
+    if (value !== null && kept) target[name] = value
   }
   return record
 }
 
 /** Writes the fields in table order; a new map on every call. A required field that holds nothing fails. */
 export function writeFields<T extends FieldTable>(table: T, values: ValuesOf<T>): JsonOf<T> {
-  const out: Record<string, unknown> = {}
-  for (const [name, { spec }] of Object.entries(table)) {
-    if (spec.presence === 'never' || spec.presence === 'checked') continue
-    const value = values[name as keyof ValuesOf<T>]
-    if (spec.required && (value === undefined || value === null))
-      throw new RecordFormatError(spec.key ?? name, 'must be set before writing')
-    if (spec.presence === 'whenSet' && (value === null || value === undefined)) continue
-    out[spec.key ?? name] = spec.write(value)
+  const held = values as { [name: string]: unknown }
+  const out: { [key: string]: unknown } = {}
+  for (const { name, key, write, required, presence } of planOf(table).written) {
+    const value = held[name]
+    const unset = value === undefined || value === null
+    if (unset && required) throw new RecordFormatError(key, 'must be set before writing')
+    if (unset && presence === 'whenSet') continue
+    out[key] = write(value)
   }
   return out as JsonOf<T>
 }
@@ -189,18 +180,20 @@ export interface RecordClass<T extends FieldTable> extends RecordType<T> {
   listFromData<R>(this: new (...args: never[]) => R, data: unknown): R[]
 }
 
+// Handed to the constructor by `fromMap`, which sets every field itself right after.
+const TO_BE_READ = Object.freeze({})
+
 /**
  * The base class of a record that reads itself its own way: a constructor taking its fields (absent ones
  * take their fallback) and `toJson`.
  */
 export function recordType<T extends FieldTable>(table: T): RecordType<T> {
-  const held = Object.entries(table).filter(([, field]) => field.spec.presence !== 'checked')
+  const plan = planOf(table)
   class TableRecord {
     static readonly fields = table
 
     constructor(input?: { [key: string]: unknown }) {
-      const self = this as unknown as { [key: string]: unknown }
-      for (const [name, field] of held) self[name] = input?.[name] ?? field.spec.fallback()
+      if (input !== TO_BE_READ) plan.init(this as unknown as { [key: string]: unknown }, input)
     }
 
     toJson(): JsonOf<T> {
@@ -216,10 +209,13 @@ export function recordType<T extends FieldTable>(table: T): RecordType<T> {
  */
 export function recordClass<T extends FieldTable>(table: T): RecordClass<T> {
   const Base = recordType(table) as unknown as new () => object
+  const plan = planOf(table)
   class ReadableRecord extends Base {
     static fromMap(value: unknown): object {
-      // Built empty first, so that a subclass's own fields and constructor apply to what is read as well.
-      return Object.assign(new this(), readFields(table, value))
+      // Built by the constructor, so that a subclass's own fields and constructor apply to what is read too.
+      const record = new (this as unknown as new (input: object) => object)(TO_BE_READ)
+      readInto(plan, record as { [name: string]: unknown }, value)
+      return record
     }
 
     static listFromData(data: unknown): object[] {
