@@ -1,75 +1,66 @@
-import { isJsonMap, readDouble, readInt, readText } from '../service/model/json_read'
+import { RecordFormatError } from '../service/model/json_read'
+import { double, int, readFields, text, type ValuesOf } from '../service/model/record_fields'
 
-/** The user fields of `SelfProvide` as one user reply gives them. */
-export interface SelfRecord {
-  id: number | undefined
-  headImg: string | undefined
-  nickname: string
-  score: number
-  account: number
-  visitNumber: number
-  signName: string
-  collectionNumber: number
-  followNumber: number
-  orderNumber: number
-  releaseNumber: number
-  trendsNum: number
-  realUserState: number | undefined
-  realNameAuditInfo: string | undefined
-  companyState: number | undefined
-  companyAuditInfo: string | undefined
-  integral: number | undefined
-  member: number | undefined
-  invisible: number | undefined
-  companyId: number | undefined
+// The keys of a user reply the held user is made of. The required ones are those the screens rely on: a reply
+// without one is refused whole, so that a partial reply never leaves the held user half old and half new.
+const USER_REPLY = {
+  id: int,
+  headImg: text,
+  nickname: text.required(),
+  score: double.required(),
+  account: int.required(),
+  visitNumber: int.required(),
+  personalSignature: text.or(''),
+  collectionNumber: int.required(),
+  followNumber: int.required(),
+  orderRecruit: int.or(0),
+  orderJob: int.or(0),
+  orderObject: int.or(0),
+  releaseRecruit: int.or(0),
+  releaseJob: int.or(0),
+  trendsNum: int.required(),
+  realUserState: int,
+  realNameAuditInfo: text,
+  companyState: int,
+  companyAuditInfo: text,
+  integral: int,
+  member: int,
+  invisible: int,
+  companyId: int,
 }
 
-const optional = <T>(value: T | null): T | undefined => (value === null ? undefined : value)
+type UserReply = ValuesOf<typeof USER_REPLY>
+type Counted =
+  'personalSignature' | 'orderRecruit' | 'orderJob' | 'orderObject' | 'releaseRecruit' | 'releaseJob'
+type Kept = Omit<UserReply, Counted>
 
-/**
- * Reads the `data` of a user reply into a whole record, or nothing when a value the screens rely on is
- * missing, so that a partial reply never leaves the held user half old and half new.
- */
+/** The user fields of `SelfProvide` as one user reply gives them; an absent value is undefined. */
+export type SelfRecord = {
+  [K in keyof Kept]: null extends Kept[K] ? Exclude<Kept[K], null> | undefined : Kept[K]
+} & {
+  signName: string
+  /** Orders of all three kinds. */
+  orderNumber: number
+  /** Published recruitment and job-wanted notices. */
+  releaseNumber: number
+}
+
+/** Reads the `data` of a user reply into a whole record, or nothing when a value the screens rely on is missing. */
 export function readSelfRecord(data: unknown): SelfRecord | undefined {
-  if (!isJsonMap(data)) return undefined
-  const nickname = readText(data.nickname)
-  const score = readDouble(data.score)
-  const account = readInt(data.account)
-  const visitNumber = readInt(data.visitNumber)
-  const collectionNumber = readInt(data.collectionNumber)
-  const followNumber = readInt(data.followNumber)
-  const trendsNum = readInt(data.trendsNum)
-  if (
-    nickname === null ||
-    score === null ||
-    account === null ||
-    visitNumber === null ||
-    collectionNumber === null ||
-    followNumber === null ||
-    trendsNum === null
-  )
-    return undefined
-  const count = (key: string) => readInt(data[key]) ?? 0
+  let reply: UserReply
+  try {
+    reply = readFields(USER_REPLY, data)
+  } catch (error) {
+    if (error instanceof RecordFormatError) return undefined
+    throw error
+  }
+  const { personalSignature, orderRecruit, orderJob, orderObject, releaseRecruit, releaseJob, ...kept } =
+    reply
+  const present = Object.fromEntries(Object.entries(kept).map(([key, value]) => [key, value ?? undefined]))
   return {
-    id: optional(readInt(data.id)),
-    headImg: optional(readText(data.headImg)),
-    nickname,
-    score,
-    account,
-    visitNumber,
-    signName: readText(data.personalSignature) ?? '',
-    collectionNumber,
-    followNumber,
-    orderNumber: count('orderRecruit') + count('orderJob') + count('orderObject'),
-    releaseNumber: count('releaseRecruit') + count('releaseJob'),
-    trendsNum,
-    realUserState: optional(readInt(data.realUserState)),
-    realNameAuditInfo: optional(readText(data.realNameAuditInfo)),
-    companyState: optional(readInt(data.companyState)),
-    companyAuditInfo: optional(readText(data.companyAuditInfo)),
-    integral: optional(readInt(data.integral)),
-    member: optional(readInt(data.member)),
-    invisible: optional(readInt(data.invisible)),
-    companyId: optional(readInt(data.companyId)),
+    ...(present as SelfRecord),
+    signName: personalSignature,
+    orderNumber: orderRecruit + orderJob + orderObject,
+    releaseNumber: releaseRecruit + releaseJob,
   }
 }

@@ -1424,6 +1424,27 @@ const CASES: Case[] = [
   },
 ]
 
+// Methods of the client classes that have no case above, and why.
+const NOT_CASES: Record<string, string> = {
+  'UserService.uploadInfo': 'its request goes out later; the device record test below',
+  'UserService.updateUserFollowList': 'its one request is the case of FollowService.getFollow',
+}
+
+/** "Class.method" for every method of every client class (each `*Service` of this folder's services). */
+function clientOperations(): string[] {
+  const modules = import.meta.glob<Record<string, unknown>>('./*_service.ts', { eager: true })
+  return Object.values(modules).flatMap((module) =>
+    Object.entries(module)
+      .filter(([name, value]) => name.endsWith('Service') && typeof value === 'function')
+      .flatMap(([name, type]) => {
+        const prototype = (type as { prototype: object }).prototype
+        return Object.entries(Object.getOwnPropertyDescriptors(prototype))
+          .filter(([method, d]) => method !== 'constructor' && typeof d.value === 'function')
+          .map(([method]) => `${name}.${method}`)
+      }),
+  )
+}
+
 describe('the wire contract of every API operation', () => {
   let standin: Standin
 
@@ -1481,9 +1502,17 @@ describe('the wire contract of every API operation', () => {
     }
   })
 
-  it('covers all 133 operations of the client classes', () => {
-    const names = new Set(CASES.map((c) => c.name.split(' ')[0]))
-    // uploadInfo has its own case; followUser and cancelFollowUser forward to UserService's pair.
-    expect(names.size + 1 - 2).toBe(133)
+  it('has a case for every operation of the client classes', () => {
+    const covered = new Set(CASES.map((c) => c.name.split(' ')[0]!))
+    const operations = clientOperations()
+    expect(operations.length, 'no client class found').toBeGreaterThan(0)
+    expect(
+      operations.filter((op) => !covered.has(op) && !(op in NOT_CASES)),
+      'operations without a case',
+    ).toEqual([])
+    expect(
+      [...covered, ...Object.keys(NOT_CASES)].filter((op) => !operations.includes(op)),
+      'cases of no operation',
+    ).toEqual([])
   })
 })

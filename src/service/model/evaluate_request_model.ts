@@ -1,47 +1,21 @@
-export interface EvaluateRequestFields {
+import { double, type InputOf, int, recordClass, textList } from './record_fields'
+
+const EVALUATE_REQUEST = {
   /** The order's id (the list item's "id"). */
-  orderId: number
-  /** Stars for the other user, 1 to 5; 0 when none was given. */
-  personScore: number
+  orderId: int.required(),
+  /** Stars for the other user, 1 to 5 (halves too); 0 when none was given. */
+  personScore: double.required(),
   /** The labels chosen for the user; empty when none. */
-  personDesc: string[]
+  personDesc: textList.required(),
   /** 1 when the evaluation of the user is anonymous, else 0. */
-  personAnon: number
+  personAnon: int.required(),
   /** Stars for the company, 1 to 5; 0 when none was given. */
-  companyScore: number
-  companyDesc: string[]
-  companyAnon: number
+  companyScore: double.required(),
+  companyDesc: textList.required(),
+  companyAnon: int.required(),
 }
+
+export type EvaluateRequestFields = InputOf<typeof EVALUATE_REQUEST>
 
 /** The body of "order/evaluate". */
-export class EvaluateRequestModel implements EvaluateRequestFields {
-  orderId: number
-  personScore: number
-  personDesc: string[]
-  personAnon: number
-  companyScore: number
-  companyDesc: string[]
-  companyAnon: number
-
-  constructor(f: EvaluateRequestFields) {
-    this.orderId = f.orderId
-    this.personScore = f.personScore
-    this.personDesc = f.personDesc
-    this.personAnon = f.personAnon
-    this.companyScore = f.companyScore
-    this.companyDesc = f.companyDesc
-    this.companyAnon = f.companyAnon
-  }
-
-  toJson() {
-    return {
-      orderId: this.orderId,
-      personScore: this.personScore,
-      personDesc: this.personDesc,
-      personAnon: this.personAnon,
-      companyScore: this.companyScore,
-      companyDesc: this.companyDesc,
-      companyAnon: this.companyAnon,
-    }
-  }
-}
+export class EvaluateRequestModel extends recordClass(EVALUATE_REQUEST) {}

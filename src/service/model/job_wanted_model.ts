@@ -1,101 +1,36 @@
-/** A job-wanted notice to publish. */
-export interface JobWantedFields {
+import { double, type InputOf, int, recordClass, text } from './record_fields'
+
+// The time range goes out with "endTime" before "startTime".
+const JOB_WANTED = {
   /** Release type: 1 personal, 2 company. */
-  companyId?: number | null
-  releaseLongitude?: number | null
-  releaseLatitude?: number | null
-  firstPostTypeId?: number | null
-  secondPostTypeId?: number | null
-  thirdPostTypeId?: number | null
-  telephone?: string | null
-  isTop?: number | null
+  companyId: int,
+  releaseLongitude: double,
+  releaseLatitude: double,
+  firstPostTypeId: int,
+  secondPostTypeId: int,
+  thirdPostTypeId: int,
+  telephone: text,
+  isTop: int.sends(1),
   /** The seeker's sex, option index. */
-  sex?: number | null
+  sex: int,
   /** The seeker's age in years. */
-  age?: number | null
-  jobStatus?: number | null
-  describe?: string | null
-  remarks?: string | null
-  salary?: string | null
-  salaryCompany?: number | null
-  cityCode?: number | null
-  address?: string | null
+  age: int,
+  jobStatus: int,
+  describe: text,
+  remarks: text,
+  salary: text,
+  salaryCompany: int,
+  cityCode: int,
+  address: text,
   /** The résumé attached to the notice. */
-  resumeId?: number | null
+  resumeId: int,
+  endTime: text,
   /** Date-time text. */
-  startTime?: string | null
-  endTime?: string | null
+  startTime: text,
 }
 
-/** The body of "jobwanted/release". */
-export class JobWantedModel implements JobWantedFields {
-  companyId: number | null
-  releaseLongitude: number | null
-  releaseLatitude: number | null
-  firstPostTypeId: number | null
-  secondPostTypeId: number | null
-  thirdPostTypeId: number | null
-  telephone: string | null
-  isTop: number | null
-  sex: number | null
-  age: number | null
-  jobStatus: number | null
-  describe: string | null
-  remarks: string | null
-  salary: string | null
-  salaryCompany: number | null
-  cityCode: number | null
-  address: string | null
-  resumeId: number | null
-  startTime: string | null
-  endTime: string | null
+/** A job-wanted notice to publish. */
+export type JobWantedFields = InputOf<typeof JOB_WANTED>
 
-  constructor(f: JobWantedFields = {}) {
-    this.companyId = f.companyId ?? null
-    this.releaseLongitude = f.releaseLongitude ?? null
-    this.releaseLatitude = f.releaseLatitude ?? null
-    this.firstPostTypeId = f.firstPostTypeId ?? null
-    this.secondPostTypeId = f.secondPostTypeId ?? null
-    this.thirdPostTypeId = f.thirdPostTypeId ?? null
-    this.telephone = f.telephone ?? null
-    this.isTop = f.isTop ?? null
-    this.sex = f.sex ?? null
-    this.age = f.age ?? null
-    this.jobStatus = f.jobStatus ?? null
-    this.describe = f.describe ?? null
-    this.remarks = f.remarks ?? null
-    this.salary = f.salary ?? null
-    this.salaryCompany = f.salaryCompany ?? null
-    this.cityCode = f.cityCode ?? null
-    this.address = f.address ?? null
-    this.resumeId = f.resumeId ?? null
-    this.startTime = f.startTime ?? null
-    this.endTime = f.endTime ?? null
-  }
-
-  /** All 20 keys in their order; the time range ends with "endTime" before "startTime". */
-  toJson() {
-    return {
-      companyId: this.companyId,
-      releaseLongitude: this.releaseLongitude,
-      releaseLatitude: this.releaseLatitude,
-      firstPostTypeId: this.firstPostTypeId,
-      secondPostTypeId: this.secondPostTypeId,
-      thirdPostTypeId: this.thirdPostTypeId,
-      telephone: this.telephone,
-      isTop: 1,
-      sex: this.sex,
-      age: this.age,
-      jobStatus: this.jobStatus,
-      describe: this.describe,
-      remarks: this.remarks,
-      salary: this.salary,
-      salaryCompany: this.salaryCompany,
-      cityCode: this.cityCode,
-      address: this.address,
-      resumeId: this.resumeId,
-      endTime: this.endTime,
-      startTime: this.startTime,
-    }
-  }
-}
+/** The body of "jobwanted/release": all 20 keys in their order. */
+export class JobWantedModel extends recordClass(JOB_WANTED) {}

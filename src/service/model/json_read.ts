@@ -57,10 +57,10 @@ export function readEach<T>(value: unknown, decode: (item: unknown) => T): T[] {
   return out
 }
 
-/** Raised when an item lacks what makes it usable at all (its id). */
+/** Raised when an item lacks what makes it usable at all (its id), or holds a value in a form refused outright. */
 export class RecordFormatError extends Error {
-  constructor(key: string) {
-    super(`bad or missing "${key}"`)
+  constructor(key: string, detail?: string) {
+    super(detail === undefined ? `bad or missing "${key}"` : `"${key}" ${detail}`)
     this.name = 'RecordFormatError'
   }
 }

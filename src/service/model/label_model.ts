@@ -1,8 +1,8 @@
-/** The signed-in user's personal labels: the body of "user/updatememberlabels". */
-export class LabelModel {
-  constructor(public labels: string[] = []) {}
+import { recordClass, textList } from './record_fields'
 
-  toJson(): { labels: string[] } {
-    return { labels: this.labels }
+/** The signed-in user's personal labels: the body of "user/updatememberlabels". */
+export class LabelModel extends recordClass({ labels: textList.or([]) }) {
+  constructor(labels: string[] = []) {
+    super({ labels })
   }
 }

@@ -1,64 +1,27 @@
-import { queryJson } from './query_keys'
+import { double, type InputOf, int, recordClass, time } from './record_fields'
 
-export interface ProjectInfoRequestFields {
-  userId?: number | null
-  companyId?: number | null
-  secondPostTypeId?: number | null
-  lon?: number | null
-  lat?: number | null
-  isCompany?: number | null
-  companyScale?: number | null
-  startCost?: number | null
-  endCost?: number | null
-  createTime?: Date | null
-  cityCode?: number | null
-  distance?: number | null
-  sortType?: number | null
+// Only the filters the server reads are sent, each when set, then "pageNum" always.
+const PROJECT_INFO_REQUEST = {
+  userId: int.unsent(),
+  companyId: int.whenSet(),
+  secondPostTypeId: int.whenSet(),
+  lon: double.unsent(),
+  lat: double.unsent(),
+  isCompany: int.unsent(),
+  companyScale: int.unsent(),
+  startCost: int.unsent(),
+  endCost: int.unsent(),
+  createTime: time.unsent(),
+  cityCode: int.whenSet(),
+  distance: double.unsent(),
+  sortType: int.whenSet(),
   /** 1 requirement, 2 supply. */
-  type?: number | null
-  pageNum?: number
+  type: int.whenSet(),
+  /** From 1. */
+  pageNum: int.or(1),
 }
 
-const SENT = ['companyId', 'secondPostTypeId', 'cityCode', 'sortType', 'type'] as const
+export type ProjectInfoRequestFields = InputOf<typeof PROJECT_INFO_REQUEST>
 
-/** The query of the project lists (filters and page, from 1). */
-export class ProjectInfoRequestModel implements ProjectInfoRequestFields {
-  userId: number | null
-  companyId: number | null
-  secondPostTypeId: number | null
-  lon: number | null
-  lat: number | null
-  isCompany: number | null
-  companyScale: number | null
-  startCost: number | null
-  endCost: number | null
-  createTime: Date | null
-  cityCode: number | null
-  distance: number | null
-  sortType: number | null
-  type: number | null
-  pageNum: number
-
-  constructor(f: ProjectInfoRequestFields = {}) {
-    this.userId = f.userId ?? null
-    this.companyId = f.companyId ?? null
-    this.secondPostTypeId = f.secondPostTypeId ?? null
-    this.lon = f.lon ?? null
-    this.lat = f.lat ?? null
-    this.isCompany = f.isCompany ?? null
-    this.companyScale = f.companyScale ?? null
-    this.startCost = f.startCost ?? null
-    this.endCost = f.endCost ?? null
-    this.createTime = f.createTime ?? null
-    this.cityCode = f.cityCode ?? null
-    this.distance = f.distance ?? null
-    this.sortType = f.sortType ?? null
-    this.type = f.type ?? null
-    this.pageNum = f.pageNum ?? 1
-  }
-
-  /** Only the filters the server reads, each when set, then "pageNum". */
-  toJson(): Record<string, unknown> {
-    return queryJson(this as unknown as Record<string, unknown>, SENT, this.pageNum)
-  }
-}
+/** The query of the project lists (filters and page). */
+export class ProjectInfoRequestModel extends recordClass(PROJECT_INFO_REQUEST) {}

@@ -1,41 +1,18 @@
-export interface ReportRequestFields {
+import { type InputOf, int, recordClass, text, textList } from './record_fields'
+
+const REPORT_REQUEST = {
   /** The reason: its position in the report form's list. */
-  type: number
+  type: int.required(),
   /** The kind of target (2 a user), or nothing. */
-  targetType?: number | null
-  targetId?: number | null
-  describe: string
+  targetType: int,
+  targetId: int,
+  describe: text.required(),
   /** Addresses of the uploaded evidence images, possibly none. */
-  image: string[]
-  contactInfo: string
+  image: textList.required(),
+  contactInfo: text.required(),
 }
+
+export type ReportRequestFields = InputOf<typeof REPORT_REQUEST>
 
 /** The body of "report/insert". */
-export class ReportRequestModel {
-  type: number
-  targetType: number | null
-  targetId: number | null
-  describe: string
-  image: string[]
-  contactInfo: string
-
-  constructor(f: ReportRequestFields) {
-    this.type = f.type
-    this.targetType = f.targetType ?? null
-    this.targetId = f.targetId ?? null
-    this.describe = f.describe
-    this.image = f.image
-    this.contactInfo = f.contactInfo
-  }
-
-  toJson() {
-    return {
-      type: this.type,
-      targetType: this.targetType,
-      targetId: this.targetId,
-      describe: this.describe,
-      image: this.image,
-      contactInfo: this.contactInfo,
-    }
-  }
-}
+export class ReportRequestModel extends recordClass(REPORT_REQUEST) {}

@@ -1,96 +1,27 @@
-import { isJsonMap, readDouble, readInt, readText } from './json_read'
+import { double, type InputOf, int, recordClass, text } from './record_fields'
 
-export interface ResumePhysicalFields {
-  id?: number | null
+// Reals accept any JSON number (170 as well as 170.0).
+const RESUME_PHYSICAL = {
+  id: int,
   /** Position in `YesNoEnum` (0 是, 1 否). */
-  mixedBlood?: number | null
-  blood?: number | null
+  mixedBlood: int,
+  blood: int,
   /** In cm. */
-  height?: number | null
-  figure?: number | null
-  faceShape?: number | null
+  height: double,
+  figure: int,
+  faceShape: int,
   /** In kg. */
-  weight?: number | null
-  hair?: number | null
-  skin?: number | null
-  bust?: number | null
-  waist?: number | null
-  hipline?: number | null
-  shoes?: number | null
-  remarks?: string | null
+  weight: double,
+  hair: int,
+  skin: int,
+  bust: double,
+  waist: double,
+  hipline: double,
+  shoes: double,
+  remarks: text,
 }
+
+export type ResumePhysicalFields = InputOf<typeof RESUME_PHYSICAL>
 
 /** The physical data of a résumé. */
-export class ResumePhysicalModel {
-  id: number | null
-  mixedBlood: number | null
-  blood: number | null
-  height: number | null
-  figure: number | null
-  faceShape: number | null
-  weight: number | null
-  hair: number | null
-  skin: number | null
-  bust: number | null
-  waist: number | null
-  hipline: number | null
-  shoes: number | null
-  remarks: string | null
-
-  constructor(fields: ResumePhysicalFields = {}) {
-    this.id = fields.id ?? null
-    this.mixedBlood = fields.mixedBlood ?? null
-    this.blood = fields.blood ?? null
-    this.height = fields.height ?? null
-    this.figure = fields.figure ?? null
-    this.faceShape = fields.faceShape ?? null
-    this.weight = fields.weight ?? null
-    this.hair = fields.hair ?? null
-    this.skin = fields.skin ?? null
-    this.bust = fields.bust ?? null
-    this.waist = fields.waist ?? null
-    this.hipline = fields.hipline ?? null
-    this.shoes = fields.shoes ?? null
-    this.remarks = fields.remarks ?? null
-  }
-
-  /** Reads the physical data of a reply; reals accept any JSON number (170 as well as 170.0). */
-  static fromMap(map: unknown): ResumePhysicalModel {
-    const m = isJsonMap(map) ? map : {}
-    return new ResumePhysicalModel({
-      id: readInt(m.id),
-      mixedBlood: readInt(m.mixedBlood),
-      blood: readInt(m.blood),
-      height: readDouble(m.height),
-      figure: readInt(m.figure),
-      faceShape: readInt(m.faceShape),
-      weight: readDouble(m.weight),
-      hair: readInt(m.hair),
-      skin: readInt(m.skin),
-      bust: readDouble(m.bust),
-      waist: readDouble(m.waist),
-      hipline: readDouble(m.hipline),
-      shoes: readDouble(m.shoes),
-      remarks: readText(m.remarks),
-    })
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      mixedBlood: this.mixedBlood,
-      blood: this.blood,
-      height: this.height,
-      figure: this.figure,
-      faceShape: this.faceShape,
-      weight: this.weight,
-      hair: this.hair,
-      skin: this.skin,
-      bust: this.bust,
-      waist: this.waist,
-      hipline: this.hipline,
-      shoes: this.shoes,
-      remarks: this.remarks,
-    }
-  }
-}
+export class ResumePhysicalModel extends recordClass(RESUME_PHYSICAL) {}

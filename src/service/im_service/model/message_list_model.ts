@@ -1,89 +1,42 @@
-import { isMap, type JsonMap, strictReader } from './strict_json'
+import { type InputOf, recordClass } from '../../model/record_fields'
+import { strictInt, strictRecord, strictText, strictTime } from './strict_json'
 
-const { fail, int, object, optionalInt, optionalText, text } = strictReader('conversation')
+// The keys marked checked are read strictly as well, though the rows do not keep them.
+const USER = {
+  id: strictInt.required().checked(),
+  account: strictInt.required().checked(),
+  grade: strictInt.required().checked(),
+  nickname: strictText.required(),
+  headImg: strictText.required(),
+}
 
 /** The other user of a conversation, as the conversation list shows them. */
-export class UserModel {
-  constructor(
-    public nickname: string,
-    public headImg: string,
-  ) {}
-
-  /** Reads a user summary; fails on a missing or mistyped key, also of keys not kept. */
-  static fromMap(map: JsonMap): UserModel {
-    if (!isMap(map)) fail('friendModel', map, 'an object')
-    int(map, 'id')
-    int(map, 'account')
-    int(map, 'grade')
-    return new UserModel(text(map, 'nickname'), text(map, 'headImg'))
+export class UserModel extends recordClass(USER) {
+  constructor(nickname: string, headImg: string) {
+    super({ nickname, headImg })
   }
 }
 
-export interface MessageListFields {
-  id: number
-  friendId: number
-  friendModel: UserModel
-  remarks: string | undefined
-  content: string
-  unreadCount: number
-  isTop: number
-  updateTime: Date | undefined
-  state: number
-}
-
-/** One conversation row of the messages tab. */
-export class MessageListModel {
-  id: number
-  friendId: number
-  friendModel: UserModel
+const MESSAGE_LIST = {
+  id: strictInt.required(),
+  userId: strictInt.required().checked(),
+  friendId: strictInt.required(),
+  friendModel: strictRecord(UserModel).required(),
   /** The remark name the user gave the other user. */
-  remarks: string | undefined
+  remarks: strictText.orUndefined(),
+  type: strictInt.checked(),
   /** The text shown for the last message. */
-  content: string
-  unreadCount: number
+  content: strictText.required(),
+  unreadCount: strictInt.required(),
   /** 1 pinned to the top, 0 not. */
-  isTop: number
-  updateTime: Date | undefined
+  isTop: strictInt.required(),
+  createTime: strictInt.checked(),
+  updateTime: strictTime.orUndefined(),
   /** 0 unread, other values read. */
-  state: number
-
-  constructor(fields: MessageListFields) {
-    this.id = fields.id
-    this.friendId = fields.friendId
-    this.friendModel = fields.friendModel
-    this.remarks = fields.remarks
-    this.content = fields.content
-    this.unreadCount = fields.unreadCount
-    this.isTop = fields.isTop
-    this.updateTime = fields.updateTime
-    this.state = fields.state
-  }
-
-  /** Reads one row of "msg/getmsglist"; fails on a missing or mistyped key. */
-  static fromMap(map: JsonMap): MessageListModel {
-    if (!isMap(map)) fail('row', map, 'an object')
-    const id = int(map, 'id')
-    int(map, 'userId')
-    const friendId = int(map, 'friendId')
-    const friendModel = UserModel.fromMap(object(map, 'friendModel'))
-    const remarks = optionalText(map, 'remarks')
-    optionalInt(map, 'type')
-    const content = text(map, 'content')
-    const isTop = int(map, 'isTop')
-    const state = int(map, 'state')
-    const unreadCount = int(map, 'unreadCount')
-    optionalInt(map, 'createTime')
-    const updateTime = optionalInt(map, 'updateTime')
-    return new MessageListModel({
-      id,
-      friendId,
-      friendModel,
-      remarks,
-      content,
-      unreadCount,
-      isTop,
-      updateTime: updateTime === undefined ? undefined : new Date(updateTime),
-      state,
-    })
-  }
+  state: strictInt.required(),
 }
+
+export type MessageListFields = InputOf<typeof MESSAGE_LIST>
+
+/** One conversation row of the messages tab, as "msg/getmsglist" gives it; a mistyped key fails the row. */
+export class MessageListModel extends recordClass(MESSAGE_LIST) {}

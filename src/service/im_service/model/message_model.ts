@@ -1,5 +1,13 @@
 import { LogUtil } from '../../../utils/log_util'
-import { isMap, type JsonMap, strictReader } from './strict_json'
+import { kind } from '../../model/field_kind'
+import {
+  type InputOf,
+  type NestedRecord,
+  readFields,
+  recordClass,
+  recordType,
+} from '../../model/record_fields'
+import { isMap, type JsonMap, refuse, strictInt, strictText } from './strict_json'
 
 /** Message types as the chat server numbers them. */
 export const MessageType = {
@@ -19,101 +27,65 @@ export const MessageState = {
   sent: 5,
 } as const
 
-const { fail, int, optionalInt, text, optionalText, object } = strictReader('message')
-
-export class MessageTextModel {
-  constructor(public text: string) {}
-
-  toJson(): JsonMap {
-    return { text: this.text }
+export class MessageTextModel extends recordClass({ text: strictText.required() }) {
+  constructor(text: string) {
+    super({ text })
   }
 }
 
-export class MessageVoiceModel {
+export class MessageVoiceModel extends recordClass({
+  url: strictText.required(),
+  duration: strictInt.required(),
+}) {
+  constructor(url: string, duration: number) {
+    super({ url, duration })
+  }
+}
+
+export class MessageImageModel extends recordClass({ url: strictText.required() }) {
+  constructor(url: string) {
+    super({ url })
+  }
+}
+
+export class MessageVideoModel extends recordClass({
+  url: strictText.required(),
+  /** Whole seconds; a camera video carries 0. */
+  duration: strictInt.required(),
+}) {
+  constructor(url: string, duration: number) {
+    super({ url, duration })
+  }
+}
+
+export class MessageGiftModel extends recordClass({
+  name: strictText.orUndefined(),
+  id: strictInt.required(),
+  image: strictText.orUndefined(),
+  svgaUrl: strictText.required(),
+  num: strictInt.orUndefined(),
+}) {
   constructor(
-    public url: string,
-    public duration: number,
-  ) {}
-
-  static fromMap(map: JsonMap): MessageVoiceModel {
-    return new MessageVoiceModel(text(map, 'url'), int(map, 'duration'))
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, duration: this.duration }
+    id: number,
+    name: string | undefined,
+    image: string | undefined,
+    svgaUrl: string,
+    num: number | undefined,
+  ) {
+    super({ id, name, image, svgaUrl, num })
   }
 }
 
-export class MessageImageModel {
-  constructor(public url: string) {}
-
-  toJson(): JsonMap {
-    return { url: this.url }
-  }
-}
-
-export class MessageVideoModel {
-  constructor(
-    public url: string,
-    /** Whole seconds; a camera video carries 0. */
-    public duration: number,
-  ) {}
-
-  static fromMap(map: JsonMap): MessageVideoModel {
-    return new MessageVideoModel(text(map, 'url'), int(map, 'duration'))
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, duration: this.duration }
-  }
-}
-
-export class MessageGiftModel {
-  constructor(
-    public id: number,
-    public name: string | undefined,
-    public image: string | undefined,
-    public svgaUrl: string,
-    public num: number | undefined,
-  ) {}
-
-  static fromMap(map: JsonMap): MessageGiftModel {
-    return new MessageGiftModel(
-      int(map, 'id'),
-      optionalText(map, 'name'),
-      optionalText(map, 'image'),
-      text(map, 'svgaUrl'),
-      optionalInt(map, 'num'),
-    )
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, id: this.id, image: this.image, svgaUrl: this.svgaUrl, num: this.num }
-  }
-}
-
-export class MessageResumeModel {
-  constructor(
-    public id: number,
-    public name: string,
-    public image: string,
-    /** The attachment résumé's link (JSON key "resumeUrl"). */
-    public url: string,
-    public num: number,
-  ) {}
-
-  static fromMap(map: JsonMap): MessageResumeModel {
-    return new MessageResumeModel(
-      int(map, 'id'),
-      text(map, 'name'),
-      optionalText(map, 'image') ?? '',
-      text(map, 'resumeUrl'),
-      optionalInt(map, 'num') ?? 0,
-    )
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, id: this.id, image: this.image, resumeUrl: this.url, num: this.num }
+export class MessageResumeModel extends recordClass({
+  name: strictText.required(),
+  id: strictInt.required(),
+  image: strictText.or(''),
+  /** The attachment résumé's link. */
+  url: strictText.required().key('resumeUrl'),
+  num: strictInt.or(0),
+}) {
+  constructor(id: number, name: string, image: string, url: string, num: number) {
+    super({ id, name, image, url, num })
   }
 }
 
@@ -125,31 +97,51 @@ export type MessagePayload =
   | MessageGiftModel
   | MessageResumeModel
 
-export interface MessageModelFields<T extends MessagePayload> {
-  id: number
-  receiverId: number
-  type: number
+const PAYLOADS: Record<number, NestedRecord<MessagePayload>> = {
+  [MessageType.text]: MessageTextModel,
+  [MessageType.voice]: MessageVoiceModel,
+  [MessageType.image]: MessageImageModel,
+  [MessageType.video]: MessageVideoModel,
+  [MessageType.gift]: MessageGiftModel,
+  [MessageType.resume]: MessageResumeModel,
+}
+
+/** The payload of a message, of the class its "type" names. */
+const payload = kind<MessagePayload, unknown>(
+  (value, key, map) => {
+    if (value === undefined || value === null) return null
+    if (!isMap(value)) return refuse(key, value, 'an object')
+    return PAYLOADS[map.type as number]!.fromMap(value) as MessagePayload
+  },
+  (content) => content.toJson(),
+)
+
+// Sent: receiver, type and payload; the id and the state stay local. The checked keys are read strictly too.
+const MESSAGE = {
+  id: strictInt.required().unsent(),
+  receiverId: strictInt.required(),
+  type: strictInt.required(),
+  content: payload.required(),
+  state: strictInt.required().unsent(),
+  command: strictInt.checked(),
+  senderId: strictInt.required().checked(),
+  createTime: strictInt.checked(),
+  updateTime: strictInt.checked(),
+}
+
+export type MessageModelFields<T extends MessagePayload> = Omit<InputOf<typeof MESSAGE>, 'content'> & {
   content: T
-  state: number
 }
 
 // Local records count down from -1, so they never meet the chat server's ids, which are positive.
 let lastLocalId = 0
 
 /** One chat message, received, loaded with a history or built locally by a sender. */
-export class MessageModel<T extends MessagePayload = MessagePayload> {
-  id: number
-  receiverId: number
-  type: number
-  content: T
-  state: number
+export class MessageModel<T extends MessagePayload = MessagePayload> extends recordType(MESSAGE) {
+  declare content: T
 
   constructor(fields: MessageModelFields<T>) {
-    this.id = fields.id
-    this.receiverId = fields.receiverId
-    this.type = fields.type
-    this.content = fields.content
-    this.state = fields.state
+    super(fields)
   }
 
   /** A new id for a local record: unique for the run and apart from every server id. */
@@ -163,46 +155,13 @@ export class MessageModel<T extends MessagePayload = MessagePayload> {
    * missing or of another kind, also keys the record does not keep ("senderId", "createTime").
    */
   static fromMap(map: JsonMap): MessageModel | undefined {
-    if (!isMap(map)) fail('message', map, 'an object')
-    const type = map.type
-    let content: MessagePayload
-    switch (type) {
-      case 0:
-      case 1:
-        content = new MessageTextModel(text(object(map, 'content'), 'text'))
-        map.type = 1
-        break
-      case 2:
-        content = MessageVoiceModel.fromMap(object(map, 'content'))
-        break
-      case 3:
-        content = new MessageImageModel(text(object(map, 'content'), 'url'))
-        break
-      case 4:
-        content = MessageVideoModel.fromMap(object(map, 'content'))
-        break
-      case 13:
-        content = MessageGiftModel.fromMap(object(map, 'content'))
-        break
-      case 14:
-        content = MessageResumeModel.fromMap(object(map, 'content'))
-        break
-      default:
-        LogUtil.v(`${String(type)}...type...`)
-        return undefined
+    if (!isMap(map)) refuse('message', map, 'an object')
+    // Type 0 is an older form of a text message; the map itself is set right for whoever keeps it.
+    if (map.type === 0) map.type = MessageType.text
+    if (typeof map.type !== 'number' || !(map.type in PAYLOADS)) {
+      LogUtil.v(`${String(map.type)}...type...`)
+      return undefined
     }
-    const receiverId = int(map, 'receiverId')
-    optionalInt(map, 'command')
-    const id = int(map, 'id')
-    int(map, 'senderId')
-    const state = int(map, 'state')
-    optionalInt(map, 'createTime')
-    optionalInt(map, 'updateTime')
-    return new MessageModel({ id, receiverId, type: int(map, 'type'), content, state })
-  }
-
-  /** The map a message is sent as: receiver, type and payload; id and state stay local. */
-  toJson(): JsonMap {
-    return { receiverId: this.receiverId, type: this.type, content: this.content.toJson() }
+    return new MessageModel(readFields(MESSAGE, map))
   }
 }
