@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react'
+import { act, configure, render, type RenderResult } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { ConfigProvider, Toast } from 'antd-mobile'
 import enUS from 'antd-mobile/es/locales/en-US'
@@ -16,6 +16,9 @@ import { bindOverlay } from '../src/platform/overlay/overlay'
 import { installRenderShim } from '../src/platform/overlay/render_shim'
 import { DeveloperProvider } from '../src/provide/developer_provider'
 import { ProgressHUD } from '../src/widget/progress_hud'
+
+// A page's lazy chunks compile on first use; on a busy machine that alone can outlast the default second.
+configure({ asyncUtilTimeout: 3000 })
 
 export interface RenderedPage extends RenderResult {
   /** The page stack the page sits on, the first entry of it. */
