@@ -2,11 +2,11 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
+import { standinForSuite } from '../../test/api_standin'
 import { renderPage } from '../../test/render_page'
 import { BrowserPush, setPush } from '../platform/push/push'
 import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { SelfProvide } from '../provide/self_provide'
-import { standinForSuite } from '../service/test_standin'
 import { resetPushSetupForTests } from './index/index_push'
 import { indexPageRoute } from './index_route'
 

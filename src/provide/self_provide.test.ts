@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-import { setDeviceInfo } from '../platform/device/device_info'
-import { BrowserPush, setPush } from '../platform/push/push'
 import {
   attachNavigationRoot,
   detachNavigationRoot,
   signIn,
   standinForSuite,
   until,
-} from '../service/test_standin'
+} from '../../test/api_standin'
+import { setDeviceInfo } from '../platform/device/device_info'
+import { BrowserPush, setPush } from '../platform/push/push'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import { SelfProvide } from './self_provide'

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { register as registerCategoryRoutes } from '../../standin/api/routes/category_routes'
 import { register as registerListingRoutes } from '../../standin/api/routes/listing_routes'
+import { attachNavigationRoot, detachNavigationRoot, signIn, standinForSuite } from '../../test/api_standin'
 import { pageRoute } from '../platform/navigator/route'
 import { toast } from '../platform/overlay/overlay'
 import { setExpiredLoginRoute } from './expired_login'
@@ -11,7 +12,6 @@ import { RecruitService } from './recruit_service'
 import { failureText, ok, refused, type Reply, unreachable } from './reply'
 import { toastFailure } from './reply_toast'
 import { setApiBaseForTests } from './service_config'
-import { attachNavigationRoot, detachNavigationRoot, signIn, standinForSuite } from './test_standin'
 import { UserService } from './user_service'
 
 vi.mock('../platform/overlay/overlay', () => ({ toast: vi.fn() }))

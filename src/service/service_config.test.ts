@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
+import { attachNavigationRoot, detachNavigationRoot, signIn } from '../../test/api_standin'
 import { currentProviders } from '../base/providers'
 import { installServiceSinks } from '../composition/service_sinks'
 import { settings } from '../config/settings'
@@ -19,7 +20,6 @@ import {
   setApiBaseForTests,
   setRequestTimeoutForTests,
 } from './service_config'
-import { attachNavigationRoot, detachNavigationRoot, signIn } from './test_standin'
 import { UserService } from './user_service'
 
 interface Seen {

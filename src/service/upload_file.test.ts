@@ -5,11 +5,11 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../standin/server'
+import { signIn, startApiStandin } from '../../test/api_standin'
 import { MemoryFiles, setFiles } from '../platform/files/files'
 import { LogUtil } from '../utils/log_util'
 import { valueOf } from './reply'
 import { setRequestTimeoutForTests, uploadFile } from './service_config'
-import { signIn, startApiStandin } from './test_standin'
 
 describe('uploadFile', () => {
   let standin: Standin

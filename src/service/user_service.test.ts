@@ -1,12 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../standin/server'
+import {
+  attachNavigationRoot,
+  detachNavigationRoot,
+  signIn,
+  startApiStandin,
+  until,
+} from '../../test/api_standin'
 import { currentProviders } from '../base/providers'
 import { installServiceSinks } from '../composition/service_sinks'
 import { UserFollowProvider } from '../provide/user_follow_provider'
 import { FollowService } from './follow_service'
 import { replyCode } from './reply'
-import { attachNavigationRoot, detachNavigationRoot, signIn, startApiStandin, until } from './test_standin'
 import { UserService } from './user_service'
 
 describe('the follow list kept by UserFollowProvider', () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../standin/server'
+import { signIn, startApiStandin, until } from '../../test/api_standin'
 import { setDeviceInfo } from '../platform/device/device_info'
 import { BrowserPush, setPush } from '../platform/push/push'
 import { BrowseService } from './browse_service'
@@ -31,7 +32,6 @@ import { RecruitService } from './recruit_service'
 import { type Reply, replyCode } from './reply'
 import { ResumeService } from './resume_service'
 import { ShieldService } from './shield_service'
-import { signIn, startApiStandin, until } from './test_standin'
 import { UserService } from './user_service'
 import { WithdrawService } from './withdraw_service'
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 
-import { chatClient, sleep, startChatStandin, storeToken, waitFor } from '../../standin/chat/chat_test_kit'
 import type { Standin } from '../../standin/server'
+import { chatClient, sleep, startChatStandin, storeToken, waitFor } from '../../test/chat_standin'
 import type { MessageModel, MessageTextModel } from '../service/im_service/model/message_model'
 
 // Bounded: about two seconds of faults, then everything must settle well within the send time-out.

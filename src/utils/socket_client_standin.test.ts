@@ -4,14 +4,14 @@ import { join } from 'node:path'
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
+import type { Standin } from '../../standin/server'
 import {
   chatClient,
   startChatStandin,
   storeToken,
   type TestChatClient,
   waitFor,
-} from '../../standin/chat/chat_test_kit'
-import type { Standin } from '../../standin/server'
+} from '../../test/chat_standin'
 import { AppbarNewsCountProvide } from '../provide/appbar_count_provides'
 import { FriendListProvide } from '../provide/message/friend_list_provide'
 import { setChatHttpBaseForTests } from '../service/im_service/im_service_config'

@@ -2,12 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { signIn, standinForSuite } from '../../test/api_standin'
+import { givenUser } from '../../test/fixtures'
 import { inAct, renderPage } from '../../test/render_page'
 import { type PermissionAnswer, permissions, setPermissions } from '../platform/permissions/permissions'
 import { type PlatformOs, setPlatformOsForTests } from '../platform/platform_os'
 import { BrowserPush, setPush } from '../platform/push/push'
 import { SelfProvide } from '../provide/self_provide'
-import { signIn, standinForSuite } from '../service/test_standin'
 import { SocketClient } from './socket_client'
 import { StorageVariable } from './storage_variable'
 import { UserCheck } from './user_check'
@@ -58,8 +59,8 @@ describe('UserCheck.checkLogin', () => {
 })
 
 describe('UserCheck.checkCertification', () => {
-  // The real-name page it opens loads the signed-in user.
-  beforeEach(() => signIn('token-lina'))
+  // The real-name page it opens loads the signed-in user: one whose registration is waiting for review.
+  beforeEach(() => signIn(givenUser(live.standin, { realUserState: 1 }).token))
 
   it.each([undefined, 0, 1, 3])('asks for verification when realUserState is %s', async (state) => {
     const page = renderPage(<div />)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { register as registerCategoryRoutes } from '../../../standin/api/routes/category_routes'
-import { standinForSuite } from '../../service/test_standin'
+import { standinForSuite } from '../../../test/api_standin'
 import {
   projectLevelList,
   projectLevelListMap,

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { standinForSuite, until } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { GlobalController } from '../../config/global_controller'
 import type { IndustryInfoEntity } from '../../service/model/industry_info_entity'
-import { standinForSuite, until } from '../../service/test_standin'
 import { IndustryController } from './industry_controller'
 
 const live = standinForSuite('token-zhangwei')

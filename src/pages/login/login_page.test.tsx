@@ -2,12 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { settings } from '../../config/settings'
 import { obtainPreferences } from '../../platform/preferences/preferences'
 import { DeveloperProvider } from '../../provide/developer_provider'
 import { SelfProvide } from '../../provide/self_provide'
-import { standinForSuite } from '../../service/test_standin'
 import { StorageVariable } from '../../utils/storage_variable'
 import { LoginPage } from './login_page'
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
+import { standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
-import { standinForSuite } from '../../service/test_standin'
 import { ReportPage } from './report_page'
 
 const live = standinForSuite('token-zhangwei')

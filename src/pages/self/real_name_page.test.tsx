@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
+import { standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { SelfProvide } from '../../provide/self_provide'
-import { standinForSuite } from '../../service/test_standin'
 import { RealNamePage } from './real_name_page'
 
 const live = standinForSuite('token-zhangwei')

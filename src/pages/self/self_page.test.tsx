@@ -2,14 +2,15 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { signIn, standinForSuite } from '../../../test/api_standin'
+import { givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
 import { BrowserPush, setPush } from '../../platform/push/push'
 import { SelfProvide } from '../../provide/self_provide'
-import { signIn, standinForSuite } from '../../service/test_standin'
 import { ClassPage } from '../class/class_page'
 import { SelfPage } from './self_page'
 
-standinForSuite()
+const live = standinForSuite()
 
 afterEach(() => setPush(new BrowserPush()))
 
@@ -22,13 +23,14 @@ describe('the home and me tabs', () => {
   })
 
   it('the me tab loads the signed-in user, shows the card and registers the push alias', async () => {
-    await signIn('token-lina')
+    const user = givenUser(live.standin, { nickname: '周敏' })
+    await signIn(user.token)
     const push = new BrowserPush()
     setPush(push)
     renderPage(<SelfPage />)
     expect(screen.getByTestId('self-page-waiting')).toBeTruthy()
-    expect((await screen.findByTestId('self-nickname')).textContent).toBe('李娜')
-    await waitFor(() => expect(push.alias).toBe('1002'))
+    expect((await screen.findByTestId('self-nickname')).textContent).toBe('周敏')
+    await waitFor(() => expect(push.alias).toBe(String(user.id)))
   })
 
   it('the me tab without a token offers the login page', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
+import { startChatStandin, storeToken } from '../../../test/chat_standin'
 import { push } from '../../platform/push/push'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'

@@ -2,8 +2,8 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
+import { startChatStandin, storeToken } from '../../../test/chat_standin'
 import { useNotifier } from '../../base/change_notifier'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
+import { startChatStandin, storeToken } from '../../../test/chat_standin'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
 import { MessageContentProvide } from './message_content_provide'

@@ -6,8 +6,8 @@ import { join } from 'node:path'
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { startChatStandin, storeToken } from '../../../standin/chat/chat_test_kit'
 import type { Standin } from '../../../standin/server'
+import { startChatStandin, storeToken } from '../../../test/chat_standin'
 import { LogUtil } from '../../utils/log_util'
 import { valueOf } from '../reply'
 import { IMMessageService } from './im_message_service'

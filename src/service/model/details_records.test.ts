@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { Standin } from '../../../standin/server'
-import { rawJsonData, signIn, startApiStandin } from '../test_standin'
+import { rawJsonData, signIn, startApiStandin } from '../../../test/api_standin'
 import { JobWantedDetailsModel } from './job_wanted_details_model'
 import { JobWantedRequestModel } from './job_wanted_request_model'
 import { ProjectInfoDetailsModel } from './project_info_details_model'

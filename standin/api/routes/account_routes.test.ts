@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { BackgroundImageModel } from '../../../src/service/model/background_image_model'
 import { LabelModel } from '../../../src/service/model/label_model'
 import { replyCode, valueOf } from '../../../src/service/reply'
-import { signIn, standinForSuite } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
+import { signIn, standinForSuite } from '../../../test/api_standin'
 
 const users = () => new UserService()
 

@@ -10,7 +10,7 @@ import { RecruitRequestModel } from '../../../src/service/model/recruit_request_
 import { ProjectInfoService } from '../../../src/service/project_info_service'
 import { RecruitService } from '../../../src/service/recruit_service'
 import { replyCode, valueOf } from '../../../src/service/reply'
-import { rawData, rawJsonData, signIn, standinForSuite } from '../../../src/service/test_standin'
+import { rawData, rawJsonData, signIn, standinForSuite } from '../../../test/api_standin'
 
 type Notice = Record<string, unknown>
 const recruits = () => new RecruitService()

@@ -5,7 +5,7 @@ import { ResumeCertificateModel } from '../../../src/service/model/resume_certif
 import { ResumeModel } from '../../../src/service/model/resume_model'
 import { replyCode, valueOf } from '../../../src/service/reply'
 import { ResumeService } from '../../../src/service/resume_service'
-import { signIn, standinForSuite } from '../../../src/service/test_standin'
+import { signIn, standinForSuite } from '../../../test/api_standin'
 
 type Map = Record<string, unknown>
 const resumes = () => new ResumeService()

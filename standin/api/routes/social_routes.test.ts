@@ -9,8 +9,8 @@ import { PaymentService } from '../../../src/service/payment_service'
 import { RecruitService } from '../../../src/service/recruit_service'
 import { type Reply, replyCode, valueOf } from '../../../src/service/reply'
 import { ShieldService } from '../../../src/service/shield_service'
-import { signIn, standinForSuite } from '../../../src/service/test_standin'
 import { UserService } from '../../../src/service/user_service'
+import { signIn, standinForSuite } from '../../../test/api_standin'
 
 type Map = Record<string, unknown>
 const list = (reply: Reply<unknown>) => (valueOf(reply) as Map[] | null | undefined) ?? []

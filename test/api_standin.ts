@@ -1,26 +1,26 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 
-import { type Standin, startStandin } from '../../standin/server'
-import { currentProviders } from '../base/providers'
-import { AppNavigator } from '../platform/navigator/app_navigator'
-import { NavigatorState } from '../platform/navigator/navigator_state'
-import { StorageVariable } from '../utils/storage_variable'
-import type { RequestParams } from './form_encoding'
-import { requestData, requestDataForm, setApiBaseForTests } from './service_config'
+import { currentProviders } from '../src/base/providers'
+import { AppNavigator } from '../src/platform/navigator/app_navigator'
+import { NavigatorState } from '../src/platform/navigator/navigator_state'
+import type { RequestParams } from '../src/service/form_encoding'
+import { requestData, requestDataForm, setApiBaseForTests } from '../src/service/service_config'
+import { StorageVariable } from '../src/utils/storage_variable'
+import { type Standin, startStandin } from '../standin/server'
 
-/** Tests only: a stand-in on free ports with the request layer pointed at it. */
+/** a stand-in on free ports with the request layer pointed at it. */
 export async function startApiStandin(scenario?: string): Promise<Standin> {
   const standin = await startStandin({ scenario })
   setApiBaseForTests(`${standin.apiUrl}zarvelo-app/`)
   return standin
 }
 
-/** Tests only: stores a login token as a login would. */
+/** stores a login token as a login would. */
 export async function signIn(token = 'token-zhangwei'): Promise<void> {
   await new StorageVariable().setToken(token)
 }
 
-/** Tests only: a navigation root with a first page, as the application root attaches it. */
+/** a navigation root with a first page, as the application root attaches it. */
 export function attachNavigationRoot(): NavigatorState {
   const navigator = new NavigatorState()
   void navigator.push({ name: 'IndexPage', build: () => null })
@@ -28,7 +28,7 @@ export function attachNavigationRoot(): NavigatorState {
   return navigator
 }
 
-/** Tests only: removes the navigation root again. */
+/** removes the navigation root again. */
 export function detachNavigationRoot(): void {
   AppNavigator.navigatorKey.attach(undefined)
 }
@@ -41,12 +41,12 @@ export async function rawData(path: string, query?: RequestParams | null): Promi
   return (await requestDataForm(path, query, { method: 'get' }))?.data
 }
 
-/** Tests only: the same for a JSON POST (the list operations). */
+/** the same for a JSON POST (the list operations). */
 export async function rawJsonData(path: string, body: unknown): Promise<unknown> {
   return (await requestData(path, body))?.data
 }
 
-/** Tests only: waits until the test holds (background requests). */
+/** waits until the test holds (background requests). */
 export async function until(test: () => unknown, ms = 2000): Promise<void> {
   const end = Date.now() + ms
   while (!test()) {

@@ -1,9 +1,9 @@
-import { MessageContentProvide } from '../../src/provide/message/message_content_provide'
-import { setChatHttpBaseForTests } from '../../src/service/im_service/im_service_config'
-import type { MessageModel } from '../../src/service/im_service/model/message_model'
-import { SocketClient, type SocketClientOptions, type SocketTunables } from '../../src/utils/socket_client'
-import { StorageVariable } from '../../src/utils/storage_variable'
-import { type Standin, startStandin } from '../server'
+import { MessageContentProvide } from '../src/provide/message/message_content_provide'
+import { setChatHttpBaseForTests } from '../src/service/im_service/im_service_config'
+import type { MessageModel } from '../src/service/im_service/model/message_model'
+import { SocketClient, type SocketClientOptions, type SocketTunables } from '../src/utils/socket_client'
+import { StorageVariable } from '../src/utils/storage_variable'
+import { type Standin, startStandin } from '../standin/server'
 
 /** Tunables that let tests see heartbeats, reconnections and time-outs within milliseconds. */
 export const FAST_TUNABLES: Partial<SocketTunables> = {
