@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+
 import { MessageContentProvide } from '../src/provide/message/message_content_provide'
 import { setChatHttpBaseForTests } from '../src/service/im_service/im_service_config'
 import type { MessageModel } from '../src/service/im_service/model/message_model'
@@ -74,3 +76,25 @@ export async function waitFor(condition: () => boolean, what: string, timeoutMs 
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * One stand-in for the enclosing suite with the chat web API pointed at it, reset to its seed data before
+ * each test and signed in with the token. Read it through `live.standin` inside the tests.
+ */
+export function chatStandinForSuite(token = 'token-zhangwei'): { readonly standin: Standin } {
+  let standin: Standin | undefined
+  beforeAll(async () => {
+    standin = await startChatStandin()
+  })
+  afterAll(() => standin?.close())
+  beforeEach(async () => {
+    standin!.reset()
+    setChatHttpBaseForTests(standin!.chatHttpUrl)
+    await storeToken(token)
+  })
+  return {
+    get standin() {
+      return standin!
+    },
+  }
+}

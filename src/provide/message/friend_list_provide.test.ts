@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-import type { Standin } from '../../../standin/server'
-import { startChatStandin, storeToken } from '../../../test/chat_standin'
+import { chatStandinForSuite } from '../../../test/chat_standin'
 import { push } from '../../platform/push/push'
-import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { setChatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { AppbarNewsCountProvide } from '../appbar_count_provides'
 import { FriendListProvide } from './friend_list_provide'
 
-let standin: Standin
+const live = chatStandinForSuite()
 let toasts: string[]
 
-beforeAll(async () => {
-  standin = await startChatStandin()
-})
-
-afterAll(() => standin.close())
-
-beforeEach(async () => {
-  standin.reset()
-  setChatHttpBaseForTests(standin.chatHttpUrl)
-  await storeToken('token-zhangwei')
+beforeEach(() => {
   toasts = []
   setChatToast((text) => toasts.push(text))
 })
@@ -46,7 +35,7 @@ describe('reloading the conversation list', () => {
 
   it('keeps the rows and the badge when a reload fails', async () => {
     await holder().updateFriendList()
-    standin.setFaults({ fail500: ['msg/getmsglist'] })
+    live.standin.setFaults({ fail500: ['msg/getmsglist'] })
     expect(await holder().updateFriendList()).toBe(false)
     expect(holder().status).toBe('error')
     expect(friends()).toEqual([1003, 1004, 1002])
@@ -55,7 +44,7 @@ describe('reloading the conversation list', () => {
 
   it('clears the rows and the badge when a successful reload brings none', async () => {
     await holder().updateFriendList()
-    standin.state.tables.set('chat_conversations', [])
+    live.standin.state.tables.set('chat_conversations', [])
     expect(await holder().updateFriendList()).toBe(false)
     expect(friends()).toEqual([])
     expect(badge()).toBe(-1)
@@ -70,7 +59,7 @@ describe('row actions', () => {
     expect(await holder().topMessage(third)).toBe('置顶成功')
     expect(friends()).toEqual([1002, 1003, 1004])
     expect(holder().friendList[0].isTop).toBe(1)
-    expect(standin.state.byId('chat_conversations', third.id)!.isTop).toBe(1)
+    expect(live.standin.state.byId('chat_conversations', third.id)!.isTop).toBe(1)
   })
 
   it('moves an unpinned first row to the second place', async () => {
@@ -91,7 +80,7 @@ describe('row actions', () => {
     expect([row.state, row.unreadCount]).toEqual([0, 2])
     expect(await holder().unReadMessage(row)).toBe('已标为已读')
     expect([listed(row.id)!.state, listed(row.id)!.unreadCount, badge()]).toEqual([1, 0, 1])
-    expect(standin.chatWire.last('msg/readAndUnRead')!.query).toContain('state=1')
+    expect(live.standin.chatWire.last('msg/readAndUnRead')!.query).toContain('state=1')
     expect(await holder().unReadMessage(listed(row.id)!)).toBe('已标为未读')
     expect([listed(row.id)!.state, listed(row.id)!.unreadCount, badge()]).toEqual([0, 1, 2])
     expect([row.state, row.unreadCount]).toEqual([0, 2])
@@ -104,7 +93,7 @@ describe('row actions', () => {
   ] as const)('%s changes nothing when the server refuses', async (operation, text) => {
     const row = holder().friendList[1]
     // Another user's row id: the server answers status 403.
-    row.id = standin.state.find('chat_conversations', (r) => r.userId === 1002)!.id!
+    row.id = live.standin.state.find('chat_conversations', (r) => r.userId === 1002)!.id!
     const before = JSON.stringify(holder().friendList)
     expect(await holder()[operation](row)).toBe(text)
     expect(JSON.stringify(holder().friendList)).toBe(before)
@@ -135,10 +124,10 @@ describe('row actions', () => {
 
   it('a row dropped while its pinning was under way stays gone', async () => {
     const third = holder().friendList[2]
-    standin.setFaults({ delayMs: 120 })
+    live.standin.setFaults({ delayMs: 120 })
     const pinning = holder().topMessage(third)
     await new Promise((r) => setTimeout(r, 20))
-    standin.setFaults({ delayMs: 0 })
+    live.standin.setFaults({ delayMs: 0 })
     holder().clearMsage(third)
     expect(await pinning).toBe('置顶成功')
     expect(friends()).toEqual([1003, 1004])
@@ -161,7 +150,7 @@ describe('clearing a chat', () => {
     ['succeeds', false, true, '聊天已清空'],
     ['fails', true, false, '聊天清空失败'],
   ])('tells the chat screen when it %s', async (_name, broken, cleared, text) => {
-    if (broken) standin.setFaults({ fail500: ['msg/deleteChatRecord'] })
+    if (broken) live.standin.setFaults({ fail500: ['msg/deleteChatRecord'] })
     const events: unknown[] = []
     const stop = EventBusUtil.instance().onEventBusReceive((event) => {
       if (event.type === 2) events.push(event.data)

@@ -1,28 +1,14 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import type { Standin } from '../../../standin/server'
-import { startChatStandin, storeToken } from '../../../test/chat_standin'
+import { chatStandinForSuite } from '../../../test/chat_standin'
 import { useNotifier } from '../../base/change_notifier'
-import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
 import { FriendListProvide } from './friend_list_provide'
 import { MessageContentProvide } from './message_content_provide'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startChatStandin()
-})
-
-afterAll(() => standin.close())
-
-beforeEach(async () => {
-  standin.reset()
-  setChatHttpBaseForTests(standin.chatHttpUrl)
-  await storeToken('token-zhangwei')
-})
+chatStandinForSuite()
 
 // Pages select a holder's list and draw it; they draw again only when the selected value is a new one.
 function Conversations() {

@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import type { Standin } from '../../../standin/server'
-import { startChatStandin, storeToken } from '../../../test/chat_standin'
-import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
+import { chatStandinForSuite } from '../../../test/chat_standin'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
 import { MessageContentProvide } from './message_content_provide'
 import { NewsVoiceSwitchProvide } from './news_voice_switch_provide'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startChatStandin()
-})
-
-afterAll(() => standin.close())
-
-beforeEach(async () => {
-  standin.reset()
-  setChatHttpBaseForTests(standin.chatHttpUrl)
-  await storeToken('token-zhangwei')
-})
+const live = chatStandinForSuite()
 
 function counted() {
   const holder = new MessageContentProvide()
@@ -58,17 +44,17 @@ describe('opening a chat', () => {
     expect([holder.status, counter.notifications]).toEqual(['loading', 0])
     await loading
     expect(holder.status).toBe('ready')
-    standin.setFaults({ fail500: ['msg/getmsg'] })
+    live.standin.setFaults({ fail500: ['msg/getmsg'] })
     await holder.updateMessage(1003)
     expect([holder.status, holder.messageList, counter.notifications]).toEqual(['error', [], 2])
   })
 
   it('drops the reply of a chat that is no longer open', async () => {
     const { holder } = counted()
-    standin.setFaults({ delayMs: 150 })
+    live.standin.setFaults({ delayMs: 150 })
     const first = holder.updateMessage(1002)
     await new Promise((r) => setTimeout(r, 20))
-    standin.setFaults({ delayMs: 0 })
+    live.standin.setFaults({ delayMs: 0 })
     await holder.updateMessage(1004)
     await first
     expect(holder.friendId).toBe(1004)
@@ -77,9 +63,9 @@ describe('opening a chat', () => {
 
   it('does not list twice a message that arrived while the history loaded', async () => {
     const { holder } = counted()
-    standin.setFaults({ delayMs: 80 })
+    live.standin.setFaults({ delayMs: 80 })
     const loading = holder.updateMessage(1004)
-    const newest = standin.state.table('chat_messages').find((m) => m.senderId === 1004)!
+    const newest = live.standin.state.table('chat_messages').find((m) => m.senderId === 1004)!
     holder.receiveMessage(MessageModel.fromMap({ ...newest })!, 1004)
     await loading
     expect(holder.messageList).toHaveLength(1)
@@ -90,7 +76,7 @@ describe('loading older messages', () => {
   it('is false without a request before any chat was opened', async () => {
     const { holder } = counted()
     expect(await holder.onLoadMessage()).toBe(false)
-    expect(standin.chatWire.records).toHaveLength(0)
+    expect(live.standin.chatWire.records).toHaveLength(0)
   })
 
   it('appends nothing when the history is unchanged, notifies once, and is false', async () => {

@@ -6,27 +6,14 @@ import { join } from 'node:path'
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import type { Standin } from '../../../standin/server'
-import { startChatStandin, storeToken } from '../../../test/chat_standin'
+import { chatStandinForSuite } from '../../../test/chat_standin'
 import { LogUtil } from '../../utils/log_util'
 import { valueOf } from '../reply'
 import { IMMessageService } from './im_message_service'
 import { imUploadFile, requestDataForm, setChatHttpBaseForTests } from './im_service_config'
 import { MessageTextModel } from './model/message_model'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startChatStandin()
-})
-
-afterAll(() => standin.close())
-
-beforeEach(async () => {
-  standin.reset()
-  setChatHttpBaseForTests(standin.chatHttpUrl)
-  await storeToken('token-zhangwei')
-})
+const live = chatStandinForSuite()
 
 describe('the chat web API against the stand-in', () => {
   it('loads the conversation rows, pinned first, with friends and unread counts', async () => {
@@ -38,7 +25,7 @@ describe('the chat web API against the stand-in', () => {
     ])
     expect(rows[0].remarks).toBe('王总（工地系统）')
     expect(rows[0].friendModel.nickname).toBe('王建国')
-    expect(rows[0].friendModel.headImg).toBe(`${standin.objectStoreBase}avatar_3.png`)
+    expect(rows[0].friendModel.headImg).toBe(`${live.standin.objectStoreBase}avatar_3.png`)
   })
 
   it('loads a history newest first, with the friend id in the path and no other parameters', async () => {
@@ -48,7 +35,7 @@ describe('the chat web API against the stand-in', () => {
     expect(history.at(-1)!.content).toEqual(
       new MessageTextModel('张工您好，看到您发布的前端开发招聘，请问还在招人吗？'),
     )
-    const wire = standin.chatWire.last('msg/getmsg')!
+    const wire = live.standin.chatWire.last('msg/getmsg')!
     expect([wire.method, wire.query, wire.token]).toEqual(['GET', 'friendId=1002', 'token-zhangwei'])
   })
 
@@ -80,13 +67,13 @@ describe('the chat web API against the stand-in', () => {
   ])('%s sends a GET with its query and the token header', async (_name, call, path, query) => {
     const reply = await call(new IMMessageService())
     expect(reply.kind).toBe('ok')
-    const wire = standin.chatWire.last(path)!
+    const wire = live.standin.chatWire.last(path)!
     expect([wire.method, wire.query, wire.token]).toEqual(['GET', query, 'token-zhangwei'])
   })
 
   it('marks a chat read with a form POST', async () => {
     expect(await new IMMessageService().signmsg(1003)).toEqual({ kind: 'ok', value: '已读' })
-    const wire = standin.chatWire.last('msg/signmsg')!
+    const wire = live.standin.chatWire.last('msg/signmsg')!
     expect([wire.method, wire.body, wire.contentType]).toEqual([
       'POST',
       'friendId=1003',
@@ -97,7 +84,7 @@ describe('the chat web API against the stand-in', () => {
   })
 
   it('refuses another user’s conversation row', async () => {
-    const theirs = standin.state.find('chat_conversations', (r) => r.userId === 1002 && r.friendId === 1003)!
+    const theirs = live.standin.state.find('chat_conversations', (r) => r.userId === 1002 && r.friendId === 1003)!
     expect(await new IMMessageService().deletedMessage(theirs.id!, 1003)).toMatchObject({
       kind: 'refused',
       code: 403,
@@ -107,7 +94,7 @@ describe('the chat web API against the stand-in', () => {
   it('turns a failed request into nothing and still logs the reply line', async () => {
     const lines: string[] = []
     LogUtil.setSink((line) => lines.push(line))
-    standin.setFaults({ fail500: ['msg/getmsglist'] })
+    live.standin.setFaults({ fail500: ['msg/getmsglist'] })
     expect(await new IMMessageService().getMessageList()).toBeUndefined()
     expect(lines.some((l) => l.includes('msg/getmsglist 获取的数据是--------------------------'))).toBe(true)
     expect(lines.some((l) => l.includes('Error =========> 接口错误'))).toBe(true)
@@ -120,14 +107,14 @@ describe('the chat web API against the stand-in', () => {
     const reply = await imUploadFile(path)
     expect(reply.kind).toBe('ok')
     const url = valueOf(reply)!
-    expect(url.startsWith(standin.objectStoreBase)).toBe(true)
+    expect(url.startsWith(live.standin.objectStoreBase)).toBe(true)
     expect(await (await fetch(url)).text()).toBe('picture bytes')
-    expect(standin.chatWire.last('file/upload')!.fileFields).toEqual(['file'])
+    expect(live.standin.chatWire.last('file/upload')!.fileFields).toEqual(['file'])
   })
 
   it('answers unreachable for a file that does not exist, without a request', async () => {
     expect(await imUploadFile('/no/such/file.png')).toEqual({ kind: 'unreachable' })
-    expect(standin.chatWire.last('file/upload')).toBeUndefined()
+    expect(live.standin.chatWire.last('file/upload')).toBeUndefined()
   })
 })
 
