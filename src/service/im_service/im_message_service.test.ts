@@ -84,7 +84,10 @@ describe('the chat web API against the stand-in', () => {
   })
 
   it('refuses another user’s conversation row', async () => {
-    const theirs = live.standin.state.find('chat_conversations', (r) => r.userId === 1002 && r.friendId === 1003)!
+    const theirs = live.standin.state.find(
+      'chat_conversations',
+      (r) => r.userId === 1002 && r.friendId === 1003,
+    )!
     expect(await new IMMessageService().deletedMessage(theirs.id!, 1003)).toMatchObject({
       kind: 'refused',
       code: 403,
