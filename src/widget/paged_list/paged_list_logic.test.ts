@@ -5,8 +5,8 @@ import {
   initialPagedList,
   mergePage,
   nextPageTicket,
-  type PageReply,
   type PagedListState,
+  type PageReply,
 } from './paged_list_logic'
 
 const ok = (value: number[]): PageReply<number> => ({ kind: 'ok', value })

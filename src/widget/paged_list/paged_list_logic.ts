@@ -4,7 +4,12 @@
  */
 export type PageReply<T> =
   | { readonly kind: 'ok'; readonly value: readonly T[] }
-  | { readonly kind: 'refused'; readonly message?: string; readonly errCode?: string; readonly detailed?: boolean }
+  | {
+      readonly kind: 'refused'
+      readonly message?: string
+      readonly errCode?: string
+      readonly detailed?: boolean
+    }
   | { readonly kind: 'unreachable' }
 
 /** loading: page 1 has not been answered yet; empty: it brought nothing; error: it failed with nothing shown. */
@@ -35,7 +40,10 @@ export function initialPagedList<T>(): PagedListState<T> {
 }
 
 /** Starts a request for page 1 (first load, refresh, a new filter): older replies become stale. */
-export function beginFirstPage<T>(state: PagedListState<T>): { state: PagedListState<T>; ticket: PageTicket } {
+export function beginFirstPage<T>(state: PagedListState<T>): {
+  state: PagedListState<T>
+  ticket: PageTicket
+} {
   const generation = state.generation + 1
   return { state: { ...state, atEnd: false, generation }, ticket: { page: 1, generation } }
 }
@@ -63,7 +71,8 @@ export function mergePage<T>(
   }
   const rows = filter ? reply.value.filter(filter) : [...reply.value]
   if (ticket.page === 1) {
-    if (rows.length === 0) return { state: { ...state, status: 'empty', items: [], page: 0 }, result: 'nothing' }
+    if (rows.length === 0)
+      return { state: { ...state, status: 'empty', items: [], page: 0 }, result: 'nothing' }
     return { state: { ...state, status: 'ready', items: rows, page: 1 }, result: 'items' }
   }
   if (rows.length === 0) return { state: { ...state, atEnd: true }, result: 'nothing' }

@@ -57,7 +57,9 @@ export function PagedListView<T>({
         </ListStateView>
       )
     const text = status === 'error' ? (errorText ?? emptyText) : emptyText
-    return <ListStateView testId={`${testId}-${status === 'error' ? 'error' : 'empty'}`}>{text}</ListStateView>
+    return (
+      <ListStateView testId={`${testId}-${status === 'error' ? 'error' : 'empty'}`}>{text}</ListStateView>
+    )
   }
 
   const rows = items.map((item, index) => (

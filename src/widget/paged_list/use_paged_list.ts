@@ -7,8 +7,8 @@ import {
   mergePage,
   type MergeResult,
   nextPageTicket,
-  type PageReply,
   type PagedListState,
+  type PageReply,
   type PageTicket,
 } from './paged_list_logic'
 
