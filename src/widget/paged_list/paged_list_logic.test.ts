@@ -10,7 +10,13 @@ import {
 } from './paged_list_logic'
 
 const ok = (value: number[]): PageReply<number> => ({ kind: 'ok', value })
-const refused: PageReply<number> = { kind: 'refused', message: '服务繁忙', errCode: '500', detailed: true }
+const refused: PageReply<number> = {
+  kind: 'refused',
+  code: 500,
+  message: '服务繁忙',
+  errCode: '500',
+  detailed: true,
+}
 const unreachable: PageReply<number> = { kind: 'unreachable' }
 
 // A server of three pages of two rows: 1,2 | 3,4 | 5,6; later pages are empty.

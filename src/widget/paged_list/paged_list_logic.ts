@@ -6,9 +6,10 @@ export type PageReply<T> =
   | { readonly kind: 'ok'; readonly value: readonly T[] }
   | {
       readonly kind: 'refused'
-      readonly message?: string
-      readonly errCode?: string
-      readonly detailed?: boolean
+      readonly code: unknown
+      readonly message: string
+      readonly errCode: string
+      readonly detailed: boolean
     }
   | { readonly kind: 'unreachable' }
 

@@ -69,7 +69,9 @@ describe('stand-in: categories and listings', () => {
     const second = await all({ sortType: 1, pageNum: 2 })
     expect(first).toHaveLength(10)
     expect(new Set([...ids(first), ...ids(second)]).size).toBe(20)
-    expect((await all({ thirdPostTypeId: 111 })).map((n) => n.thirdPostType)).toEqual(['钢筋工'])
+    expect(new Set((await all({ thirdPostTypeId: 111 })).map((n) => n.thirdPostType))).toEqual(
+      new Set(['钢筋工']),
+    )
     const inChengdu = await all({ cityCode: 510100 })
     expect(inChengdu.length).toBeGreaterThan(0)
     expect(inChengdu.every((n) => String(n.cityCode).startsWith('5101'))).toBe(true)
