@@ -1,7 +1,7 @@
 import './paged_list.css'
 
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile'
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, type RefObject, useRef } from 'react'
 
 import { useLoadMoreTrigger } from './load_more_trigger'
 import type { PagedList } from './use_paged_list'
@@ -22,6 +22,11 @@ export interface PagedListViewProps<T> {
   /** Offers pull-to-refresh while rows are shown. */
   pullToRefresh?: boolean
   testId?: string
+  /**
+   * The page's own scroller, when the rows scroll with content above them (a collapsing header); the list
+   * then has no scroller of its own and watches that one for its end.
+   */
+  scrollParent?: RefObject<HTMLElement | null>
 }
 
 /** A centred spinner, text or other content filling the list's place. */
@@ -43,11 +48,12 @@ export function PagedListView<T>({
   separator = 'divider',
   pullToRefresh = false,
   testId = 'paged-list',
+  scrollParent,
 }: PagedListViewProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null)
+  const own = useRef<HTMLDivElement>(null)
   const { items, status } = list.state
   const hasRows = items.length > 0
-  const loadingMore = useLoadMoreTrigger(scroller, list.loadMore, hasRows)
+  const loadingMore = useLoadMoreTrigger(scrollParent ?? own, list.loadMore, hasRows)
 
   if (!hasRows) {
     if (status === 'loading')
@@ -72,8 +78,15 @@ export function PagedListView<T>({
       {loadingMore ? <DotLoading color={LIST_ACCENT} /> : null}
     </div>
   )
+  if (scrollParent)
+    return (
+      <div data-testid={testId}>
+        {rows}
+        {footer}
+      </div>
+    )
   return (
-    <div className="zv-paged-list" ref={scroller} data-testid={testId}>
+    <div className="zv-paged-list" ref={own} data-testid={testId}>
       {pullToRefresh ? (
         <PullToRefresh
           onRefresh={list.reload}
