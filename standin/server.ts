@@ -15,6 +15,7 @@ import { ChatServer } from './chat/chat_server'
 import { chatHandlers } from './chat/chat_service'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
+import { seedNotices } from './seed_notices'
 import { StandinState } from './state'
 
 export interface StandinOptions {
@@ -70,6 +71,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1'
   let state = new StandinState(options.scenario ?? 'default')
   seedImages(state)
+  if (state.scenario === 'default') seedNotices(state)
   const faults = noFaults()
   const wire = new WireLog()
   const chatWire = new WireLog()
@@ -114,6 +116,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset(scenario) {
       state = new StandinState(scenario ?? state.scenario)
       seedImages(state)
+      if (state.scenario === 'default') seedNotices(state)
       Object.assign(faults, noFaults())
       wire.clear()
       chatWire.clear()

@@ -49,9 +49,10 @@ export class JobWantedService {
   }
 
   /** One notice. */
-  getDetails(id: number): Promise<Reply<JobWantedDetailsModel>> {
+  getDetails(id: number): Promise<Reply<JobWantedDetailsModel | null>> {
+    // A success without its notice is nothing to show, not a broken answer.
     return replyOf(requestDataForm('jobwanted/getdetails', { id }, GET), (data) =>
-      JobWantedDetailsModel.fromMap(data),
+      data === null || data === undefined ? null : JobWantedDetailsModel.fromMap(data),
     )
   }
 

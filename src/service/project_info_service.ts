@@ -31,9 +31,10 @@ export class ProjectInfoService {
   }
 
   /** One notice. */
-  getDetails(id: number): Promise<Reply<ProjectInfoDetailsModel>> {
+  getDetails(id: number): Promise<Reply<ProjectInfoDetailsModel | null>> {
+    // A success without its notice is nothing to show, not a broken answer.
     return replyOf(requestDataForm('projectinfo/getdetails', { id }, GET), (data) =>
-      ProjectInfoDetailsModel.fromMap(data),
+      data === null || data === undefined ? null : ProjectInfoDetailsModel.fromMap(data),
     )
   }
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from './model/json_read'
+import { PostTypeNameModel } from './model/post_type_name_model'
 import { RecruitDetailsModel } from './model/recruit_details_model'
 import type { RecruitModel } from './model/recruit_model'
 import type { RecruitRequestModel } from './model/recruit_request_model'
@@ -29,9 +30,10 @@ export class RecruitService {
   }
 
   /** One notice. */
-  getDetails(id: number): Promise<Reply<RecruitDetailsModel>> {
+  getDetails(id: number): Promise<Reply<RecruitDetailsModel | null>> {
+    // A success without its notice is nothing to show, not a broken answer.
     return replyOf(requestDataForm('recruit/getdetails', { id }, GET), (data) =>
-      RecruitDetailsModel.fromMap(data),
+      data === null || data === undefined ? null : RecruitDetailsModel.fromMap(data),
     )
   }
 
@@ -82,17 +84,26 @@ export class RecruitService {
   }
 
   /** The tabs of the project lists: second-level categories. */
-  getProjectInfoPostTypeNames(): Answer {
-    return replyOf(requestDataForm('projectinfo/getPostTypeNames', { level: 2 }, GET), asIs)
+  getProjectInfoPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
+    return replyOf(
+      requestDataForm('projectinfo/getPostTypeNames', { level: 2 }, GET),
+      PostTypeNameModel.listFromData,
+    )
   }
 
   /** The tabs of the job-wanted list: third-level categories. */
-  getJobWantedPostTypeNames(): Answer {
-    return replyOf(requestDataForm('jobwanted/getPostTypeNames', { level: 3 }, GET), asIs)
+  getJobWantedPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
+    return replyOf(
+      requestDataForm('jobwanted/getPostTypeNames', { level: 3 }, GET),
+      PostTypeNameModel.listFromData,
+    )
   }
 
   /** The tabs of the recruitment list: third-level categories. */
-  getRecruitPostTypeNames(): Answer {
-    return replyOf(requestDataForm('recruit/getPostTypeNames', { level: 3 }, GET), asIs)
+  getRecruitPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
+    return replyOf(
+      requestDataForm('recruit/getPostTypeNames', { level: 3 }, GET),
+      PostTypeNameModel.listFromData,
+    )
   }
 }

@@ -7,6 +7,7 @@ import type { BackgroundImageModel } from './model/background_image_model'
 import { IndustryInfoEntity } from './model/industry_info_entity'
 import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
+import { RecommendModel } from './model/recommend_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
 import { type Reply, replyOf } from './reply'
@@ -371,7 +372,7 @@ export class UserService {
   }
 
   /** The discover tab's recommended notices (first page). */
-  getRecommend(): Answer {
-    return replyOf(requestDataForm('user/getrecommend', { pageNum: 1 }, GET), asIs)
+  getRecommend(pageNum = 1): Promise<Reply<RecommendModel>> {
+    return replyOf(requestDataForm('user/getrecommend', { pageNum }, GET), RecommendModel.fromData)
   }
 }

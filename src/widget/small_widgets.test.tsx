@@ -30,7 +30,7 @@ describe('ZVChoiceWidget', () => {
 })
 
 describe('ZVSecondLevelClassWidget', () => {
-  it('starts on the first tab; a tap on another selects it', async () => {
+  it('starts on the first tab; a tap on another selects it and builds its page then', async () => {
     renderPage(
       <ZVSecondLevelClassWidget
         titles={['全部', '互联网', '建筑']}
@@ -39,6 +39,7 @@ describe('ZVSecondLevelClassWidget', () => {
     )
     const active = () => document.querySelector('.adm-tabs-tab-active')?.textContent
     expect(active()).toBe('全部')
+    expect(screen.queryByText('互联网列表')).toBeNull()
     act(() => fireEvent.click(screen.getByText('互联网')))
     await waitFor(() => expect(active()).toBe('互联网'))
     expect(screen.getByText('互联网列表')).toBeTruthy()

@@ -17,10 +17,18 @@ export interface ZVSecondLevelClassWidgetProps {
 
 const HIGHLIGHT = '#ff4f7b'
 
-/** A scrollable strip of category tabs above a swipeable view of one page per category. */
+/**
+ * A scrollable strip of category tabs above a swipeable view of one page per category. A page is built when
+ * its tab is first shown and kept afterwards, so that opening a page of many categories loads one list.
+ */
 export function ZVSecondLevelClassWidget({ titles, pages }: ZVSecondLevelClassWidgetProps) {
-  const [active, setActive] = useState(0)
+  const [active, setActiveIndex] = useState(0)
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]))
   const swiper = useRef<SwiperRef>(null)
+  const setActive = (index: number) => {
+    setActiveIndex(index)
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])))
+  }
   return (
     <div className="zv-second-level" data-testid="zv-second-level">
       <Tabs
@@ -55,7 +63,7 @@ export function ZVSecondLevelClassWidget({ titles, pages }: ZVSecondLevelClassWi
             style={{ height: '100%', overflow: 'auto' }}
             data-testid={`zv-second-level-page-${i}`}
           >
-            {page}
+            {shown.has(i) ? page : null}
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,6 +1,69 @@
-import { TabPagePlaceholder } from '../common/tab_page_placeholder'
+import './zv_discover_page.css'
 
-/** The "发现" tab. */
+import { SpinLoading } from 'antd-mobile'
+import { SearchOutline } from 'antd-mobile-icons'
+import { type RefObject, useEffect, useRef, useState } from 'react'
+
+import { useNotifier } from '../../base/change_notifier'
+import { push } from '../../platform/push/push'
+import { SelfProvide } from '../../provide/self_provide'
+import { LogUtil } from '../../utils/log_util'
+import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { CategoryExhibitionWidget, HotSearchWidget, SwiperWidget } from './discover_header'
+import { fetchHotSearch, fetchSlideshow } from './listing_requests'
+import { searchPageRoute } from './search/search_page'
+import { ZVDiscoverRecommendPage } from './zv_discover_recommend_page'
+
+function FeedArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+  const loginState = useNotifier(SelfProvide.read(), (h) => h.loginState)
+  if (loginState === 1) return <ZVDiscoverRecommendPage scrollParent={scroller} />
+  return (
+    <div className="zv-discover-feed-state" data-testid="discover-feed-state">
+      {loginState === 0 ? <SpinLoading color={LIST_ACCENT} aria-label="加载中" /> : '您还没登录哦~'}
+    </div>
+  )
+}
+
+/**
+ * The "发现" tab: the search entry, hot words, banners, the four category tiles and the recommend feed
+ * under one tab. The hot words and banners are asked for once, when the tab shell builds the page.
+ */
 export function ZVDiscoverPage() {
-  return <TabPagePlaceholder name="ZVDiscoverPage" title="发现" />
+  const [hotSearch] = useState(fetchHotSearch)
+  const [slideShow] = useState(fetchSlideshow)
+  const scroller = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    // The answer is not read: a refusal changes nothing here.
+    push()
+      .requestPermission()
+      .catch((error: unknown) => LogUtil.e(error))
+  }, [])
+
+  return (
+    <main className="zv-discover" data-testid="discover-page">
+      <div className="zv-discover-bar">
+        <button
+          type="button"
+          className="zv-discover-search"
+          onClick={() => void MessageTool.context.navigator.push(searchPageRoute('recruit'))}
+        >
+          <SearchOutline aria-hidden />
+          <span>摄影师</span>
+        </button>
+      </div>
+      <div className="zv-discover-scroll" ref={scroller} data-testid="discover-scroll">
+        <HotSearchWidget hotSearch={hotSearch} />
+        <SwiperWidget slideShow={slideShow} />
+        <CategoryExhibitionWidget />
+        <div className="zv-discover-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected className="zv-discover-tab">
+            推荐
+          </button>
+        </div>
+        <FeedArea scroller={scroller} />
+      </div>
+    </main>
+  )
 }

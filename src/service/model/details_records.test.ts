@@ -210,18 +210,22 @@ describe('the stand-in’s notices decode, page after page', () => {
     await standin.close()
   })
 
-  it('recruitment: 3 pages of 10, 10 and the rest, every item read', async () => {
-    const pages = []
-    for (let pageNum = 1; pageNum <= 4; pageNum++) {
+  it('recruitment: pages of 10 up to the last, then an empty one, every item read', async () => {
+    const pages: unknown[][] = []
+    for (let pageNum = 1; pageNum <= 100; pageNum++) {
       pages.push(
         (await rawJsonData(
           'recruit/getall',
           new RecruitRequestModel({ sortType: 1, pageNum }).toJson(),
         )) as unknown[],
       )
+      if (pages[pages.length - 1].length === 0) break
     }
-    expect(pages.map((p) => p.length)).toEqual([10, 10, expect.any(Number), 0])
-    expect(pages[2].length).toBeGreaterThan(0)
+    const lengths = pages.map((p) => p.length)
+    expect(lengths.length).toBeGreaterThan(3)
+    expect(lengths.slice(0, -2).every((n) => n === 10)).toBe(true)
+    expect(lengths.slice(-2)).toEqual([expect.any(Number), 0])
+    expect(lengths[lengths.length - 2]).toBeGreaterThan(0)
     const all = pages.flat()
     expect(RecruitDetailsModel.listFromData(all)).toHaveLength(all.length)
   })

@@ -56,9 +56,9 @@ describe('stand-in: categories and listings', () => {
     expect((valueOf(await recruits().getThirdCategory(11)) as Notice[]).map((n) => n.id)).toEqual([
       111, 112, 113, 114,
     ])
-    const second = valueOf(await recruits().getProjectInfoPostTypeNames()) as Notice[]
+    const second = (await rawData('projectinfo/getPostTypeNames', { level: 2 })) as Notice[]
     expect(second[0]).toEqual({ id: 11, post_name: '土建施工' })
-    expect((valueOf(await recruits().getRecruitPostTypeNames()) as Notice[]).length).toBeGreaterThan(
+    expect(((await rawData('recruit/getPostTypeNames', { level: 3 })) as Notice[]).length).toBeGreaterThan(
       second.length,
     )
   })
@@ -70,7 +70,9 @@ describe('stand-in: categories and listings', () => {
     const second = await all({ sortType: 1, pageNum: 2 })
     expect(first).toHaveLength(10)
     expect(new Set([...ids(first), ...ids(second)]).size).toBe(20)
-    expect((await all({ thirdPostTypeId: 111 })).map((n) => n.thirdPostType)).toEqual(['钢筋工'])
+    expect(new Set((await all({ thirdPostTypeId: 111 })).map((n) => n.thirdPostType))).toEqual(
+      new Set(['钢筋工']),
+    )
     const inChengdu = await all({ cityCode: 510100 })
     expect(inChengdu.length).toBeGreaterThan(0)
     expect(inChengdu.every((n) => String(n.cityCode).startsWith('5101'))).toBe(true)

@@ -1,0 +1,87 @@
+import { SpinLoading } from 'antd-mobile'
+import { type ReactNode, useEffect, useState } from 'react'
+
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { SelfProvide } from '../../provide/self_provide'
+import type { PostTypeNameModel } from '../../service/model/post_type_name_model'
+import type { Reply } from '../../service/reply'
+import { MyAppBar } from '../../widget/my_app_bar'
+import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
+import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_widget'
+import { NotLoginPage } from '../common/not_login_page'
+import { fetchPostTypeNames, type NoticeListKind } from '../discover/listing_requests'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { UNREACHABLE_TEXT } from '../other/details_loader'
+import { editCategoryPageRoute } from './edit_category_page'
+import { ZVRecruitInfoEmptyWidget } from './zv_recruit_info_empty_widget'
+
+export interface CategoryListPageProps {
+  title: string
+  kind: NoticeListKind
+  emptyText: string
+  /** The reciprocal publishing form an empty page leads to. */
+  publishRoute: () => RouteSpec
+  content: (category: PostTypeNameModel) => ReactNode
+  testId: string
+}
+
+/**
+ * One kind's notices by category: a tab per category with its list. The login state is read once, when the
+ * page is built; a signed-out user gets the login offer and no request is made.
+ */
+export function CategoryListPage({
+  title,
+  kind,
+  emptyText,
+  publishRoute,
+  content,
+  testId,
+}: CategoryListPageProps) {
+  const [signedOut] = useState(() => SelfProvide.read().loginState === 2)
+  const [reply, setReply] = useState<Reply<PostTypeNameModel[]> | undefined>(undefined)
+
+  useEffect(() => {
+    if (signedOut) return
+    let live = true
+    void fetchPostTypeNames(kind).then((r) => {
+      if (live) setReply(r)
+    })
+    return () => {
+      live = false
+    }
+  }, [kind, signedOut])
+
+  const navigator = () => MessageTool.context.navigator
+  let body: ReactNode
+  if (signedOut) body = <NotLoginPage />
+  else if (reply === undefined)
+    body = (
+      <ListStateView testId={`${testId}-loading`}>
+        <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+      </ListStateView>
+    )
+  else if (reply.kind === 'unreachable')
+    body = <ListStateView testId={`${testId}-error`}>{UNREACHABLE_TEXT}</ListStateView>
+  else if (reply.kind === 'refused') body = null
+  else if (reply.value.length === 0)
+    body = (
+      <ZVRecruitInfoEmptyWidget text={emptyText} onPublish={() => void navigator().push(publishRoute())} />
+    )
+  else {
+    const categories = reply.value
+    body = (
+      <ZVSecondLevelClassWidget
+        titles={categories.map((c) => c.postName)}
+        pages={categories.map((c) => content(c))}
+        onMenu={() => void navigator().push(editCategoryPageRoute(categories))}
+        showMenu={false}
+      />
+    )
+  }
+  return (
+    <main data-testid={testId} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <MyAppBar title={title} />
+      {body}
+    </main>
+  )
+}

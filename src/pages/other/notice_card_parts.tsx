@@ -1,0 +1,73 @@
+import './notice_card.css'
+
+import { type ReactNode, useState } from 'react'
+
+import defaultHeadImg from '../../assets/images/default_head_img.svg'
+import femaleImg from '../../assets/images/female.svg'
+import maleImg from '../../assets/images/male.svg'
+import stampImg from '../../assets/images/release_status.svg'
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { toast } from '../../platform/overlay/overlay'
+import { SelfProvide } from '../../provide/self_provide'
+import { LogUtil } from '../../utils/log_util'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { isClosedToViewer } from './notice_card_logic'
+
+/** The publisher's round avatar, fading in over the default picture, with the sex badge on its corner. */
+export function CardAvatar({ url, sex }: { url: string; sex: number | null }) {
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <div className="zv-card-avatar">
+      <div className="zv-card-avatar-picture" style={{ backgroundImage: `url(${defaultHeadImg})` }}>
+        {url ? (
+          <img src={url} alt="" className={loaded ? 'zv-loaded' : undefined} onLoad={() => setLoaded(true)} />
+        ) : null}
+      </div>
+      <img className="zv-card-sex" src={sex === 2 ? femaleImg : maleImg} alt={sex === 2 ? '女' : '男'} />
+    </div>
+  )
+}
+
+export interface NoticeCardFrameProps {
+  /** The log line's lead, followed by the notice's finished flag. */
+  logTag: string
+  notice: { id: number; userId: number; isFinished: number }
+  /** The details loader the card opens. */
+  route: () => RouteSpec
+  testId: string
+  children: ReactNode
+}
+
+/**
+ * One tappable card. Another user's finished notice is not opened ("订单已完成"); the owner always opens
+ * his own. The signed-in user is read at tap time.
+ */
+export function NoticeCardFrame({ logTag, notice, route, testId, children }: NoticeCardFrameProps) {
+  const open = () => {
+    LogUtil.v(`${logTag}${notice.isFinished}`)
+    if (isClosedToViewer(notice, SelfProvide.read().id)) {
+      toast('订单已完成', { position: 'center' })
+      return
+    }
+    void MessageTool.context.navigator.push(route())
+  }
+  return (
+    <div
+      className="zv-card"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      data-id={notice.id}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault()
+          open()
+        }
+      }}
+    >
+      {children}
+      {notice.isFinished === 1 ? <img className="zv-card-stamp" src={stampImg} alt="已完成" /> : null}
+    </div>
+  )
+}

@@ -1,0 +1,36 @@
+import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../platform/navigator/route'
+import { fetchProjectDetails } from '../../discover/listing_requests'
+import { DetailsLoader } from '../details_loader'
+import { NoticeTitlePage } from '../details_stand_in_page'
+
+export interface ProjectInfoDetailsProps {
+  id: number
+  isComplete: boolean
+  title?: string | null
+  /** Listing kind 3 (requirement) or 4 (supply). */
+  orderType: number
+}
+
+/** Fetches a project notice by its id and shows its details page. */
+export function ProjectInfoDetails({ id, title }: ProjectInfoDetailsProps) {
+  return (
+    <DetailsLoader
+      title="项目详情"
+      refusedTitle="项目需求详情"
+      testId="project-info-details"
+      load={() => fetchProjectDetails(id)}
+      render={(record) => (
+        <NoticeTitlePage
+          title={title || '项目详情'}
+          heading={record.name}
+          testId="project-info-details-page"
+        />
+      )}
+    />
+  )
+}
+
+export function projectInfoDetailsRoute(props: ProjectInfoDetailsProps): RouteSpec {
+  return pageRoute('ProjectInfoDetails', () => <ProjectInfoDetails {...props} />)
+}
