@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile'
+// The kit's barrel would bring its animation library along with the first page.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { createRoot, type Root } from 'react-dom/client'
 
 type Host = (Element | DocumentFragment) & { __zvRoot?: Root }
