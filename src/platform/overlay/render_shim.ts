@@ -1,5 +1,4 @@
-// The kit's barrel would bring its animation library along with the first page.
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
+import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root } from 'react-dom/client'
 
 type Host = (Element | DocumentFragment) & { __zvRoot?: Root }
