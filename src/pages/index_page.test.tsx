@@ -39,7 +39,10 @@ describe('IndexPage', () => {
     readProvider(AppbarSwitchProvide).switchPage(4)
     const page = renderPage(null)
     act(() => void page.navigator.replace(indexPageRoute(tabIndex)))
-    await waitFor(() => expect(screen.getByTestId(`tab-page-${tabIndex}`).style.display).toBe('flex'))
+    // The first test loads the tab pages' code, which can take longer than waitFor's default second.
+    await waitFor(() => expect(screen.getByTestId(`tab-page-${tabIndex}`).style.display).toBe('flex'), {
+      timeout: 5_000,
+    })
     expect(readProvider(AppbarSwitchProvide).selectedIndex).toBe(tabIndex)
     await loadsDone(1)
   })
