@@ -102,7 +102,7 @@ export function amount(name: string, value: number, goal: Extract<Goal, { kind: 
 }
 
 /** Milliseconds per call of `work`, averaged over a burst of about `ms` milliseconds. */
-export function msPerCall(work: () => void, ms = 60): number {
+export function msPerCall(work: () => void, ms = 100): number {
   let count = 0
   const start = performance.now()
   let elapsed = 0

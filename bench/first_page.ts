@@ -94,14 +94,16 @@ async function tapToLogin(page: Page): Promise<number> {
   const button = page.getByTestId('not-login-page').getByRole('button', { name: '去登录' })
   await button.waitFor()
   await page.waitForTimeout(REACTION_MS)
-  // A text, not a function: the bench runs through a compiler that would wrap named functions.
+  // A text, not a function: the bench runs through a compiler that would wrap named functions. The frame
+  // that first holds the page is drawn after its animation callbacks; the next callback comes once it was.
   const shown = page.evaluate(`new Promise((resolve) => {
     let tapped = 0
+    let present = false
     document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
     const frame = () => {
-      if (tapped && document.querySelector('[data-page="LoginPage"] [data-testid="login-title"]'))
-        resolve(performance.now() - tapped)
-      else requestAnimationFrame(frame)
+      if (present) return resolve(performance.now() - tapped)
+      present = Boolean(tapped && document.querySelector('[data-page="LoginPage"] [data-testid="login-title"]'))
+      requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
   })`) as Promise<number>
@@ -134,7 +136,7 @@ export async function run(): Promise<BenchRow[]> {
         unit: 'ms',
         goal: { kind: 'times', atMost: 1.3 },
         rounds: 9,
-        warmup: 1,
+        warmup: 2,
       },
     )
     const { gzip, files } = firstPageBytes(output)
