@@ -144,7 +144,7 @@ export function MyApp() {
     void applyStatusBarStyle()
     document.title = APP_TITLE
     // The login page is the first one most users open from the shell; its code loads while they look.
-    whenIdle(prefetchLoginPage)
+    whenIdle(() => void prefetchLoginPage())
     return backButton().listen(() => navigator.handleBack())
   }, [navigator])
 

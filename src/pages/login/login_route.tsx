@@ -17,10 +17,13 @@ function load(): Promise<LoginModule> {
 const LazyLoginPage = lazy(() => load().then((m) => ({ default: m.LoginPage })))
 
 /** Loads the login page's code ahead of its first use; a failed load is tried again when it is opened. */
-export function prefetchLoginPage(): void {
-  load().catch(() => {
-    loading = undefined
-  })
+export function prefetchLoginPage(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => {
+      loading = undefined
+    },
+  )
 }
 
 /** The password login page for the stack. */
