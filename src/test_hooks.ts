@@ -25,8 +25,11 @@ export function installTestHooks(): void {
   window.__zv = {
     read(holder, field) {
       const type = find(holder)
-      if (!type) return undefined
-      return (AppNavigator.context.read(type) as unknown as Record<string, unknown>)[field]
+      // The hooks are in place a moment before the first render creates the navigation root; until then
+      // a read finds nothing, as it does before the hooks exist.
+      const context = AppNavigator.navigatorKey.currentContext
+      if (!type || !context) return undefined
+      return (context.read(type) as unknown as Record<string, unknown>)[field]
     },
     set(holder, field, value) {
       const type = find(holder)
