@@ -1,27 +1,27 @@
-import { ConfigProvider } from 'antd-mobile'
+import ConfigProvider from 'antd-mobile/es/components/config-provider'
 import enUS from 'antd-mobile/es/locales/en-US'
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 
-import startImage from './assets/images/img_start.svg'
 import { ControllerRegistry } from './base/controller_registry'
 import { currentProviders } from './base/providers'
 import { installServiceSinks } from './composition/service_sinks'
 import { GlobalController } from './config/global_controller'
 import { settings } from './config/settings'
 import { indexPageRoute } from './pages/index_route'
-import { loginPageRoute } from './pages/login/login_route'
+import { loginPageRoute, prefetchLoginPage } from './pages/login/login_route'
 import { backButton } from './platform/back_button/back_button'
 import { launchQuery, setDocumentTitle } from './platform/dom_host'
+import { whenIdle } from './platform/idle'
 import { AppNavigator } from './platform/navigator/app_navigator'
 import type { EntryHandle } from './platform/navigator/navigator_state'
 import { NavigatorState } from './platform/navigator/navigator_state'
 import { NavigatorView } from './platform/navigator/navigator_view'
 import { pageRoute } from './platform/navigator/route'
-import { bindOverlay } from './platform/overlay/overlay'
+import { bindOverlay } from './platform/overlay/overlay_root'
 import { push } from './platform/push/push'
 import { applyStatusBarStyle } from './platform/status_bar'
 import { wechat } from './platform/wechat/wechat'
-import { privacyPolicyPageRoute } from './privacy_policy_page'
+import { privacyPolicyPageRoute } from './privacy_policy_route'
 import { DeveloperProvider } from './provide/developer_provider'
 import { setExpiredLoginRoute } from './service/expired_login'
 import { LogUtil } from './utils/log_util'
@@ -77,31 +77,11 @@ function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
     }
   }, [_jumpPage, _cancelTimer])
 
+  // The same boxes and classes as the splash in index.html, which shows until this one replaces it in
+  // React's first commit; its styles live there, so both draw alike.
   return (
-    <div
-      data-testid="splash-page"
-      style={{
-        flex: 1,
-        position: 'relative',
-        background: `#e6383b url(${startImage}) center / 100% 100% no-repeat`,
-      }}
-    >
-      <button
-        type="button"
-        data-testid="splash-skip"
-        onClick={_jumpPage}
-        style={{
-          position: 'absolute',
-          right: 20,
-          bottom: 'calc(40px + env(safe-area-inset-bottom))',
-          border: 'none',
-          borderRadius: 16,
-          padding: '6px 14px',
-          background: 'rgba(0, 0, 0, 0.35)',
-          color: '#fff',
-          fontSize: 14,
-        }}
-      >
+    <div data-testid="splash-page" className="zv-splash">
+      <button type="button" data-testid="splash-skip" className="zv-splash-skip" onClick={_jumpPage}>
         跳过 {countdown}
       </button>
     </div>
@@ -166,6 +146,8 @@ export function MyApp() {
     void StorageVariable.instance.getIsAgreePolicy()
     void applyStatusBarStyle()
     setDocumentTitle(APP_TITLE)
+    // The login page is the first one most users open from the shell; its code loads while they look.
+    whenIdle(() => void prefetchLoginPage())
     return backButton().listen(() => navigator.handleBack())
   }, [navigator])
 

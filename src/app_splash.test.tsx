@@ -1,4 +1,7 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -6,6 +9,11 @@ import { renderPage } from '../test/render_page'
 import { _SplashScreenWidget } from './app'
 import { pageRoute } from './platform/navigator/route'
 import { obtainPreferences } from './platform/preferences/preferences'
+
+// The pages the splash leaves for load on demand; their real code (the whole tab shell) would load in the
+// background and finish at an unknown moment, so the tests see stand-ins that load at once.
+vi.mock('./pages/index_page', () => ({ IndexPage: () => <div data-testid="index-page" /> }))
+vi.mock('./privacy_policy_page', () => ({ PrivacyPolicyPage: () => <div data-testid="privacy-page" /> }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -59,5 +67,25 @@ describe('the splash page', () => {
     await tick()
     expect(replaced).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the splash of index.html', () => {
+  // The tags, classes, types and texts of an element and its children, without test ids and handlers.
+  const shape = (element: Element): unknown => ({
+    tag: element.tagName,
+    className: element.getAttribute('class'),
+    type: element.getAttribute('type'),
+    text: element.children.length ? undefined : element.textContent?.replace(/\s+/g, ' ').trim(),
+    children: [...element.children].map(shape),
+  })
+
+  it('has the boxes of the splash page the app draws, so the takeover neither flashes nor shifts', async () => {
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+    const host = document.createElement('div')
+    host.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1]
+    const drawn = host.querySelector('[data-static-splash] > .zv-page > .zv-splash')!
+    await openSplash()
+    expect(shape(screen.getByTestId('splash-page'))).toEqual(shape(drawn))
   })
 })

@@ -12,12 +12,14 @@ import { installHolderWiring } from './composition/holder_wiring'
 import { init_providers } from './init_providers'
 import { appRootElement } from './platform/dom_host'
 import { installPlatform } from './platform/install_platform'
-import { installRenderShim } from './platform/overlay/render_shim'
 
 /** The entry: the app-wide holder list above the application root. */
 async function main(): Promise<void> {
-  installRenderShim()
-  await installPlatform()
+  // The shim and the kit's fallback renderer behind it load beside the platform, not with the first page.
+  await Promise.all([
+    installPlatform(),
+    import('./platform/overlay/render_shim').then((m) => m.installRenderShim()),
+  ])
   installProviders(init_providers())
   installPageRoutes()
   installHolderWiring()

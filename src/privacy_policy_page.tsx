@@ -6,8 +6,6 @@ import { customWebviewRoute } from './pages/custom_webview'
 import { indexPageRoute } from './pages/index_route'
 import { backButton } from './platform/back_button/back_button'
 import { AppNavigator } from './platform/navigator/app_navigator'
-import type { RouteSpec } from './platform/navigator/navigator_state'
-import { pageRoute } from './platform/navigator/route'
 import { showModal } from './platform/overlay/overlay'
 import { platformOs } from './platform/platform_os'
 import { PRIVACY_SUMMARY } from './privacy_summary'
@@ -145,9 +143,4 @@ export function PrivacyPolicyPage() {
       ) : null}
     </div>
   )
-}
-
-/** The privacy page for the stack. */
-export function privacyPolicyPageRoute(): RouteSpec {
-  return pageRoute('PrivacyPolicyPage', () => <PrivacyPolicyPage />)
 }

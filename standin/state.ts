@@ -53,21 +53,31 @@ export class StandinState {
     return rows
   }
 
-  /** A new id for a row of the table, above every id it holds. */
+  /** A new id for a row of the table, above every id it held when first asked and every id given since. */
   nextId(name: string): number {
-    const highest = Math.max(
-      0,
-      ...this.table(name).map((r) => Number(r.id) || 0),
-      this.counters.get(name) ?? 0,
-    )
-    this.counters.set(name, highest + 1)
-    return highest + 1
+    const next = this.highestId(name) + 1
+    this.counters.set(name, next)
+    return next
   }
 
   insert(name: string, row: Row): Row {
     const stored = { ...row, id: row.id ?? this.nextId(name) }
+    // A row that brings its own id moves the counter past it.
+    if (Number(stored.id) > this.highestId(name)) this.counters.set(name, Number(stored.id))
     this.table(name).push(stored)
     return stored
+  }
+
+  // The table is scanned once, for its seeded rows; later ids come from the counter, so an insert costs
+  // the same however many rows the table holds.
+  private highestId(name: string): number {
+    let highest = this.counters.get(name)
+    if (highest === undefined) {
+      highest = 0
+      for (const row of this.table(name)) highest = Math.max(highest, Number(row.id) || 0)
+      this.counters.set(name, highest)
+    }
+    return highest
   }
 
   find(name: string, test: (row: Row) => boolean): Row | undefined {

@@ -1,5 +1,5 @@
 import { RecruitDetailsModel } from '../../src/service/model/recruit_details_model'
-import { type BenchRow, perSecond } from '../bench_row'
+import { type BenchRow, compare, msPerCall } from '../bench_row'
 
 // A page of 100 recruitment notices as "recruit/getall" replies with them: flat maps with the publisher's
 // user, member and company keys.
@@ -59,18 +59,20 @@ function replyText(): string {
 /** Decoding a page of 100 notices into details records, against plain JSON.parse of the same text. */
 export async function run(): Promise<BenchRow[]> {
   const text = replyText()
-  const parseOnly = perSecond(() => JSON.parse(text))
-  const decode = perSecond(() => {
-    const page = RecruitDetailsModel.listFromData((JSON.parse(text) as { data: unknown }).data)
-    if (page.length !== 100) throw new Error('a notice failed to decode')
-  })
+  const parseOnly = () => msPerCall(() => JSON.parse(text))
+  const decode = () =>
+    msPerCall(() => {
+      const page = RecruitDetailsModel.listFromData((JSON.parse(text) as { data: unknown }).data)
+      if (page.length !== 100) throw new Error('a notice failed to decode')
+    })
   return [
-    {
+    await compare(decode, parseOnly, {
       name: 'decode a page of 100 notices (RecruitDetailsModel)',
-      value: Math.round(decode),
-      unit: 'pages/s',
-      limit: Math.round(parseOnly),
-      note: `JSON.parse alone is the limit; ${(text.length / 1024).toFixed(0)} KB of text`,
-    },
+      baseline: 'JSON.parse of the same text',
+      unit: 'ms',
+      goal: { kind: 'share', atLeast: 0.5 },
+      rounds: 11,
+      note: `speed as a share of JSON.parse alone; ${(text.length / 1024).toFixed(0)} KB of text`,
+    }),
   ]
 }

@@ -13,6 +13,8 @@ export class ChatConnection {
   private pending: Buffer[] = []
   private joinTimer: ReturnType<typeof setTimeout> | undefined
   private chain: Promise<void> = Promise.resolve()
+  // Writes waiting in the chain (a delay or split switch was on when they were sent).
+  private queued = 0
 
   constructor(
     readonly socket: Socket,
@@ -37,20 +39,30 @@ export class ChatConnection {
 
   private write(bytes: Buffer): void {
     const { chatSplitChunk, chatDelayMs } = this.faults
-    this.chain = this.chain.then(async () => {
-      if (chatDelayMs > 0) await new Promise((r) => setTimeout(r, chatDelayMs))
-      if (this.socket.destroyed) return
-      if (chatSplitChunk <= 0) {
-        this.socket.write(bytes)
-        return
-      }
-      for (let i = 0; i < bytes.length; i += chatSplitChunk) {
+    // Without a delay or split switch, and nothing still queued, the bytes go out at once: the usual path,
+    // with no promise turn between a frame arriving and its delivery leaving.
+    if (chatSplitChunk <= 0 && chatDelayMs <= 0 && this.queued === 0) {
+      if (!this.socket.destroyed) this.socket.write(bytes)
+      return
+    }
+    this.queued++
+    const done = () => void this.queued--
+    this.chain = this.chain
+      .then(async () => {
+        if (chatDelayMs > 0) await new Promise((r) => setTimeout(r, chatDelayMs))
         if (this.socket.destroyed) return
-        this.socket.write(bytes.subarray(i, i + chatSplitChunk))
-        // A pause between pieces so they really arrive as separate chunks.
-        await new Promise((r) => setImmediate(r))
-      }
-    })
+        if (chatSplitChunk <= 0) {
+          this.socket.write(bytes)
+          return
+        }
+        for (let i = 0; i < bytes.length; i += chatSplitChunk) {
+          if (this.socket.destroyed) return
+          this.socket.write(bytes.subarray(i, i + chatSplitChunk))
+          // A pause between pieces so they really arrive as separate chunks.
+          await new Promise((r) => setImmediate(r))
+        }
+      })
+      .then(done, done)
   }
 
   /** Drops the connection at once; frames not yet written are lost (a broken network, as clients see it). */

@@ -30,4 +30,22 @@ describe('the stand-in frame reader', () => {
     expect(frames.map((f) => f.code)).toEqual(['026', '010'])
     expect(bad).toEqual(['010{"text":'])
   })
+
+  it.each([1, 2, 3, 6, 7, 8, 64])('gives the same frames for a stream cut every %i bytes', (size) => {
+    const texts = Array.from({ length: 40 }, (_, i) => ({
+      text: `第${i}条_$消息${'长'.repeat(i % 9)}`,
+      id: i,
+    }))
+    const stream = Buffer.concat([...texts.map((t) => encodeFrame(10, t)), Buffer.from('010{"text":_$_$_$_')])
+    const reader = new FrameReader()
+    const frames: unknown[] = []
+    const bad: string[] = []
+    for (let at = 0; at < stream.length; at += size) {
+      const result = reader.push(stream.subarray(at, at + size))
+      frames.push(...result.frames.map((f) => f.body))
+      bad.push(...result.bad)
+    }
+    expect(frames).toEqual(texts)
+    expect(bad).toEqual(['010{"text":'])
+  })
 })

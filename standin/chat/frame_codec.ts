@@ -1,4 +1,5 @@
-const DELIMITER = Buffer.from('_$_$_$_', 'utf8')
+const DELIMITER_TEXT = '_$_$_$_'
+const DELIMITER = Buffer.from(DELIMITER_TEXT, 'utf8')
 
 export interface Frame {
   code: string
@@ -8,23 +9,35 @@ export interface Frame {
 /** Writes one frame: a three-digit code, a JSON body and the delimiter. */
 export function encodeFrame(code: number | string, body: unknown): Buffer {
   const text = typeof code === 'number' ? String(code).padStart(3, '0') : code
-  return Buffer.concat([Buffer.from(text + JSON.stringify(body), 'utf8'), DELIMITER])
+  return Buffer.from(text + JSON.stringify(body) + DELIMITER_TEXT, 'utf8')
 }
 
 /** Reads frames out of a byte stream that arrives in arbitrary chunks. */
 export class FrameReader {
-  private buffer: Buffer = Buffer.alloc(0)
+  // The chunks of a frame whose delimiter has not arrived yet, joined only once it has: a long frame in
+  // many chunks is copied once, not once per chunk.
+  private held: Buffer[] = []
+  // The last bytes held, where a delimiter cut by a chunk boundary begins.
+  private tail: Buffer = Buffer.alloc(0)
 
   /** Adds a chunk; returns every complete frame in it, and the bodies that failed to decode. */
   push(chunk: Buffer): { frames: Frame[]; bad: string[] } {
-    this.buffer = this.buffer.length ? Buffer.concat([this.buffer, chunk]) : chunk
     const frames: Frame[] = []
     const bad: string[] = []
+    let bytes = chunk
+    if (this.held.length > 0) {
+      const seam = Buffer.concat([this.tail, chunk.subarray(0, DELIMITER.length - 1)])
+      if (chunk.indexOf(DELIMITER) < 0 && seam.indexOf(DELIMITER) < 0) {
+        this.hold(chunk)
+        return { frames, bad }
+      }
+      bytes = Buffer.concat([...this.held, chunk])
+      this.held = []
+      this.tail = Buffer.alloc(0)
+    }
     let start = 0
-    for (;;) {
-      const end = this.buffer.indexOf(DELIMITER, start)
-      if (end < 0) break
-      const text = this.buffer.subarray(start, end).toString('utf8')
+    for (let end = bytes.indexOf(DELIMITER); end >= 0; end = bytes.indexOf(DELIMITER, start)) {
+      const text = bytes.toString('utf8', start, end)
       start = end + DELIMITER.length
       try {
         frames.push({ code: text.slice(0, 3), body: JSON.parse(text.slice(3)) })
@@ -32,7 +45,16 @@ export class FrameReader {
         bad.push(text)
       }
     }
-    this.buffer = this.buffer.subarray(start)
+    if (start < bytes.length) this.hold(bytes.subarray(start))
     return { frames, bad }
+  }
+
+  private hold(bytes: Buffer): void {
+    this.held.push(bytes)
+    const keep = DELIMITER.length - 1
+    this.tail =
+      bytes.length >= keep
+        ? bytes.subarray(bytes.length - keep)
+        : Buffer.concat([this.tail, bytes]).subarray(-keep)
   }
 }

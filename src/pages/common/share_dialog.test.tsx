@@ -124,7 +124,8 @@ describe('the share sheet', () => {
     const page = await open(new ShareDialog(12, '动态'))
     act(() => fireEvent.click(screen.getByText('举报')))
     await waitFor(() => expect(page.navigator.top?.name).toBe('ReportPage'))
-    const report = await screen.findByTestId('report-page')
+    // The report form's code loads on demand; the first load can take longer than the default second.
+    const report = await screen.findByTestId('report-page', {}, { timeout: 5_000 })
     expect([report.dataset.targetType, report.dataset.targetId]).toEqual(['0', '12'])
     page.back()
     expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'ShareDialog'])

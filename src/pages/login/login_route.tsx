@@ -3,14 +3,38 @@ import { lazy, Suspense } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 
-// The account pages load when first needed, not with the first page.
-const LoginPage = lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage })))
+type LoginModule = typeof import('./login_page')
+
+// The account pages load when first needed, or ahead when the app is idle, not with the first page.
+let loaded: LoginModule | undefined
+let loading: Promise<LoginModule> | undefined
+
+function load(): Promise<LoginModule> {
+  loading ??= import('./login_page').then((m) => (loaded = m))
+  return loading
+}
+
+const LazyLoginPage = lazy(() => load().then((m) => ({ default: m.LoginPage })))
+
+/** Loads the login page's code ahead of its first use; a failed load is tried again when it is opened. */
+export function prefetchLoginPage(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => {
+      loading = undefined
+    },
+  )
+}
 
 /** The password login page for the stack. */
 export function loginPageRoute(): RouteSpec {
-  return pageRoute('LoginPage', () => (
-    <Suspense fallback={null}>
-      <LoginPage />
-    </Suspense>
-  ))
+  return pageRoute('LoginPage', () => {
+    // Once loaded, the page draws in the tap's own frame instead of after a suspended one.
+    if (loaded) return <loaded.LoginPage />
+    return (
+      <Suspense fallback={null}>
+        <LazyLoginPage />
+      </Suspense>
+    )
+  })
 }

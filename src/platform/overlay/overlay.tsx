@@ -1,19 +1,10 @@
 import { Dialog, SpinLoading, Toast } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
-import type { EntryHandle, NavigatorState } from '../navigator/navigator_state'
+import type { EntryHandle } from '../navigator/navigator_state'
+import { overlayStack as stack } from './overlay_root'
 
-let navigator: NavigatorState | undefined
-
-/** The root hands its navigator over, so dialogs and busy overlays become entries of its stack. */
-export function bindOverlay(next: NavigatorState | undefined): void {
-  navigator = next
-}
-
-function stack(): NavigatorState {
-  if (!navigator) throw new Error('no navigation root to show an overlay on')
-  return navigator
-}
+export { bindOverlay } from './overlay_root'
 
 export type ToastPosition = 'top' | 'center' | 'bottom'
 

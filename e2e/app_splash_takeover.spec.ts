@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures'
+
+test('the app takes over the splash of index.html without a flash or a shift', async ({ page, stack }) => {
+  // The app's script is held back, so the splash of the HTML shows alone first.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  // At the first paint and after every later change to the page: where the skip button is. Drawing
+  // happens between tasks only, so a change that left the page without a splash, or moved it, shows here.
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    let shifted = 0
+    Object.assign(window, { __splashSeen: seen, __splashShift: () => shifted })
+    const look = () => {
+      const rect = document.querySelector('.zv-splash-skip')?.getBoundingClientRect()
+      seen.push(rect ? `${rect.x},${rect.y},${rect.width},${rect.height}` : 'none')
+    }
+    // From the first paint on; before it the stylesheet may not have arrived, and nothing shows.
+    new PerformanceObserver(() => {
+      look()
+      new MutationObserver(look).observe(document, { childList: true, subtree: true })
+    }).observe({ type: 'paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifted += (entry as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto(stack.appUrl, { waitUntil: 'commit' })
+  const skip = page.locator('.zv-splash-skip')
+  await expect(page.locator('[data-static-splash] .zv-splash-skip')).toHaveText('跳过 5')
+  // The countdown may tick before the second picture; the button's box is compared, not its number.
+  const before = await page.screenshot({ mask: [skip] })
+
+  release()
+  await expect(page.getByTestId('splash-skip')).toBeVisible()
+  await expect(page.locator('[data-static-splash]')).toHaveCount(0)
+  expect((await page.screenshot({ mask: [skip] })).equals(before)).toBe(true)
+
+  const seen = await page.evaluate(() => (window as unknown as { __splashSeen: string[] }).__splashSeen)
+  expect(seen.length).toBeGreaterThan(1)
+  expect(new Set(seen)).toEqual(new Set([seen[0]]))
+  expect(seen[0]).not.toBe('none')
+  expect(
+    await page.evaluate(() => (window as unknown as { __splashShift: () => number }).__splashShift()),
+  ).toBe(0)
+})
