@@ -22,7 +22,7 @@ const LI = { id: 1002, token: 'token-lina' }
 export async function run(): Promise<BenchRow[]> {
   installNodePlatform()
   // Nothing prints: what the row measures is the cost of log text nobody reads.
-  const restore = LogUtil.setSink(() => undefined)
+  const restore = LogUtil.setSink(null)
   const standin = await startStandin()
   const relay = await startRelay()
   for (let i = 0; i < STORED; i++) {
