@@ -163,7 +163,7 @@ export function MyApp() {
     void StorageVariable.instance.getIsAgreePolicy()
     void applyStatusBarStyle()
     document.title = APP_TITLE
-    return backButton().listen(() => navigator.handleBack())
+    return backButton().attach(navigator)
   }, [navigator])
 
   // Every build of the root restores the flag again.
