@@ -1,6 +1,7 @@
 import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
 import { AppNavigator } from './platform/navigator/app_navigator'
+import { toast, type ToastPosition } from './platform/overlay/overlay'
 
 declare global {
   interface Window {
@@ -15,6 +16,8 @@ declare global {
       pages(): string[]
       /** Presses the hardware back button. */
       back(): void
+      /** Shows a toast, as pages do. */
+      toast(text: string, position?: ToastPosition): void
     }
   }
 }
@@ -41,5 +44,6 @@ export function installTestHooks(): void {
     },
     pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
     back: () => AppNavigator.context.navigator.handleBack(),
+    toast: (text, position) => toast(text, { position }),
   }
 }

@@ -1,7 +1,10 @@
+import './toast.css'
+
 import { Dialog, SpinLoading, Toast } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
 import type { EntryHandle, NavigatorState } from '../navigator/navigator_state'
+import { toastMask, type ToastPosition } from './toast_place'
 
 let navigator: NavigatorState | undefined
 
@@ -15,11 +18,12 @@ function stack(): NavigatorState {
   return navigator
 }
 
-export type ToastPosition = 'top' | 'center' | 'bottom'
+export type { ToastPosition }
 
 /** A short message; `long` keeps it up longer. */
 export function toast(text: string, options: { position?: ToastPosition; long?: boolean } = {}): void {
-  Toast.show({ content: text, position: options.position ?? 'center', duration: options.long ? 3500 : 2000 })
+  const position = options.position ?? 'center'
+  Toast.show({ content: text, position, duration: options.long ? 3500 : 2000, ...toastMask(text, position) })
 }
 
 export interface DialogAction<T> {
