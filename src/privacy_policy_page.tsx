@@ -37,6 +37,7 @@ export function PrivacyView({ text, keywords, keywordStyle, onTapKeyword }: Priv
             key={i}
             role="link"
             tabIndex={0}
+            className="zv-privacy-keyword"
             style={{ ...keywordStyle, cursor: 'pointer' }}
             onClick={() => onTapKeyword(piece)}
           >
@@ -68,7 +69,7 @@ function showPolicy(): Promise<boolean | undefined> {
             <PrivacyView
               text={PRIVACY_SUMMARY}
               keywords={KEYWORDS}
-              keywordStyle={{ color: '#f00' }}
+              keywordStyle={{ color: 'var(--zv-red)' }}
               onTapKeyword={openAgreement}
             />
           </div>

@@ -39,7 +39,10 @@ describe('IndexPage', () => {
     readProvider(AppbarSwitchProvide).switchPage(4)
     const page = renderPage(null)
     act(() => void page.navigator.replace(indexPageRoute(tabIndex)))
-    await waitFor(() => expect(screen.getByTestId(`tab-page-${tabIndex}`).style.display).toBe('flex'))
+    // The first shell of the run waits for the tab pages' chunk, which a cold test run compiles first.
+    await waitFor(() => expect(screen.getByTestId(`tab-page-${tabIndex}`).style.display).toBe('flex'), {
+      timeout: 5000,
+    })
     expect(readProvider(AppbarSwitchProvide).selectedIndex).toBe(tabIndex)
     await loadsDone(1)
   })
