@@ -213,4 +213,34 @@ test.describe('accounts', () => {
     await signInWithPassword(page, '13800138001', 'abc12345')
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('张伟')
   })
+
+  test('an expired login walked away from leaves the me tab signed out, not an empty user card', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp, 'token-that-expired')
+    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page, 'IndexPage')).toBeVisible()
+    await page.getByTestId('tab-4').click()
+    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByText('ID:0')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
+    await showScreen(page, 'core_expired_login_dismissed')
+  })
+
+  test('six taps on the hidden title open the developer dialog in the app colours; 取消 closes it', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp)
+    await openLoginFromMeTab(page)
+    const title = topPage(page, 'LoginPage').getByTestId('login-title')
+    for (let i = 0; i < 6; i++) await title.click()
+    const dialog = page.getByRole('dialog', { name: '输入开发者密码' })
+    await expect(dialog.getByPlaceholder('在此输入...')).toBeVisible()
+    await showScreen(page, 'core_developer_dialog')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+  })
 })
