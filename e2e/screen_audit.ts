@@ -18,8 +18,12 @@ const FIXED_COLOURS: readonly { screen: string; colour: string }[] = [
   { screen: 'HarnessPage', colour: '#b5b5b5' },
 ]
 
-/** Tappable things whose drawn size the product's design fixes below the minimum, by screen and test id. */
-const FIXED_SIZES: readonly { screen: string; testId: string; why: string }[] = []
+/**
+ * Tappable things whose drawn size the product's design fixes below the minimum, by screen and test id. None so
+ * far: what the design draws small (the registration box, the picture's remove cross, the splash's skip pill)
+ * has a label or an invisible hit box that reaches 44×44.
+ */
+const FIXED_SIZES: readonly { screen: string; testId: string }[] = []
 
 export interface ScreenFindings {
   screen: string
