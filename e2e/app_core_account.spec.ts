@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { openShell, pages, settled, toastText, topPage } from './core_helpers'
+import { checkScreen, openShell, pages, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
 
 // A 1×1 PNG, enough for the browser to draw a picture.
@@ -16,6 +16,8 @@ async function openLoginFromMeTab(page: Page) {
   await page.getByTestId('tab-4').click()
   await page.getByTestId('not-login-page').getByRole('button', { name: '去登录' }).click()
   await expect(topPage(page, 'LoginPage')).toBeVisible()
+  await settled(page)
+  await checkScreen(page)
 }
 
 async function signInWithPassword(page: Page, account: string, password: string) {
@@ -24,6 +26,8 @@ async function signInWithPassword(page: Page, account: string, password: string)
   await topPage(page, 'LoginPage').getByTestId('login-submit').click()
   await expect(topPage(page, 'IndexPage')).toBeVisible()
   expect(await pages(page)).toEqual(['IndexPage'])
+  await settled(page)
+  await checkScreen(page)
 }
 
 async function requestCode(
@@ -51,8 +55,7 @@ test.describe('accounts', () => {
     const phone = '13712345678'
     await openShell(page, openApp)
     await openLoginFromMeTab(page)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_login_page.png' })
+    await showScreen(page, 'core_login_page')
     await topPage(page, 'LoginPage')
       .getByRole('button', { name: /注\s+册/ })
       .click()
@@ -63,8 +66,7 @@ test.describe('accounts', () => {
     await register.getByTestId('login-submit').click()
     await expect(toastText(page).getByText('请同意协议')).toBeVisible()
     await register.getByTestId('register-consent').click()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_register_page.png' })
+    await showScreen(page, 'core_register_page')
     await register.getByTestId('login-submit').click()
 
     const setPassword = topPage(page, 'SetPasswordPage')
@@ -76,8 +78,7 @@ test.describe('accounts', () => {
     await type(page, 'SetPasswordPage', '请输入密码', ' secret123 ')
     await type(page, 'SetPasswordPage', '确认密码', 'secret123')
     await type(page, 'SetPasswordPage', '请输入昵称', '周明')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_set_password_page.png' })
+    await showScreen(page, 'core_set_password_page')
     await setPassword.getByTestId('login-submit').click()
 
     const dialog = page.getByTestId('message-dialog')
@@ -116,8 +117,7 @@ test.describe('accounts', () => {
     await topPage(page, 'LoginPage').getByText('短信验证码登录').click()
     await expect(topPage(page, 'LoginPhonePage')).toBeVisible()
     await requestCode(page, 'LoginPhonePage', standin, '13800138001')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_login_phone_page.png' })
+    await showScreen(page, 'core_login_phone_page')
     await topPage(page, 'LoginPhonePage').getByTestId('login-submit').click()
     await expect(topPage(page, 'IndexPage')).toBeVisible()
     expect(await pages(page)).toEqual(['IndexPage'])
@@ -133,6 +133,7 @@ test.describe('accounts', () => {
     await openLoginFromMeTab(page)
     await topPage(page, 'LoginPage').getByText('忘记密码').click()
     await requestCode(page, 'ForgetPasswordPage', standin, '13900139002')
+    await showScreen(page, 'core_forget_password_page')
     await topPage(page, 'ForgetPasswordPage').getByTestId('login-submit').click()
     const second = topPage(page, 'SetForgetPasswordPage')
     await expect(second.getByText('重新设置密码')).toBeVisible()
@@ -140,12 +141,12 @@ test.describe('accounts', () => {
     await type(page, 'SetForgetPasswordPage', '确认密码', 'newpass98')
     await second.getByTestId('login-submit').click()
     await expect(toastText(page).getByText('两次密码不一致')).toBeVisible()
+    await showScreen(page, 'core_passwords_differ')
     await type(page, 'SetForgetPasswordPage', '确认密码', 'newpass99')
     await second.getByTestId('login-submit').click()
     const dialog = page.getByTestId('message-dialog')
     await expect(dialog.getByText('恭喜您找回密码，请去登录吧')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_recovery_done.png' })
+    await showScreen(page, 'core_recovery_done')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(topPage(page, 'LoginPage')).toBeVisible()
     expect(await pages(page)).toEqual(['LoginPage'])
@@ -165,14 +166,14 @@ test.describe('accounts', () => {
     await type(page, 'ResetPasswordPage', '请输入原密码', 'abc12345')
     await type(page, 'ResetPasswordPage', '请输入密码', 'changed88')
     await type(page, 'ResetPasswordPage', '确认密码', 'changed88')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_reset_password_page.png' })
+    await showScreen(page, 'core_reset_password_page')
     await reset.getByTestId('login-submit').click()
     const dialog = page.getByTestId('message-dialog')
     await expect(dialog.getByText('重置成功后需要重新登录')).toBeVisible()
     await dialog.getByRole('button', { name: '重新登录' }).click()
     await expect(topPage(page, 'LoginPage')).toBeVisible()
     expect(await pages(page)).toEqual(['LoginPage'])
+    await showScreen(page, 'core_login_page_alone')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zv.token'))).toBe('""')
     expect(await page.evaluate(() => localStorage.getItem('zv.userId'))).toBe('""')
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
@@ -208,9 +209,38 @@ test.describe('accounts', () => {
     await openShell(page, openApp, 'token-that-expired')
     await expect(topPage(page, 'LoginPage')).toBeVisible()
     expect(await pages(page)).toEqual(['IndexPage', 'LoginPage'])
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_expired_login.png' })
+    await showScreen(page, 'core_expired_login')
     await signInWithPassword(page, '13800138001', 'abc12345')
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('张伟')
+  })
+
+  test('an expired login walked away from leaves the me tab signed out, not an empty user card', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp, 'token-that-expired')
+    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page, 'IndexPage')).toBeVisible()
+    await page.getByTestId('tab-4').click()
+    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByText('ID:0')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
+    await showScreen(page, 'core_expired_login_dismissed')
+  })
+
+  test('six taps on the hidden title open the developer dialog in the app colours; 取消 closes it', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp)
+    await openLoginFromMeTab(page)
+    const title = topPage(page, 'LoginPage').getByTestId('login-title')
+    for (let i = 0; i < 6; i++) await title.click()
+    const dialog = page.getByRole('dialog', { name: '输入开发者密码' })
+    await expect(dialog.getByPlaceholder('在此输入...')).toBeVisible()
+    await showScreen(page, 'core_developer_dialog')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
   })
 })

@@ -1,4 +1,4 @@
-import { openShell, settled, toastText, topPage } from './core_helpers'
+import { openShell, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 
 test.describe('industry page', () => {
@@ -22,8 +22,7 @@ test.describe('industry page', () => {
     await industry.getByRole('button', { name: '生活服务' }).click()
     await industry.getByRole('button', { name: '餐饮' }).click()
     await expect(finish).toHaveText('完成(3)')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_industry_page.png' })
+    await showScreen(page, 'core_industry_page')
     await finish.click()
     await expect(toastText(page).getByText('设置成功')).toBeVisible()
     await expect(industry).toHaveCount(0)

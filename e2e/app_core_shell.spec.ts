@@ -1,4 +1,4 @@
-import { openShell, setHolder, settled } from './core_helpers'
+import { checkScreen, openShell, pages, setHolder, settled, showScreen, topPage } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
 
 test.describe('tab shell', () => {
@@ -10,15 +10,14 @@ test.describe('tab shell', () => {
     await openShell(page, openApp)
     await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
     const bar = page.getByTestId('bottom-app-bar')
-    await expect(bar.getByRole('button')).toHaveText(['首页', '发现', '发布', '消息', '我的'])
+    await expect(bar.getByRole('tab')).toHaveText(['首页', '发现', '发布', '消息', '我的'])
     await expect(bar.getByTestId('tab-0').locator('svg')).toHaveAttribute('data-glyph', 'e867')
     await expect(bar.getByTestId('tab-4').locator('svg')).toHaveAttribute('data-glyph', 'e7ae')
 
     await bar.getByTestId('tab-4').click()
     await expect(bar.getByTestId('tab-4').locator('svg')).toHaveAttribute('data-glyph', 'e615')
     await expect(page.getByTestId('not-login-page')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_shell_signed_out.png' })
+    await showScreen(page, 'core_shell_signed_out')
 
     await bar.getByTestId('tab-2').click()
     const dialog = page.getByTestId('message-dialog')
@@ -30,7 +29,9 @@ test.describe('tab shell', () => {
 
     await bar.getByTestId('tab-2').click()
     await page.getByTestId('message-dialog').getByText('去登录').click()
-    await expect(page.locator('[data-page="LoginPage"][data-top="true"]')).toBeVisible()
+    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     expect(consoleErrors).toEqual([])
   })
 
@@ -58,13 +59,11 @@ test.describe('tab shell', () => {
     await expect(bar.getByTestId('tab-0').getByTestId('tab-badge-dot')).toBeVisible()
     await expect(bar.getByTestId('tab-4').getByTestId('tab-badge-dot')).toBeVisible()
     await expect(bar.getByTestId('tab-1').locator('.adm-badge')).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_shell_badges.png' })
+    await showScreen(page, 'core_shell_badges')
 
     await bar.getByTestId('tab-4').click()
     await expect(page.getByTestId('self-nickname')).toHaveText('张伟')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/core_shell_me.png' })
+    await showScreen(page, 'core_shell_me')
 
     await bar.getByTestId('tab-2').click()
     await expect(page.getByTestId('show-dialog')).toBeVisible()
@@ -72,5 +71,32 @@ test.describe('tab shell', () => {
     await page.getByTestId('show-dialog-barrier').click({ position: { x: 10, y: 10 } })
     await expect(page.getByTestId('show-dialog')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
+  })
+
+  test("the browser's back button closes the top page or dialog, never the app while one is open", async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp)
+    await page.getByTestId('tab-4').click()
+    await page.getByTestId('not-login-page').getByRole('button', { name: '去登录' }).click()
+    await topPage(page, 'LoginPage').getByRole('button', { name: '忘记密码' }).click()
+    await expect(topPage(page, 'ForgetPasswordPage')).toBeVisible()
+    await checkScreen(page)
+    expect(await pages(page)).toEqual(['IndexPage', 'LoginPage', 'ForgetPasswordPage'])
+
+    await page.goBack()
+    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await checkScreen(page)
+    // The page's own back arrow pops too; the history follows it.
+    await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page, 'IndexPage')).toBeVisible()
+    expect(await pages(page)).toEqual(['IndexPage'])
+
+    await page.getByTestId('tab-2').click()
+    await expect(page.getByTestId('message-dialog').getByText('您还没有登录')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('message-dialog')).toHaveCount(0)
+    expect(await pages(page)).toEqual(['IndexPage'])
   })
 })

@@ -1,3 +1,4 @@
+import { checkScreen, settled, showScreen } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
 
 test.describe('first start', () => {
@@ -9,6 +10,7 @@ test.describe('first start', () => {
     await openApp()
     const skip = page.getByTestId('splash-skip')
     await expect(skip).toHaveText('跳过 5')
+    // The screen check takes a second or so of the countdown: the splash is checked after the reload below.
     await page.screenshot({ path: 'test-results/core_splash.png' })
     await expect(skip).toHaveText('跳过 4')
     // The page leaves by itself after the fifth tick, never showing 0.
@@ -16,12 +18,14 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible({ timeout: 8_000 })
     expect(await page.evaluate(() => window.__zv?.pages())).toEqual(['PrivacyPolicyPage', 'PrivacyDialog'])
     await expect(dialog.getByText('用户隐私政策概要')).toBeVisible()
-    await page.screenshot({ path: 'test-results/core_privacy.png' })
+    await showScreen(page, 'core_privacy')
 
     // Both titles open the service agreement; coming back shows the summary again.
     await dialog.getByRole('link', { name: '《隐私政策》' }).first().click()
     const webview = page.locator('[data-page="CustomWebview"][data-top="true"]')
     await expect(webview.getByText('平台服务协议')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     await webview.locator('.adm-nav-bar-back').click()
     await expect(dialog).toBeVisible()
     await dialog.getByRole('link', { name: '《用户协议》' }).first().click()
@@ -32,8 +36,12 @@ test.describe('first start', () => {
     await expect(page.getByTestId('index-page')).toBeVisible()
     expect(await page.evaluate(() => window.__zv?.pages())).toEqual(['IndexPage'])
     expect(await page.evaluate(() => localStorage.getItem('zv.isAgreePolicy'))).toBe('true')
+    await settled(page)
+    await checkScreen(page)
 
     await page.reload()
+    await expect(page.getByTestId('splash-skip')).toBeVisible()
+    await checkScreen(page)
     await page.getByTestId('splash-skip').click()
     await expect(page.getByTestId('index-page')).toBeVisible()
     expect(await page.evaluate(() => window.__zv?.pages())).toEqual(['IndexPage'])
@@ -47,11 +55,12 @@ test.describe('first start', () => {
     openApp,
   }) => {
     await openApp()
+    await checkScreen(page)
     await page.getByTestId('splash-skip').click()
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '不同意' }).click()
     const refused = page.getByTestId('privacy-refused')
     await expect(refused).toContainText('您需要同意《用户协议》和《隐私政策》')
-    await page.screenshot({ path: 'test-results/core_privacy_refused.png' })
+    await showScreen(page, 'core_privacy_refused')
     expect(await page.evaluate(() => localStorage.getItem('zv.isAgreePolicy'))).toBeNull()
     await refused.getByRole('button', { name: '重新查看' }).click()
     await expect(page.getByTestId('privacy-dialog')).toBeVisible()
@@ -62,9 +71,14 @@ test.describe('first start', () => {
     openApp,
   }) => {
     await openApp()
+    await checkScreen(page)
     await page.getByTestId('splash-skip').click()
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible()
+    await checkScreen(page)
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意', exact: true }).click()
     await expect(page.getByTestId('index-page')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     await page.evaluate(() => window.__zv?.back())
     expect(await page.evaluate(() => window.__zv?.pages())).toEqual(['IndexPage'])
   })

@@ -1,3 +1,4 @@
+import { checkScreen, showScreen } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
 
 test.describe('app start', () => {
@@ -10,6 +11,7 @@ test.describe('app start', () => {
     await expect(page).toHaveTitle('栗蓝')
     // Until the me tab has looked for a stored token, the login state is not known.
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(0)
+    await checkScreen(page)
     await page.getByTestId('splash-skip').click()
     await expect(page.getByTestId('index-page')).toBeVisible()
     await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
@@ -20,12 +22,13 @@ test.describe('app start', () => {
     expect(await page.evaluate(() => window.__zv?.created('ZVDiscoverViewModel'))).toBe(false)
     expect(await holderValue(page, 'DeveloperProvider', 'isDeveloper')).toBe(false)
     await expect(page.getByTestId('tab-ClassPage')).toBeVisible()
-    await page.screenshot({ path: 'test-results/app_start.png' })
+    await showScreen(page, 'app_start')
     expect(consoleErrors).toEqual([])
   })
 
   test('restores a stored developer-mode flag of true', async ({ page, openApp }) => {
     await openApp({ isDeveloperMode: true })
     await expect.poll(() => holderValue(page, 'DeveloperProvider', 'isDeveloper')).toBe(true)
+    await checkScreen(page)
   })
 })

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 
+import { checkScreen } from './screen_audit'
+
 /** Opens the app past the splash page, with the privacy policy agreed and, when given, a stored token. */
 export async function openShell(
   page: Page,
@@ -7,8 +9,12 @@ export async function openShell(
   token?: string,
 ): Promise<void> {
   await openApp(token ? { isAgreePolicy: true, token } : { isAgreePolicy: true })
+  await expect(page.getByTestId('splash-skip')).toBeVisible()
+  await checkScreen(page)
   await page.getByTestId('splash-skip').click()
   await expect(page.getByTestId('index-page')).toBeVisible()
+  await settled(page)
+  await checkScreen(page)
 }
 
 /** The page on top of the stack, by its name. */
@@ -34,3 +40,12 @@ export function setHolder(page: Page, holder: string, field: string, value: unkn
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.zv-page-enter, .zv-page-exit')).toHaveCount(0)
 }
+
+/** Lets the screen come to rest, checks it (axe, touch targets) and keeps a screenshot under the name. */
+export async function showScreen(page: Page, name: string): Promise<void> {
+  await settled(page)
+  await checkScreen(page)
+  await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+export { checkScreen }

@@ -2,6 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test'
 
 import { buildAndServe } from '../scripts/app_server'
 import { type Standin, startStandin } from '../standin/server'
+import { auditedScreens, checkScreen } from './screen_audit'
 
 interface WorkerFixtures {
   /** This worker's stand-in and the app built against it. */
@@ -13,10 +14,12 @@ interface Fixtures {
   standin: Standin
   /** Opens the app with the given preference values already stored. */
   openApp: (prefs?: Record<string, unknown>) => Promise<void>
-  /** Console errors and uncaught exceptions of the page. */
+  /** Console errors and uncaught exceptions of the page; a journey that logs one fails. */
   consoleErrors: string[]
   /** Opens the test harness page of the shared interface pieces. */
   openHarness: () => Promise<void>
+  /** Every page that reached the top of the stack during the test was checked at least once (screen_audit). */
+  everyScreenChecked: void
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -36,14 +39,45 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     stack.standin.reset('default')
     await use(stack.standin)
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text())
-    })
-    page.on('pageerror', (e) => errors.push(e.message))
-    await use(errors)
-  },
+  consoleErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text())
+      })
+      page.on('pageerror', (e) => errors.push(e.message))
+      await use(errors)
+      if (testInfo.status !== testInfo.expectedStatus) return
+      // Every journey ends without a console error. The one allowed: this harness's own preference-seeding
+      // script also runs inside the sandboxed agreement frame, which refuses it storage.
+      expect(errors.filter((e) => !e.includes('sandboxed'))).toEqual([])
+    },
+    { auto: true },
+  ],
+  everyScreenChecked: [
+    async ({ page }, use, testInfo) => {
+      const visited = new Set<string>()
+      await page.exposeBinding('__zvVisited', (_source, name: string) => void visited.add(name))
+      await page.addInitScript(() => {
+        if (window.top !== window) return
+        const report = (window as unknown as { __zvVisited: (name: string) => void }).__zvVisited
+        const seen = () => {
+          for (const el of document.querySelectorAll<HTMLElement>('[data-page][data-top="true"]'))
+            if (el.dataset.page) report(el.dataset.page)
+        }
+        new MutationObserver(seen).observe(document, {
+          subtree: true,
+          childList: true,
+          attributeFilter: ['data-top'],
+        })
+      })
+      await use()
+      if (testInfo.status !== testInfo.expectedStatus) return
+      const unchecked = [...visited].filter((name) => !auditedScreens(page).has(name))
+      expect(unchecked, 'pages this journey showed but never checked with checkScreen').toEqual([])
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, stack }, use) => {
     await use(async (prefs = {}) => {
       // Seeded once per tab, so a reload sees what the app itself stored since.
@@ -60,6 +94,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await provide(async () => {
       await page.goto(`${stack.appUrl}?harness`)
       await expect(page.getByTestId('harness-page')).toBeVisible()
+      await checkScreen(page)
     })
   },
 })

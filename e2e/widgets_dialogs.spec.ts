@@ -1,3 +1,4 @@
+import { checkScreen, showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
 
 test.describe('dialogs and busy overlays', () => {
@@ -12,7 +13,7 @@ test.describe('dialogs and busy overlays', () => {
 
     await page.getByTestId('open-message-dialog').click()
     await expect(dialog.getByText('您还没有登录')).toBeVisible()
-    await page.screenshot({ path: 'test-results/widgets_message_dialog.png' })
+    await showScreen(page, 'widgets_message_dialog')
     await dialog.getByText('去登录').click()
     await expect(result).toHaveText('onPositivePressEvent → onComplete → 去登录')
     await expect(dialog).toHaveCount(0)
@@ -48,7 +49,7 @@ test.describe('dialogs and busy overlays', () => {
     const button = await dialog.locator('.adm-dialog-button').boundingBox()
     const card = await dialog.locator('.adm-center-popup-body').boundingBox()
     expect(button!.width).toBeGreaterThan(card!.width * 0.9)
-    await page.screenshot({ path: 'test-results/widgets_single_dialog.png' })
+    await showScreen(page, 'widgets_single_dialog')
     await dialog.getByText('确定', { exact: true }).click()
     await expect(page.getByTestId('dialog-result')).toHaveText('onComplete → 确定')
   })
@@ -62,7 +63,7 @@ test.describe('dialogs and busy overlays', () => {
     const loading = page.getByTestId('loading-dialog')
     await expect(loading).toBeVisible()
     await expect(loading).toHaveText('保存中')
-    await page.screenshot({ path: 'test-results/widgets_loading_dialog.png' })
+    await showScreen(page, 'widgets_loading_dialog')
     await page.keyboard.press('Escape')
     await page.keyboard.press('Escape')
     await expect(loading).toBeVisible()
@@ -73,11 +74,16 @@ test.describe('dialogs and busy overlays', () => {
     await page.getByTestId('open-progress-hud').click()
     const hud = page.getByTestId('progress-hud')
     await expect(hud).toHaveText('提交中')
+    // It closes by itself soon: the screen check waits for a second opening, below.
     await page.screenshot({ path: 'test-results/widgets_progress_hud.png' })
     await page.keyboard.press('Escape')
     await expect(hud).toHaveCount(0)
     // Only the overlay went: the harness page is still the top page.
     expect(await page.evaluate(() => window.__zv?.pages())).toEqual(['_SplashScreenWidget', 'HarnessPage'])
+
+    await page.getByTestId('open-progress-hud').click()
+    await expect(hud).toHaveText('提交中')
+    await checkScreen(page)
   })
 
   test('the transparent dialog closes from its child or a tap on the barrier', async ({
@@ -87,7 +93,7 @@ test.describe('dialogs and busy overlays', () => {
     await openHarness()
     await page.getByTestId('open-show-dialog').click()
     await expect(page.getByTestId('show-dialog-card')).toBeVisible()
-    await page.screenshot({ path: 'test-results/widgets_show_dialog.png' })
+    await showScreen(page, 'widgets_show_dialog')
     await page.getByTestId('close-show-dialog').click()
     await expect(page.getByTestId('show-dialog')).toHaveCount(0)
     await page.getByTestId('open-show-dialog').click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { checkScreen, showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
 
 async function openForm(page: Page, id: string): Promise<void> {
@@ -14,11 +15,12 @@ async function pickWheel(page: Page, labels: string[]): Promise<void> {
   const columns = picker.locator('.adm-picker-view-column')
   for (const [i, label] of labels.entries()) {
     const item = columns.nth(i).locator('.adm-picker-view-column-item', { hasText: label }).first()
-    await item.dispatchEvent('click')
-    await expect(columns.nth(i).locator('.adm-picker-view-column-accessible-current')).toHaveAttribute(
-      'aria-label',
-      `当前选择的是：${label}`,
-    )
+    const current = columns.nth(i).locator('.adm-picker-view-column-accessible-current')
+    // A column still rebuilding after the one before it changed may miss a tap: tap again.
+    await expect(async () => {
+      await item.dispatchEvent('click')
+      await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`, { timeout: 1_000 })
+    }).toPass()
   }
   await picker.getByText('确定').click()
   await expect(picker).toBeHidden()
@@ -46,6 +48,7 @@ test.describe('login form pieces', () => {
     await expect(page.getByTestId('login-form-result')).toHaveText('验证码已发送至 13800138000')
     await page.clock.runFor(1000)
     await expect(send).toHaveText('重新发送(59)')
+    // The check of the screen takes seconds of the running clock: it comes once the countdown is over.
     await page.screenshot({ path: 'test-results/widgets_login_countdown.png' })
     await page.getByTestId('login-form-result').evaluate((e) => (e.textContent = ''))
     await send.click()
@@ -55,6 +58,7 @@ test.describe('login form pieces', () => {
     await expect(send).toHaveText('重新发送(1)')
     await page.clock.runFor(1000)
     await expect(send).toHaveText('获取验证码')
+    await checkScreen(page)
   })
 
   test('submitting shows every row error at once; the eye button shows the password', async ({
@@ -84,23 +88,23 @@ test.describe('data-entry form', () => {
   }) => {
     await openHarness()
     await openForm(page, 'open-form-publish')
-    await page.screenshot({ path: 'test-results/widgets_form_page.png' })
+    await showScreen(page, 'widgets_form_page')
     await page.getByTestId('form-submit').click()
     for (const error of ['职位名称不能为空', '联系人不能为空', '手机号错误']) {
       await expect(page.getByText(error)).toBeVisible()
     }
     await expect(page.getByTestId('message-dialog')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/widgets_form_errors.png' })
+    await showScreen(page, 'widgets_form_errors')
 
     await page.getByTestId('text-more-button').click()
     await page.getByTestId('more-sheet').getByText('施工员').click()
     await expect(page.getByLabel('职位名称：')).toHaveValue('施工员')
-    await page.getByLabel('联 系 人：').fill('张伟')
+    await page.getByLabel('联系人：').fill('张伟')
     await page.getByLabel('联系电话：').fill('13800138000')
-    await page.getByLabel('人        数：').fill('abc')
+    await page.getByLabel('人数：').fill('abc')
     await page.getByTestId('form-submit').click()
     await expect(page.getByText('人数不正确')).toBeVisible()
-    await page.getByLabel('人        数：').fill('3')
+    await page.getByLabel('人数：').fill('3')
 
     await page.getByTestId('form-submit').click()
     const dialog = page.getByTestId('message-dialog')
@@ -111,10 +115,10 @@ test.describe('data-entry form', () => {
     await page.getByTestId('form-submit').click()
     await dialog.getByRole('button', { name: '确定', exact: true }).click()
     await expect(page.locator('.adm-toast-main').getByText('请选择学历')).toBeVisible()
-    await page.screenshot({ path: 'test-results/widgets_form_first_missing.png' })
+    await showScreen(page, 'widgets_form_first_missing')
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0)
     await expect(page.getByTestId('form-scaffold')).toBeVisible()
-    await expect(page.getByLabel('联 系 人：')).toHaveValue('张伟')
+    await expect(page.getByLabel('联系人：')).toHaveValue('张伟')
   })
 
   test('a failing submit closes the saving card and says so', async ({ page, openHarness }) => {
@@ -122,13 +126,14 @@ test.describe('data-entry form', () => {
     await openForm(page, 'open-form-fail')
     await page.getByTestId('text-more-button').click()
     await page.getByTestId('more-sheet').getByText('会计').click()
-    await page.getByLabel('联 系 人：').fill('李娜')
+    await page.getByLabel('联系人：').fill('李娜')
     await page.getByLabel('联系电话：').fill('13900139000')
-    await page.getByLabel('人        数：').fill('-1.5')
+    await page.getByLabel('人数：').fill('-1.5')
     await page.getByTestId('form-submit').click()
     await expect(page.locator('.adm-toast-main').getByText('数据有误，请稍后重试')).toBeVisible()
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0)
     await expect(page.getByTestId('form-scaffold')).toBeVisible()
+    await checkScreen(page)
   })
 
   test('the wheel pickers report what was chosen', async ({ page, openHarness, consoleErrors }) => {
@@ -136,16 +141,16 @@ test.describe('data-entry form', () => {
     await openForm(page, 'open-form-plain')
     const summary = page.getByTestId('form-summary')
 
-    await page.getByRole('button', { name: '学        历：' }).click()
-    await page.screenshot({ path: 'test-results/widgets_picker_one.png' })
+    await page.getByRole('button', { name: '学历：' }).click()
+    await showScreen(page, 'widgets_picker_one')
     await pickWheel(page, ['本科'])
-    await expect(page.getByRole('button', { name: '学        历：' })).toHaveText('本科')
+    await expect(page.getByRole('button', { name: '学历：' })).toHaveText('本科')
     await expect(summary).toContainText('education=5:本科')
 
     // Preselected entry, shown before any choice.
-    await expect(page.getByRole('button', { name: '性        别：' })).toHaveText('不限')
+    await expect(page.getByRole('button', { name: '性别：' })).toHaveText('不限')
 
-    await page.getByRole('button', { name: '薪        资：' }).click()
+    await page.getByRole('button', { name: '薪资：' }).click()
     await pickWheel(page, ['5000-8000'])
     await expect(summary).toContainText('amount=2:5000-8000')
     await page.getByTestId('salary-unit').click()
@@ -160,18 +165,18 @@ test.describe('data-entry form', () => {
     await expect(page.getByTestId('salary-unit')).toHaveText('天')
 
     await page.getByRole('button', { name: '所属行业：' }).click()
-    await page.screenshot({ path: 'test-results/widgets_picker_two_levels.png' })
+    await showScreen(page, 'widgets_picker_two_levels')
     await pickWheel(page, ['建筑/装修', '施工员'])
     await expect(page.getByRole('button', { name: '所属行业：' })).toHaveText('建筑/装修-施工员')
     await expect(summary).toContainText('category=2/22:建筑/装修-施工员')
 
     await page.getByRole('button', { name: '出生日期：' }).click()
-    await page.screenshot({ path: 'test-results/widgets_picker_date.png' })
+    await showScreen(page, 'widgets_picker_date')
     await pickWheel(page, ['2001年'])
     await expect(page.getByRole('button', { name: '出生日期：' })).toHaveText('2001年6月15日')
 
     await page.getByRole('button', { name: '开始时间' }).click()
-    await page.screenshot({ path: 'test-results/widgets_picker_date_time.png' })
+    await showScreen(page, 'widgets_picker_date_time')
     const picker = page.locator('.adm-picker').last()
     await expect(picker.locator('.adm-picker-view-column')).toHaveCount(5)
     await pickWheel(page, [])
@@ -188,7 +193,7 @@ test.describe('data-entry form', () => {
   }) => {
     await openHarness()
     await openForm(page, 'open-form-plain')
-    const row = page.getByRole('button', { name: '地        点：' })
+    const row = page.getByRole('button', { name: '地点：' })
     // No position yet in this browser: the row asks for a hand pick.
     await expect(row.getByTestId('location-value')).toHaveText('定位失败，请手动选择')
     await row.click()
@@ -197,7 +202,7 @@ test.describe('data-entry form', () => {
       'aria-label',
       '当前选择的是：北京市',
     )
-    await page.screenshot({ path: 'test-results/widgets_place_picker.png' })
+    await showScreen(page, 'widgets_place_picker')
     await pickWheel(page, ['浙江省', '杭州市', '西湖区'])
     await expect(row.getByTestId('location-value')).toHaveText('浙江省杭州市西湖区')
     await expect(page.getByTestId('form-summary')).toContainText('place=330106:浙江省杭州市西湖区')
@@ -224,7 +229,7 @@ test.describe('data-entry form', () => {
     await expect(start).toHaveText('长期')
     await expect(end).toHaveText('长期')
     await expect(page.getByTestId('form-summary')).toContainText('period=长期')
-    await page.screenshot({ path: 'test-results/widgets_long_term.png' })
+    await showScreen(page, 'widgets_long_term')
     await start.click()
     await expect(page.locator('.adm-picker')).toHaveCount(0)
 

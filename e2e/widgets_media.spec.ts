@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
 
 // A 1×1 PNG, enough for the browser to draw a picture.
@@ -73,7 +74,7 @@ test.describe('share sheet', () => {
     await page.getByTestId('share-project').click()
     const sheet = page.getByTestId('share-dialog')
     await expect(sheet.getByText('微信好友')).toBeVisible()
-    await page.screenshot({ path: 'test-results/widgets_share_sheet.png' })
+    await showScreen(page, 'widgets_share_sheet')
 
     await sheet.getByText('复制文字').click()
     await expect(page.locator('.adm-toast-main').getByText('复制成功')).toBeVisible()
@@ -104,7 +105,7 @@ test.describe('share sheet', () => {
     await expect(report).toHaveAttribute('data-target-id', '12')
     await expect(report).toHaveAttribute('data-target-type', '0')
     await expect(sheet.getByText('微信好友')).toBeHidden()
-    await page.screenshot({ path: 'test-results/widgets_report_above_sheet.png' })
+    await showScreen(page, 'widgets_report_above_sheet')
     await page.keyboard.press('Escape')
     await expect(report).toHaveCount(0)
     await expect(sheet.getByText('微信好友')).toBeVisible()
@@ -126,7 +127,7 @@ test('the web page shows the site page in a sandboxed frame under its title', as
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
   await expect(page.frameLocator('iframe').getByText('隐私政策').first()).toBeVisible()
   await expect(view.getByTestId('progress-bar')).toHaveAttribute('data-progress', '100')
-  await page.screenshot({ path: 'test-results/widgets_webview.png' })
+  await showScreen(page, 'widgets_webview')
   await view.getByTestId('my-app-bar').locator('.adm-nav-bar-back').click()
   await expect(view).toHaveCount(0)
 })

@@ -1,3 +1,4 @@
+import { showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
 
 test('the harness shows every piece without a console error', async ({
@@ -20,9 +21,9 @@ test('the harness shows every piece without a console error', async ({
   ]) {
     await expect(page.getByTestId(`harness-${id}`)).toBeAttached()
   }
-  await page.screenshot({ path: 'test-results/widgets_harness_top.png' })
+  await showScreen(page, 'widgets_harness_top')
   await page.getByTestId('harness-login-form').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/widgets_harness_login.png' })
+  await showScreen(page, 'widgets_harness_login')
   expect(consoleErrors).toEqual([])
 })
 

@@ -148,7 +148,7 @@ export function MyApp() {
     setDocumentTitle(APP_TITLE)
     // The login page is the first one most users open from the shell; its code loads while they look.
     whenIdle(() => void prefetchLoginPage())
-    return backButton().listen(() => navigator.handleBack())
+    return backButton().attach(navigator)
   }, [navigator])
 
   // Every build of the root restores the flag again.

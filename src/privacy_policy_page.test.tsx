@@ -36,7 +36,7 @@ describe('PrivacyPolicyPage', () => {
   it('"不同意" on Android ends the app', async () => {
     setPlatformOsForTests('android')
     const exit = vi.fn()
-    setBackButton({ listen: () => () => {}, exitApp: exit })
+    setBackButton({ attach: () => () => {}, exitApp: exit })
     open()
     await screen.findByText('用户隐私政策概要')
     await act(async () => fireEvent.click(screen.getByText('不同意')))

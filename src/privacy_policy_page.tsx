@@ -35,6 +35,7 @@ export function PrivacyView({ text, keywords, keywordStyle, onTapKeyword }: Priv
             key={i}
             role="link"
             tabIndex={0}
+            className="zv-privacy-keyword"
             style={{ ...keywordStyle, cursor: 'pointer' }}
             onClick={() => onTapKeyword(piece)}
           >
@@ -66,7 +67,7 @@ function showPolicy(): Promise<boolean | undefined> {
             <PrivacyView
               text={PRIVACY_SUMMARY}
               keywords={KEYWORDS}
-              keywordStyle={{ color: '#f00' }}
+              keywordStyle={{ color: 'var(--zv-red)' }}
               onTapKeyword={openAgreement}
             />
           </div>

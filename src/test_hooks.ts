@@ -2,6 +2,7 @@ import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
 import { exposeGlobal } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
+import { toast, type ToastPosition } from './platform/overlay/overlay'
 
 declare global {
   interface Window {
@@ -16,6 +17,8 @@ declare global {
       pages(): string[]
       /** Presses the hardware back button. */
       back(): void
+      /** Shows a toast, as pages do. */
+      toast(text: string, position?: ToastPosition): void
     }
   }
 }
@@ -42,6 +45,7 @@ export function installTestHooks(): void {
     },
     pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
     back: () => AppNavigator.context.navigator.handleBack(),
+    toast: (text, position) => toast(text, { position }),
   }
   exposeGlobal('__zv', hooks)
 }

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect } from 'react'
 import { useNotifier } from '../base/change_notifier'
 import { AppbarSwitchProvide } from '../provide/appbar_switch_provide'
 import { LogUtil } from '../utils/log_util'
-import { BottomAppBarWidget } from './index/bottom_app_bar_widget'
+import { BottomAppBarWidget, tabText } from './index/bottom_app_bar_widget'
 import { _loadData } from './index/index_logic'
 import { initPlatformState } from './index/index_push'
 
@@ -43,6 +43,8 @@ export function IndexPage({ tabIndex = 0 }: IndexPageProps) {
             <div
               key={index}
               data-testid={`tab-page-${index}`}
+              role={index === 2 ? undefined : 'tabpanel'}
+              aria-label={index === 2 ? undefined : tabText(index)}
               style={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none' }}
             >
               <Page />

@@ -13,7 +13,7 @@ export interface ZVChoiceWidgetProps {
   label?: string | null
 }
 
-const HIGHLIGHT = '#ff4f7b'
+const HIGHLIGHT = 'var(--zv-pink)'
 
 /** A one-button filter bar that turns pink, for good, once the page answers a choice with true. */
 export function ZVChoiceWidget({ onChoice, label }: ZVChoiceWidgetProps) {

@@ -15,7 +15,7 @@ export interface ZVSecondLevelClassWidgetProps {
   showMenu?: boolean
 }
 
-const HIGHLIGHT = '#ff4f7b'
+const HIGHLIGHT = 'var(--zv-pink)'
 
 /**
  * A scrollable strip of category tabs above a swipeable view of one page per category. A page is built when

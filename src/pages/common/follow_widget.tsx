@@ -18,7 +18,11 @@ function Heart({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: 
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 8, fontSize: 22, display: 'flex' }}
     >
-      {on ? <HeartFill color="#ff3141" /> : <HeartOutline color="#999" />}
+      {on ? (
+        <HeartFill style={{ color: 'var(--zv-red)' }} />
+      ) : (
+        <HeartOutline style={{ color: 'var(--zv-text-grey)' }} />
+      )}
     </button>
   )
 }

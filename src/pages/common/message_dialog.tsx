@@ -59,6 +59,7 @@ function MessageDialogView({
       <Dialog
         visible
         className="zv-message-dialog"
+        aria-label={title || message}
         title={title}
         content={message}
         closeOnMaskClick

@@ -26,6 +26,7 @@ export function NotLoginPage() {
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
           border: 'none',
           fontSize: u(28),
+          minHeight: 44,
           padding: `${u(14)} ${u(48)}`,
         }}
         onClick={() => void MessageTool.context.navigator.push(loginPageRoute())}

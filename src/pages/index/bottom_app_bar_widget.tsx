@@ -77,6 +77,11 @@ const ITEMS: BarItem[] = [
   },
 ]
 
+/** The label of a tab, by its index. */
+export function tabText(index: number): string {
+  return ITEMS[index].text
+}
+
 type BadgeHolder = { read(): ChangeNotifier & { badgeCount: number } }
 
 const BADGE_HOLDERS: Record<number, BadgeHolder> = {
@@ -133,9 +138,11 @@ function BarItemView({ item, selected }: { item: BarItem; selected: boolean }) {
   return (
     <button
       type="button"
+      role="tab"
       className={`zv-tab-item${selected ? ' zv-tab-item-on' : ''}`}
       data-testid={`tab-${item.index}`}
       aria-selected={selected}
+      aria-haspopup={item.index === 2 ? 'dialog' : undefined}
       onClick={() => _bottomBarItem(item.index)}
     >
       <span className="zv-tab-icon">
@@ -154,10 +161,12 @@ function BarItemView({ item, selected }: { item: BarItem; selected: boolean }) {
 export function BottomAppBarWidget() {
   const selectedIndex = useNotifier(AppbarSwitchProvide.read(), (h) => h.selectedIndex)
   return (
-    <nav className="zv-tab-bar" data-testid="bottom-app-bar">
-      {ITEMS.map((item) => (
-        <BarItemView key={item.index} item={item} selected={item.index === selectedIndex} />
-      ))}
+    <nav className="zv-tab-bar" aria-label="主菜单">
+      <div className="zv-tab-list" role="tablist" data-testid="bottom-app-bar">
+        {ITEMS.map((item) => (
+          <BarItemView key={item.index} item={item} selected={item.index === selectedIndex} />
+        ))}
+      </div>
     </nav>
   )
 }

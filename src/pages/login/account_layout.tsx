@@ -3,6 +3,7 @@ import './account_pages.css'
 import { NavBar } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
 
+import { TitleBarHost } from '../../widget/title_bar_host'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 export interface AccountPageProps {
@@ -27,13 +28,15 @@ export function AccountBar({ title }: { title?: ReactNode }) {
   // Read once: the login page may be the only page (after registration) or sit on top of another.
   const [canPop] = useState(() => MessageTool.context.navigator.entries.length > 1)
   return (
-    <NavBar
-      className="zv-account-bar"
-      back={canPop ? '' : null}
-      onBack={() => MessageTool.context.navigator.pop()}
-    >
-      {title}
-    </NavBar>
+    <TitleBarHost>
+      <NavBar
+        className="zv-account-bar"
+        back={canPop ? '' : null}
+        onBack={() => MessageTool.context.navigator.pop()}
+      >
+        {title}
+      </NavBar>
+    </TitleBarHost>
   )
 }
 

@@ -92,7 +92,8 @@ describe('RegisterPage', () => {
     const page = renderPage(<RegisterPage />)
     fill('请输入手机号', ' 13712345678 ')
     fill('请输入验证码', ' 123456 ')
-    fireEvent.click(screen.getByText('已阅读并同意以下协议').previousElementSibling!)
+    // The text beside the box is its label: tapping it ticks the box.
+    fireEvent.click(screen.getByText('已阅读并同意以下协议'))
     await press('login-submit')
     expect(names(page)).toEqual(['TestPage', 'SetPasswordPage'])
   })

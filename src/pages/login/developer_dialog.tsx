@@ -28,6 +28,7 @@ export async function _callCheckDeveloperPassword(controller: TextEditingControl
     (handle) => (
       <Dialog
         visible
+        aria-label="输入开发者密码"
         title="输入开发者密码"
         content={<CodeField controller={controller} />}
         closeOnMaskClick={false}

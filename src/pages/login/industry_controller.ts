@@ -15,7 +15,7 @@ export interface InfoColors {
   background: string
 }
 
-const SELECTED: InfoColors = { color: '#e6383b', background: '#fdecec' }
+const SELECTED: InfoColors = { color: 'var(--zv-red)', background: 'var(--zv-red-soft)' }
 const UNSELECTED: InfoColors = { color: '#333', background: '#f5f5f5' }
 
 /** The selection of the industry page: the group shown and the industries chosen. */

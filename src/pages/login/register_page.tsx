@@ -4,6 +4,7 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
+import { u } from '../../platform/screen'
 import { webSiteUrl } from '../../utils/web_site_url'
 import { customWebviewRoute } from '../custom_webview'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
@@ -37,12 +38,14 @@ export function RegisterPage() {
       </div>
       <div className="zv-account-consent">
         <Checkbox
+          className="zv-account-consent-label"
           checked={agreed}
           onChange={setAgreed}
-          style={{ '--icon-size': '16px' }}
+          style={{ '--icon-size': '16px', '--font-size': u(24), '--gap': u(8) }}
           data-testid="register-consent"
-        />
-        <span className="zv-account-consent-text">已阅读并同意以下协议</span>
+        >
+          <span className="zv-account-consent-text">已阅读并同意以下协议</span>
+        </Checkbox>
         <button
           type="button"
           className="zv-account-consent-link"

@@ -141,10 +141,10 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
             onClick={() => void submit()}
             style={{
               width: u(700),
-              height: 42,
+              height: 44,
               border: 'none',
               borderRadius: 4,
-              background: '#e6383b',
+              background: 'var(--zv-red)',
               color: '#fff',
               fontSize: 16,
             }}

@@ -20,12 +20,25 @@ describe('RealNamePage', () => {
   it.each([
     [2, '信息登记成功'],
     [1, '审核中...'],
-    [0, '真实姓名：'],
+    [0, '真实姓名'],
   ])('with the server state %i shows %s', async (state, text) => {
     withState(state)
     renderPage(<RealNamePage />)
     expect(await screen.findByText(text)).toBeTruthy()
   })
+
+  it.each([
+    [2, '信息登记成功', '信息登记信息：'],
+    [1, '审核中...', '认证信息：'],
+  ])(
+    'with the server state %i and no reviewer text shows %s without an empty "%s"',
+    async (state, text, label) => {
+      withState(state, null)
+      renderPage(<RealNamePage />)
+      expect(await screen.findByText(text)).toBeTruthy()
+      expect(screen.queryByText(label, { exact: false })).toBeNull()
+    },
+  )
 
   it('brings the held state up to date without rebuilding the screens that show it', async () => {
     withState(1)
@@ -43,7 +56,7 @@ describe('RealNamePage', () => {
     renderPage(<RealNamePage />)
     expect(await screen.findByText('证件照片不清晰')).toBeTruthy()
     await act(async () => fireEvent.click(screen.getByText('重新提交审核')))
-    expect(await screen.findByText('真实姓名：')).toBeTruthy()
+    expect(await screen.findByText('真实姓名')).toBeTruthy()
   })
 
   it('a certificate number of 14 characters is refused before anything is sent', async () => {

@@ -56,7 +56,7 @@ function ExamineWidget({ info }: { info: string }) {
   return (
     <StateView>
       <div>审核中...</div>
-      <div>认证信息：{info}</div>
+      {info ? <div>认证信息：{info}</div> : null}
     </StateView>
   )
 }
@@ -65,7 +65,7 @@ function AuthenticationSuccess({ info }: { info: string }) {
   return (
     <StateView>
       <div>信息登记成功</div>
-      <div>信息登记信息：{info}</div>
+      {info ? <div>信息登记信息：{info}</div> : null}
     </StateView>
   )
 }
@@ -73,8 +73,8 @@ function AuthenticationSuccess({ info }: { info: string }) {
 function AuthenticationFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <StateView>
-      <div style={{ color: '#e6383b' }}>审核未通过</div>
-      <div style={{ color: '#e6383b' }}>{message}</div>
+      <div style={{ color: 'var(--zv-red)' }}>审核未通过</div>
+      {message ? <div style={{ color: 'var(--zv-red)' }}>{message}</div> : null}
       <Button color="primary" onClick={onRetry}>
         重新提交审核
       </Button>

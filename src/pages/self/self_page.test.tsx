@@ -37,4 +37,12 @@ describe('the home and me tabs', () => {
     renderPage(<SelfPage />)
     expect(await screen.findByTestId('not-login-page')).toBeTruthy()
   })
+
+  it('the me tab after a load that brought no user (an expired login) offers the login page, no empty card', async () => {
+    await signIn('token-that-expired')
+    renderPage(<SelfPage />)
+    expect(await screen.findByTestId('not-login-page')).toBeTruthy()
+    expect(screen.queryByText('ID:0')).toBeNull()
+    expect(screen.queryByText('退出登录')).toBeNull()
+  })
 })

@@ -2,7 +2,7 @@ import './self_page.css'
 
 import { Image, SpinLoading } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
 import { push } from '../../platform/push/push'
@@ -43,7 +43,8 @@ function SignedIn({ self }: { self: SelfProvide }) {
       <div className="zv-self-card">
         <Image
           className="zv-self-avatar"
-          src={self.headImg ? `${self.headImg}${SMALL}` : ''}
+          src={self.headImg ? `${self.headImg}${SMALL}` : undefined}
+          alt="头像"
           fit="cover"
           lazy={false}
         />
@@ -78,9 +79,22 @@ export function SelfPage() {
   const self = SelfProvide.read()
   useNotifier(self)
   const { loginState, id } = self
+  // A load that ended without the user's record (an expired login the user walked away from) signs nobody in.
+  const [unloaded, setUnloaded] = useState(false)
+
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
 
   useEffect(() => {
-    if (loginState === 0) void self.init()
+    if (loginState !== 0) return
+    void self.init().then(() => {
+      if (mounted.current) setUnloaded(self.loginState === 1 && self.id === undefined)
+    })
   }, [self, loginState])
 
   // Pushes for this user reach this device under the user's id.
@@ -93,13 +107,15 @@ export function SelfPage() {
   }, [loginState, id])
 
   let body: ReactNode
-  if (loginState === 0) {
+  // Until the record is there, the card would show the empty user ("ID:0") with a logout of nobody.
+  const waiting = loginState === 0 || (loginState === 1 && id === undefined && !unloaded)
+  if (waiting) {
     body = (
       <div className="zv-self-waiting" data-testid="self-page-waiting">
         <SpinLoading />
       </div>
     )
-  } else if (loginState === 2) {
+  } else if (loginState === 2 || id === undefined) {
     body = <NotLoginPage />
   } else {
     body = <SignedIn self={self} />

@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app'
 
-import type { BackButtonApi } from './back_button'
+import type { BackButtonApi, BackStack } from './back_button'
 
-/** Android's back button through the App plugin. */
+/** Android's back button through the App plugin; the device keeps no browser history to mirror. */
 export class DeviceBackButton implements BackButtonApi {
-  listen(listener: () => void): () => void {
-    const handle = App.addListener('backButton', () => listener())
+  attach(stack: BackStack): () => void {
+    const handle = App.addListener('backButton', () => stack.handleBack())
     return () => void handle.then((h) => h.remove())
   }
 

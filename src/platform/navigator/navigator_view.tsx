@@ -104,6 +104,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             className={`zv-page${motion}`}
             data-page={entry.name}
             data-top={entry.id === top?.entry.id ? 'true' : undefined}
+            // The page on top is the screen's main content; the ones beneath are out of reach.
+            role={entry.id === top?.entry.id ? 'main' : undefined}
             aria-hidden={entry.id !== top?.entry.id}
             style={visible ? undefined : { visibility: 'hidden' }}
           >

@@ -1,16 +1,20 @@
+import './toast.css'
+
 import { Dialog, SpinLoading, Toast } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
 import type { EntryHandle } from '../navigator/navigator_state'
 import { overlayStack as stack } from './overlay_root'
+import { toastMask, type ToastPosition } from './toast_place'
 
 export { bindOverlay } from './overlay_root'
 
-export type ToastPosition = 'top' | 'center' | 'bottom'
+export type { ToastPosition }
 
 /** A short message; `long` keeps it up longer. */
 export function toast(text: string, options: { position?: ToastPosition; long?: boolean } = {}): void {
-  Toast.show({ content: text, position: options.position ?? 'center', duration: options.long ? 3500 : 2000 })
+  const position = options.position ?? 'center'
+  Toast.show({ content: text, position, duration: options.long ? 3500 : 2000, ...toastMask(text, position) })
 }
 
 export interface DialogAction<T> {

@@ -42,7 +42,7 @@ export function CommonInputParentWidget(props: CommonInputParentWidgetProps) {
     <div className="zv-form-row" data-testid={`form-row-${props.label.replace(/[\s：:]/g, '')}`}>
       <div className="zv-form-row-line">
         <label htmlFor={id}>
-          <RowLabel star={props.isNecessary ? 'shown' : 'none'}>{props.label}</RowLabel>
+          <RowLabel star={props.isNecessary ? 'shown' : 'blank'}>{props.label}</RowLabel>
         </label>
         <Input
           id={id}

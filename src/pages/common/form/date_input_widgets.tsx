@@ -141,11 +141,12 @@ export function TimeAreaInputWidget(p: TimeAreaInputWidgetProps) {
           '--font-size': u(28),
           '--gap': u(8),
           padding: `0 ${u(30)}`,
+          minHeight: 44,
           flex: 'none',
         }}
         data-testid="long-term"
       >
-        <span style={{ color: isLongTerm ? '#000' : '#999' }}>{p.longTermText}</span>
+        <span style={{ color: isLongTerm ? '#000' : 'var(--zv-text-grey)' }}>{p.longTermText}</span>
       </Checkbox>
     </div>
   )

@@ -7,7 +7,7 @@ import { LogUtil } from '../../../utils/log_util'
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { showCascadePicker } from './pickers'
 import { regionOptions, type RegionPart, regionPath } from './region_data'
-import { RowLabel } from './row_label'
+import { RowLabel, rowLabelText } from './row_label'
 
 const LOCATING = '定位中...'
 const LOCATE_FAILED = '定位失败，请手动选择'
@@ -111,8 +111,13 @@ export function LocationInputWidget({ onChange, label, value, isNecessary }: Loc
 
   return (
     <div className="zv-form-row" data-testid={`form-row-${label.replace(/[\s：:]/g, '')}`}>
-      <div className="zv-form-row-line" onClick={() => void pick()} role="button" aria-label={label}>
-        <RowLabel star={isNecessary ? 'shown' : 'none'}>{label}</RowLabel>
+      <div
+        className="zv-form-row-line"
+        onClick={() => void pick()}
+        role="button"
+        aria-label={rowLabelText(label)}
+      >
+        <RowLabel star={isNecessary ? 'shown' : 'blank'}>{label}</RowLabel>
         <span
           className={`zv-form-value${place === LOCATING ? ' zv-form-value-muted' : ''}`}
           data-testid="location-value"

@@ -11,7 +11,19 @@ export interface RowLabelProps {
   children?: ReactNode
 }
 
+/**
+ * A label as shown and read out. The pages pad short labels with spaces ("学        历：") to line them up;
+ * the label column does that here, so the spaces go (a screen reader would read them as pauses).
+ */
+export function rowLabelText(label: string): string {
+  return label.replace(/\s+/g, '')
+}
+
+const COLON = /[：:]$/
+
 export function RowLabel({ star, children }: RowLabelProps) {
+  const text = typeof children === 'string' ? rowLabelText(children) : undefined
+  const colon = text !== undefined ? COLON.exec(text)?.[0] : undefined
   return (
     <span className="zv-form-label">
       {star === 'none' ? null : (
@@ -22,7 +34,14 @@ export function RowLabel({ star, children }: RowLabelProps) {
           data-testid={star === 'shown' ? 'required-star' : undefined}
         />
       )}
-      {children}
+      {text === undefined ? (
+        children
+      ) : (
+        <>
+          <span className="zv-form-label-text">{colon ? text.slice(0, -1) : text}</span>
+          {colon ?? <span className="zv-form-label-colon" />}
+        </>
+      )}
     </span>
   )
 }

@@ -72,6 +72,8 @@ export function TextMoreInputWidget({
           style={{
             border: 'none',
             background: 'none',
+            minWidth: 44,
+            minHeight: 44,
             padding: `0 ${u(30)}`,
             fontSize: u(40),
             color: '#666',

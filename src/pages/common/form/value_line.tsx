@@ -3,7 +3,7 @@ import './form.css'
 import type { ReactNode } from 'react'
 
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
-import { RowLabel, type RowLabelProps } from './row_label'
+import { RowLabel, type RowLabelProps, rowLabelText } from './row_label'
 
 /** The line of a choice row: star and label, the tappable value, optionally the right arrow and more. */
 export function ValueLine({
@@ -30,7 +30,7 @@ export function ValueLine({
         <button
           type="button"
           className={`zv-form-value${muted ? ' zv-form-value-muted' : ''}`}
-          aria-label={label}
+          aria-label={rowLabelText(label)}
           onClick={onTap}
         >
           {value}

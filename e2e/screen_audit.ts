@@ -1,0 +1,221 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+/** The smallest hit area a finger can rely on, in CSS px. */
+export const MIN_TARGET = 44
+
+/**
+ * Colours the product's own design gives, kept even where they miss the contrast ratio: the screen (the name of
+ * the page on top) and the text colour axe reports.
+ */
+const FIXED_COLOURS: readonly { screen: string; colour: string }[] = [
+  // Tab shell: the labels of the tabs not selected are light grey.
+  { screen: 'IndexPage', colour: '#b5b5b5' },
+  // Account pages (and the harness that shows their rows): "重新发送(n)" counts down in light grey.
+  { screen: 'LoginPhonePage', colour: '#b5b5b5' },
+  { screen: 'RegisterPage', colour: '#b5b5b5' },
+  { screen: 'ForgetPasswordPage', colour: '#b5b5b5' },
+  { screen: 'HarnessPage', colour: '#b5b5b5' },
+]
+
+/**
+ * Tappable things whose drawn size the product's design fixes below the minimum, by screen and test id. None so
+ * far: what the design draws small (the registration box, the picture's remove cross, the splash's skip pill)
+ * has a label or an invisible hit box that reaches 44×44.
+ */
+const FIXED_SIZES: readonly { screen: string; testId: string }[] = []
+
+export interface ScreenFindings {
+  screen: string
+  axe: string[]
+  smallTargets: string[]
+}
+
+/** The page on top of the stack, and the modal above it, if any. */
+export async function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-page][data-top="true"]')]
+    const top = pages[pages.length - 1]?.dataset.page ?? 'none'
+    const modals = [...document.querySelectorAll<HTMLElement>('[data-modal]')].filter(
+      (m) => m.style.visibility !== 'hidden',
+    )
+    const modal = modals[modals.length - 1]?.dataset.modal
+    return modal ? `${top}+${modal}` : top
+  })
+}
+
+const hexOf = (colour: string) => colour.toLowerCase()
+
+async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    // Only the findings are wanted, in the one frame the app draws in: both make a check much faster.
+    .options({ resultTypes: ['violations'] })
+    .setLegacyMode(true)
+    // The in-app web page shows another site; that site answers for itself.
+    .exclude('iframe')
+    // Toasts come and go while a check runs (a fading one has no fixed colour); the toast tests check them.
+    .exclude('.adm-toast-mask')
+    .analyze()
+  const topPage = screen.split('+')[0]
+  const findings: string[] = []
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const fg = hexOf(String((node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor ?? ''))
+        if (FIXED_COLOURS.some((c) => c.screen === topPage && c.colour === fg)) continue
+      }
+      findings.push(
+        `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1] ?? ''}`,
+      )
+    }
+  }
+  return findings
+}
+
+/**
+ * Every visible, uncovered tappable thing must answer to taps over a 44×44 square around its centre (its own
+ * box, its padding, an invisible hit box or the label that owns it).
+ */
+async function smallTargets(page: Page, screen: string): Promise<string[]> {
+  const allowed = FIXED_SIZES.filter((s) => s.screen === screen.split('+')[0]).map((s) => s.testId)
+  return page.evaluate(
+    ([min, allowedIds]) => {
+      const selector = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+        '[role="button"]',
+        '[role="tab"]',
+        '[role="link"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="switch"]',
+        '[role="option"]',
+        '[role="menuitem"]',
+      ].join(',')
+      const candidates = new Set<Element>(document.querySelectorAll(selector))
+      // Anything drawn with a hand cursor is meant to be tapped, whatever its tag.
+      for (const el of document.querySelectorAll('body *')) {
+        if (getComputedStyle(el).cursor !== 'pointer') continue
+        const parent = el.parentElement
+        if (!parent || getComputedStyle(parent).cursor !== 'pointer') candidates.add(el)
+      }
+      const vw = window.innerWidth
+      const vh = window.innerHeight
+      const counts = (el: Element, hit: Element | null) => {
+        if (!hit) return false
+        // A toast passes over for a moment; it takes no taps from the screen for good.
+        if (el.contains(hit) || hit.closest('.adm-toast-mask')) return true
+        const label = hit.closest('label')
+        return !!label && (label.control === el || label.contains(el))
+      }
+      const describe = (el: Element) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+        const text = (el.textContent ?? '').trim().slice(0, 12)
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? text
+        return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${name}"`
+      }
+      // While a dialog or sheet of the stack is open, the pages beneath it take no taps.
+      const modalOpen = [...document.querySelectorAll<HTMLElement>('.zv-modal')].some(
+        (m) => m.style.visibility !== 'hidden',
+      )
+      const small: string[] = []
+      for (const el of candidates) {
+        if (el.closest('[aria-hidden="true"], iframe')) continue
+        if (modalOpen && el.closest('.zv-page')) continue
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+        if ((el as HTMLInputElement).disabled) continue
+        const box = el.getBoundingClientRect()
+        if (box.width === 0 || box.height === 0) continue
+        // What can be seen of it: the screen, cut by every scrolling or clipping box around it.
+        let clip = { left: 0, top: 0, right: vw, bottom: vh }
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const style = getComputedStyle(a)
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+          const r = a.getBoundingClientRect()
+          clip = {
+            left: Math.max(clip.left, r.left),
+            top: Math.max(clip.top, r.top),
+            right: Math.min(clip.right, r.right),
+            bottom: Math.min(clip.bottom, r.bottom),
+          }
+        }
+        // Partly scrolled out of sight: it is checked where a journey shows it whole.
+        const inside = (n: number, lo: number, hi: number) => n >= lo - 0.5 && n <= hi + 0.5
+        if (!inside(box.left, clip.left, clip.right) || !inside(box.right, clip.left, clip.right)) continue
+        if (!inside(box.top, clip.top, clip.bottom) || !inside(box.bottom, clip.top, clip.bottom)) continue
+        const cx = box.left + box.width / 2
+        const cy = box.top + box.height / 2
+        // Covered by something above it (a dialog over the page): not tappable now.
+        if (!counts(el, document.elementFromPoint(cx, cy))) continue
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+        if (id && allowedIds.includes(id)) continue
+        // Hit testing works in whole pixels: the probes lie one pixel inside the square's edges.
+        const half = min / 2 - 1
+        // The square stays where it can be seen: a control at an edge gets its room on the inner side.
+        const x0 = Math.min(Math.max(cx - half, clip.left + 1), clip.right - 1 - 2 * half)
+        const y0 = Math.min(Math.max(cy - half, clip.top + 1), clip.bottom - 1 - 2 * half)
+        const xs = [x0, x0 + half, x0 + 2 * half]
+        const ys = [y0, y0 + half, y0 + 2 * half]
+        const misses = xs.flatMap((x) =>
+          ys.filter((y) => !counts(el, document.elementFromPoint(x, y))).map((y) => [x, y]),
+        )
+        if (misses.length > 0) {
+          const [x, y] = misses[0]
+          const hit = document.elementFromPoint(x, y)
+          const at = `(${Math.round(x - box.left)},${Math.round(y - box.top)}) hits ${hit ? describe(hit) : 'nothing'}`
+          small.push(`${describe(el)} ${Math.round(box.width)}×${Math.round(box.height)}, ${at}`)
+        }
+      }
+      return small
+    },
+    [MIN_TARGET, allowed] as const,
+  )
+}
+
+const audited = new WeakMap<Page, Set<string>>()
+
+/** The screens checked so far on this page, by the name of the page on top. */
+export function auditedScreens(page: Page): Set<string> {
+  let names = audited.get(page)
+  if (!names) audited.set(page, (names = new Set()))
+  return names
+}
+
+/** Waits until dialogs, sheets and toasts have stopped fading or moving in (their drawing no longer changes). */
+async function atRest(page: Page): Promise<void> {
+  // Fades and slides show in the inline opacity and transform; a spinner's own motion does not count.
+  const drawing = () =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '.zv-modal, .zv-modal *, .adm-toast-mask, .adm-toast-mask *',
+        ),
+      ]
+        .map((e) => `${e.style.opacity}|${e.style.transform}`)
+        .join(','),
+    )
+  let before = await drawing()
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100)
+    const now = await drawing()
+    if (now === before) return
+    before = now
+  }
+}
+
+/** Checks the screen as it stands: no serious or critical axe finding, and no tappable thing under 44×44. */
+export async function checkScreen(page: Page): Promise<void> {
+  await atRest(page)
+  const screen = await screenName(page)
+  const findings: ScreenFindings = {
+    screen,
+    axe: await axeFindings(page, screen),
+    smallTargets: await smallTargets(page, screen),
+  }
+  auditedScreens(page).add(screen.split('+')[0])
+  expect(findings, `screen ${screen}`).toEqual({ screen, axe: [], smallTargets: [] })
+}
