@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { checkScreen } from './screen_audit'
 
 test('the app takes over the splash of index.html without a flash or a shift', async ({ page, stack }) => {
   // The app's script is held back, so the splash of the HTML shows alone first.
@@ -45,4 +46,5 @@ test('the app takes over the splash of index.html without a flash or a shift', a
   expect(
     await page.evaluate(() => (window as unknown as { __splashShift: () => number }).__splashShift()),
   ).toBe(0)
+  await checkScreen(page)
 })

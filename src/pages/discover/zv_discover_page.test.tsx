@@ -1,16 +1,20 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { ControllerRegistry } from '../../base/controller_registry'
 import { GlobalController } from '../../config/global_controller'
+import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { ZVDiscoverPage } from './zv_discover_page'
 
 const live = standinForSuite('token-zhangwei')
 const asked = (path: string) => live.standin.wire.records.filter((r) => r.path.endsWith(path))
+
+// The page is the shell's discover tab, on screen.
+beforeEach(() => AppbarSwitchProvide.read().switchPage(1))
 
 afterEach(() => {
   SelfProvide.read().loginState = 0
@@ -82,5 +86,22 @@ describe('the discover tab', () => {
     await waitFor(() => expect(page.navigator.top?.name).toBe('IndustryLoadPage'))
     page.back()
     expect(await screen.findByRole('button', { name: '未选择关注行业，去选择' })).toBeTruthy()
+  })
+
+  it('built behind another tab, the feed waits until the tab is first shown, and then stays', async () => {
+    ControllerRegistry.put(new GlobalController())
+    live.standin.state.sessions.set('token-chenjing', 1004)
+    await signIn('token-chenjing')
+    act(() => AppbarSwitchProvide.read().switchPage(0))
+    setLogin(1)
+    renderPage(<ZVDiscoverPage />)
+    await waitFor(() => expect(asked('hotsearch/getall').length).toBeGreaterThan(0))
+    expect(asked('user/getrecommend')).toHaveLength(0)
+    expect(screen.queryByText('您还未选择关注的行业哦~')).toBeNull()
+    act(() => AppbarSwitchProvide.read().switchPage(1))
+    expect(await screen.findByText('您还未选择关注的行业哦~')).toBeTruthy()
+    act(() => AppbarSwitchProvide.read().switchPage(4))
+    expect(asked('user/getrecommend')).toHaveLength(1)
+    expect(screen.getByText('您还未选择关注的行业哦~')).toBeTruthy()
   })
 })

@@ -6,6 +6,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
 import { push } from '../../platform/push/push'
+import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
 import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
@@ -15,12 +16,27 @@ import { fetchHotSearch, fetchSlideshow } from './listing_requests'
 import { searchPageRoute } from './search/search_page'
 import { ZVDiscoverRecommendPage } from './zv_discover_recommend_page'
 
+/** The discover tab's index in the tab shell. */
+const DISCOVER_TAB = 1
+
+/**
+ * Whether the discover tab has been on screen yet. The shell builds every tab at start, but the feed's
+ * first load may end in a dialog ("您还未选择关注的行业哦~"), which must not cover another tab.
+ */
+function useShownOnce(): boolean {
+  const selected = useNotifier(AppbarSwitchProvide.read(), (h) => h.selectedIndex === DISCOVER_TAB)
+  const [shown, setShown] = useState(selected)
+  if (selected && !shown) setShown(true)
+  return shown || selected
+}
+
 function FeedArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   const loginState = useNotifier(SelfProvide.read(), (h) => h.loginState)
-  if (loginState === 1) return <ZVDiscoverRecommendPage scrollParent={scroller} />
+  const shown = useShownOnce()
+  if (loginState === 1 && shown) return <ZVDiscoverRecommendPage scrollParent={scroller} />
   return (
     <div className="zv-discover-feed-state" data-testid="discover-feed-state">
-      {loginState === 0 ? <SpinLoading color={LIST_ACCENT} aria-label="加载中" /> : '您还没登录哦~'}
+      {loginState !== 2 ? <SpinLoading color={LIST_ACCENT} aria-label="加载中" /> : '您还没登录哦~'}
     </div>
   )
 }
