@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
 import { ResumeModel } from '../../../src/service/model/resume_model'
+import { ResumePhysicalModel } from '../../../src/service/model/resume_physical_model'
 import { ResumeService } from '../../../src/service/resume_service'
 import { signIn, standinForSuite } from '../../../src/service/test_standin'
 
@@ -10,7 +11,35 @@ type Map = Record<string, unknown>
 const resumes = () => new ResumeService()
 
 describe('stand-in: résumés', () => {
-  standinForSuite('token-zhangwei')
+  const live = standinForSuite('token-zhangwei')
+
+  it('keeps every field a save sends and reads it back, its own entry ids included', async () => {
+    const body = new ResumeModel({
+      id: 2001,
+      phoneNumber: '13900139000',
+      currentLongitude: null,
+      politicalOutlook: 0,
+      certificate: [
+        new ResumeCertificateModel({ id: 1, name: '软件设计师（高级）', time: new Date(2021, 2, 5) }),
+      ],
+      physicalModel: new ResumePhysicalModel({ id: 1, blood: 0, height: 171.5, remarks: '' }),
+    })
+    expect((await resumes().update(body))?.code).toBe(200)
+    const read = ResumeModel.fromMap((await resumes().getDetails(2001))?.data)
+    expect(read.toJson()).toMatchObject({
+      phoneNumber: '13900139000',
+      currentLongitude: 120.15,
+      politicalOutlook: 0,
+      certificate: [{ id: 1, name: '软件设计师（高级）', time: body.certificate![0].toJson().time }],
+      physicalModel: { id: 1, blood: 0, height: 171.5, remarks: '', shoes: null },
+    })
+  })
+
+  it('a success of a bare-success operation carries "SUCCESS" in place of its record', async () => {
+    live.standin.setFaults({ bareSuccess: ['resume/update'] })
+    expect(await resumes().update(new ResumeModel({}))).toMatchObject({ code: 200, data: 'SUCCESS' })
+    expect(((await resumes().getAll())?.data as Map[]).filter((s) => s.type === 0)).toHaveLength(3)
+  })
 
   it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
     const created = await resumes().update(new ResumeModel({ userId: 1003 }))
@@ -54,6 +83,17 @@ describe('stand-in: résumés', () => {
     ],
     ['showing another’s résumé', () => resumes().setDefaultResume(2003)],
     ['deleting another’s attachment', () => resumes().delete({ id: 2101, type: 1 })],
+    [
+      'saving another’s entry into one’s own résumé',
+      () =>
+        resumes().update(
+          new ResumeModel({ id: 2001, certificate: [new ResumeCertificateModel({ id: 2, name: '冒名' })] }),
+        ),
+    ],
+    [
+      'creating a résumé around another’s physical data',
+      () => resumes().update(new ResumeModel({ physicalModel: new ResumePhysicalModel({ id: 2 }) })),
+    ],
   ])('refuses %s', async (_name, call) => {
     expect((await call())?.code).toBe(403)
   })
