@@ -1,12 +1,7 @@
 import { Button } from 'antd-mobile'
 
 import type { ResumeSummaryModel } from '../../../service/model/resume_summary_model'
-
-/** "2021-3-3 9:5": local time, every number without leading zeros. */
-export function updateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
-}
+import { updateText } from './resume_list_logic'
 
 export interface ResumeWidgetProps {
   data: readonly ResumeSummaryModel[]
