@@ -35,6 +35,7 @@ import {
   WorkExperienceEnum,
 } from './resume_enums'
 import { finishSave, saveFailed, type SectionPageProps } from './section_save'
+import { useReleaseFocusOnKeyboardClose } from './use_release_focus_on_keyboard_close'
 
 type CodeKey = Exclude<keyof BasicDraft, 'birth' | 'currentCityName' | 'currentLongitude' | 'currentLatitude'>
 
@@ -53,6 +54,7 @@ export function ResumeBasicPage({
     idCard: new TextEditingController(value.idCard ?? ''),
   }))
   const [draft] = useState(() => basicDraftOf(value))
+  useReleaseFocusOnKeyboardClose()
 
   const codeRow = (key: CodeKey, label: string, list: readonly string[], logName?: string) => (
     <PickerInputWidget

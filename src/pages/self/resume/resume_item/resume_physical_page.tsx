@@ -25,6 +25,7 @@ import {
   type PhysicalCodes,
 } from './resume_physical_logic'
 import { finishSave, saveFailed, type SectionPageProps } from './section_save'
+import { useReleaseFocusOnKeyboardClose } from './use_release_focus_on_keyboard_close'
 
 const Divider = () => <div className="zv-resume-divider" />
 
@@ -47,6 +48,7 @@ export function ResumePhysicalPage({ resumeId, value, onSaved }: SectionPageProp
       ) as Record<MeasureKey, TextEditingController>,
   )
   const [remarks] = useState(() => new TextEditingController(given.remarks ?? ''))
+  useReleaseFocusOnKeyboardClose()
   const [codes] = useState<PhysicalCodes>(() => ({
     mixedBlood: given.mixedBlood,
     blood: given.blood,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../../../test/render_page'
+import { BrowserKeyboard, setKeyboard } from '../../../../platform/keyboard/keyboard'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { ResumeCertificateModel } from '../../../../service/model/resume_certificate_model'
 import { ResumeModel } from '../../../../service/model/resume_model'
@@ -71,6 +72,22 @@ describe('basic data form', () => {
     expect(form.saved).toEqual([true])
     await waitFor(() => expect(form.events.map((e) => e.politicalOutlook)).toEqual([0]))
     form.cancel()
+  })
+
+  it('once the keyboard has closed no field keeps the focus', async () => {
+    let report: (height: number) => void = () => {}
+    let hidden = 0
+    setKeyboard({ hide: () => void hidden++, onHeightChange: (l) => ((report = l), () => {}) })
+    try {
+      await open(resumeBasicPageRoute as never, new ResumeModel())
+      await screen.findByPlaceholderText('请输入姓名')
+      act(() => report(280))
+      expect(hidden).toBe(0)
+      act(() => report(0))
+      expect(hidden).toBe(1)
+    } finally {
+      setKeyboard(new BrowserKeyboard())
+    }
   })
 
   it('a failed save says 修改失败 and keeps the page with its input', async () => {
