@@ -104,7 +104,7 @@ describe('ResumeEditPage', () => {
     expect(within(page).queryByText('删除')).toBeNull()
   })
 
-  it('saving two new certificates closes the form; the hub holds them with the server’s ids', async () => {
+  it('a save with an undated certificate stops at 请选择获得时间 and sends nothing', async () => {
     renderPage(<ResumeEditPage resumeId={2002} />)
     const page = await openSection('我的证书', 'resume-certificate-page')
     await tap(within(page).getByText('添加证书'))

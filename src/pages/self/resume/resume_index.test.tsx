@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { fail } from '../../../../standin/api/router'
+import { register as registerResumeRoutes } from '../../../../standin/api/routes/resume_routes'
 import { renderPage } from '../../../../test/render_page'
 import { BrowserWebPage, setWebPage } from '../../../platform/web_page/web_page'
 import { ResumeModel } from '../../../service/model/resume_model'
@@ -11,7 +13,10 @@ import { ResumeIndex } from './resume_index'
 
 const live = standinForSuite('token-zhangwei')
 
-afterEach(() => setWebPage(new BrowserWebPage()))
+afterEach(() => {
+  setWebPage(new BrowserWebPage())
+  registerResumeRoutes(live.standin.router)
+})
 
 const cards = () => screen.findAllByTestId('resume-card')
 const card = async (name: string) => (await cards()).find((c) => c.textContent?.includes(name))!
@@ -66,6 +71,13 @@ describe('ResumeIndex', () => {
     live.standin.state.byId('resumes', 2002)!.resumeName = '运营方向'
     act(() => resumeEventBus.fire(new ResumeUpdateEvent(new ResumeModel({ resumeName: '运营方向' }))))
     expect(await screen.findByText('运营方向')).toBeTruthy()
+  })
+
+  it('a refused list shows the server’s text over a narrow 新增简历', async () => {
+    live.standin.router.add('resume/getall', () => fail(10009, '服务维护中'))
+    renderPage(<ResumeIndex />)
+    expect(await screen.findByText('服务维护中(errCode:10009)')).toBeTruthy()
+    expect(screen.getByTestId('resume-add').getAttribute('style')).toContain('300')
   })
 
   it('a failed list request still offers 新增简历', async () => {
