@@ -15,8 +15,7 @@ import { industryLoadPageRoute } from '../login/industry_page'
 import { resetPasswordPageRoute } from '../login/reset_password_page'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { realNamePageRoute } from './real_name_page'
-import { exResumePageRoute } from './resume/ex_resume_page'
-import { resumeIndexRoute } from './resume/resume_index'
+import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
 
 const SMALL = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 

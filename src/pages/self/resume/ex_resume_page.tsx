@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react'
 
 import exResumeImg from '../../../assets/images/ex_resume_img.svg'
 import { filePicker } from '../../../platform/file_picker/file_picker'
-import type { RouteSpec } from '../../../platform/navigator/navigator_state'
-import { pageRoute } from '../../../platform/navigator/route'
 import { showModal, toast } from '../../../platform/overlay/overlay'
 import { LogUtil } from '../../../utils/log_util'
 import { MyAppBar } from '../../../widget/my_app_bar'
@@ -136,8 +134,4 @@ export function ExResumePage() {
       </button>
     </main>
   )
-}
-
-export function exResumePageRoute(): RouteSpec {
-  return pageRoute('ExResumePage', () => <ExResumePage />)
 }

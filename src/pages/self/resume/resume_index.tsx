@@ -3,7 +3,6 @@ import './resume.css'
 import { type ReactNode, useCallback, useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
-import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import type { ResumeSummaryModel } from '../../../service/model/resume_summary_model'
 import { LogUtil } from '../../../utils/log_util'
@@ -99,8 +98,4 @@ export function ResumeIndex() {
       {body}
     </main>
   )
-}
-
-export function resumeIndexRoute(): RouteSpec {
-  return pageRoute('ResumeIndex', () => <ResumeIndex />)
 }
