@@ -9,6 +9,8 @@ export async function openResumeList(
 ) {
   await openShell(page, openApp, 'token-zhangwei')
   await page.getByTestId('tab-4').click()
+  await expect(page.getByTestId('self-nickname')).not.toBeEmpty()
+  await page.screenshot({ path: 'test-results/resume_me_tab.png' })
   await page.getByTestId('self-page').getByRole('button', { name: '我的简历' }).click()
   await expect(topPage(page, 'ResumeIndex').getByTestId('resume-card').first()).toBeVisible()
   await settled(page)

@@ -1,3 +1,5 @@
+import '../resume.css'
+
 import { Button } from 'antd-mobile'
 import { type ReactNode, useRef, useState } from 'react'
 

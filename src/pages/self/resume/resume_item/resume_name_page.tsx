@@ -1,3 +1,5 @@
+import '../resume.css'
+
 import { useState } from 'react'
 
 import { readProvider } from '../../../../base/providers'
@@ -38,7 +40,9 @@ export function ResumeNamePage({ resumeId, value, onSaved }: SectionPageProps<st
         isConfirm={false}
         showLoading
       >
-        <TitleInputWidget controller={name} errorText="简历名称不能为空" padding={`0 ${u(10)}`} />
+        <div className="zv-resume-name-field">
+          <TitleInputWidget controller={name} errorText="简历名称不能为空" padding={`0 ${u(10)}`} />
+        </div>
       </FormScaffoldWidget>
     </main>
   )

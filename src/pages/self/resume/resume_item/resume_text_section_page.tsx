@@ -1,3 +1,5 @@
+import '../resume.css'
+
 import { useState } from 'react'
 
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
