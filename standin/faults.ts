@@ -8,6 +8,8 @@ export interface Faults {
   nonJson: string[]
   /** HTTP operations (by path, or "*") that never answer. */
   hang: string[]
+  /** HTTP operations (by path, or "*") whose success replies carry the bare text "SUCCESS" as their data. */
+  bareSuccess: string[]
   /** Close each chat connection after it has received this many frames (0: never). */
   chatDropAfterFrames: number
   /** Write outgoing chat bytes in chunks of at most this size (0: whole). */
@@ -26,6 +28,7 @@ export function noFaults(): Faults {
     fail500: [],
     nonJson: [],
     hang: [],
+    bareSuccess: [],
     chatDropAfterFrames: 0,
     chatSplitChunk: 0,
     chatJoinWindowMs: 0,

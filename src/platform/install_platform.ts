@@ -1,6 +1,7 @@
 import { settings } from '../config/settings'
 import { setBackButton } from './back_button/back_button'
 import { BrowserClipboard, setClipboard } from './clipboard/clipboard'
+import { setFilePicker } from './file_picker/file_picker'
 import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
@@ -48,6 +49,7 @@ export async function installPlatform(): Promise<void> {
       import('./web_page/device_web_page'),
       import('./keyboard/device_keyboard'),
     ])
+  const picker = await import('./file_picker/device_file_picker')
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
   )
@@ -63,4 +65,5 @@ export async function installPlatform(): Promise<void> {
   setClipboard(new clip.DeviceClipboard())
   setWebPage(new web.DeviceWebPage())
   setKeyboard(new keys.DeviceKeyboard())
+  setFilePicker(new picker.DeviceFilePicker())
 }

@@ -97,6 +97,11 @@ export function failureText(reply: Reply<unknown>): string {
   return `${reply.message}(errCode:${reply.errCode})`
 }
 
+/** The same reply with a success's value turned by `f`; a refusal or no answer stays as it is. */
+export function mapReply<T, U>(reply: Reply<T>, f: (value: T) => U): Reply<U> {
+  return reply.kind === 'ok' ? ok(f(reply.value)) : reply
+}
+
 /** The value of a success, or nothing. */
 export function valueOf<T>(reply: Reply<T>): T | undefined {
   return reply.kind === 'ok' ? reply.value : undefined

@@ -1,6 +1,7 @@
-import type { JsonMap } from './model/json_read'
+import { isJsonMap } from './model/json_read'
 import { ResumeModel } from './model/resume_model'
-import { asIs, asMapList } from './payload'
+import { ResumeSummaryModel } from './model/resume_summary_model'
+import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestData, requestDataForm } from './service_config'
 
@@ -15,8 +16,11 @@ export interface ResumeDeleteTarget {
 /** The API's résumé operations. */
 export class ResumeService {
   /** My résumé summaries. */
-  getAll(): Promise<Reply<JsonMap[]>> {
-    return replyOf(requestDataForm('resume/getall', null, { method: 'get' }), asMapList)
+  getAll(): Promise<Reply<ResumeSummaryModel[]>> {
+    return replyOf(requestDataForm('resume/getall', null, { method: 'get' }), (data) => {
+      if (!Array.isArray(data)) throw new Error('not a list')
+      return data.filter(isJsonMap).map((item) => ResumeSummaryModel.fromMap(item))
+    })
   }
 
   /** One of my résumés; without an id nothing is asked for but the path. */
@@ -39,9 +43,14 @@ export class ResumeService {
     return replyOf(requestDataForm('resume/setdefaultresume', { resumeId }), asIs)
   }
 
-  /** Creates (no id) or saves a résumé; every key is sent, absent values as null. */
-  update(model: ResumeModel): Answer {
-    return replyOf(requestData('resume/update', model), asIs)
+  /**
+   * Creates (no id) or saves a résumé; every key is sent, absent values as null. The saved résumé when the
+   * reply carries one.
+   */
+  update(model: ResumeModel): Promise<Reply<ResumeModel | null>> {
+    return replyOf(requestData('resume/update', model), (data) =>
+      isJsonMap(data) ? ResumeModel.fromMap(data) : null,
+    )
   }
 
   /** Deletes one section entry (a résumé holding just that entry's id) or a whole résumé ({id, type}). */

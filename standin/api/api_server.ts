@@ -66,7 +66,10 @@ async function handleApi(
     publicBase: deps.publicBase(),
   }
   try {
-    sendJson(res, 200, await deps.router.dispatch(ctx))
+    const reply = await deps.router.dispatch(ctx)
+    // Some servers answer a success without its record; clients must cope.
+    if (reply.code === 200 && matches(faults.bareSuccess, path)) reply.data = 'SUCCESS'
+    sendJson(res, 200, reply)
   } catch (error) {
     sendJson(res, 200, fail(500, `服务器内部错误: ${error instanceof Error ? error.message : String(error)}`))
   }

@@ -14,6 +14,7 @@ import { industryLoadPageRoute } from '../login/industry_page'
 import { resetPasswordPageRoute } from '../login/reset_password_page'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { realNamePageRoute } from './real_name_page'
+import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
 
 const SMALL = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 
@@ -63,6 +64,8 @@ function SignedIn({ self }: { self: SelfProvide }) {
         <Counter count={self.followNumber} label="我的关注" />
       </div>
       <div className="zv-self-menu">
+        <MenuRow label="我的简历" onTap={() => open(resumeIndexRoute())} />
+        <MenuRow label="附件简历" onTap={() => open(exResumePageRoute())} />
         <MenuRow label="信息登记" onTap={() => open(realNamePageRoute())} />
         <MenuRow label="修改密码" onTap={() => open(resetPasswordPageRoute())} />
         <MenuRow label="选择关注行业" onTap={() => open(industryLoadPageRoute())} />

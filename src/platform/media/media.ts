@@ -25,7 +25,8 @@ export interface MediaApi {
   saveToAlbum(bytes: Uint8Array, fileName: string): Promise<void>
 }
 
-function chooseFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+/** Opens the browser's file chooser; the chosen files, none when it was closed. */
+export function chooseFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'

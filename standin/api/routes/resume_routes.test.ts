@@ -3,20 +3,49 @@ import { describe, expect, it } from 'vitest'
 import { JobWantedService } from '../../../src/service/job_wanted_service'
 import { ResumeCertificateModel } from '../../../src/service/model/resume_certificate_model'
 import { ResumeModel } from '../../../src/service/model/resume_model'
+import { ResumePhysicalModel } from '../../../src/service/model/resume_physical_model'
 import { replyCode, valueOf } from '../../../src/service/reply'
 import { ResumeService } from '../../../src/service/resume_service'
-import { signIn, standinForSuite } from '../../../test/api_standin'
+import { rawData, rawJsonData, signIn, standinForSuite } from '../../../test/api_standin'
 
 type Map = Record<string, unknown>
 const resumes = () => new ResumeService()
 
 describe('stand-in: résumés', () => {
-  standinForSuite('token-zhangwei')
+  const live = standinForSuite('token-zhangwei')
+
+  it('keeps every field a save sends and reads it back, its own entry ids included', async () => {
+    const body = new ResumeModel({
+      id: 2001,
+      phoneNumber: '13900139000',
+      currentLongitude: null,
+      politicalOutlook: 0,
+      certificate: [
+        new ResumeCertificateModel({ id: 1, name: '软件设计师（高级）', time: new Date(2021, 2, 5) }),
+      ],
+      physicalModel: new ResumePhysicalModel({ id: 1, blood: 0, height: 171.5, remarks: '' }),
+    })
+    expect(replyCode(await resumes().update(body))).toBe(200)
+    const read = valueOf(await resumes().getDetails(2001))!
+    expect(read.toJson()).toMatchObject({
+      phoneNumber: '13900139000',
+      currentLongitude: 120.15,
+      politicalOutlook: 0,
+      certificate: [{ id: 1, name: '软件设计师（高级）', time: body.certificate![0].toJson().time }],
+      physicalModel: { id: 1, blood: 0, height: 171.5, remarks: '', shoes: null },
+    })
+  })
+
+  it('a success of a bare-success operation carries "SUCCESS" in place of its record', async () => {
+    live.standin.setFaults({ bareSuccess: ['resume/update'] })
+    expect(await rawJsonData('resume/update', new ResumeModel({}))).toBe('SUCCESS')
+    expect(((await rawData('resume/getall')) as Map[]).filter((s) => s.type === 0)).toHaveLength(3)
+  })
 
   it('creates a résumé for the token’s user, saves its sections and reads them back', async () => {
     const created = await resumes().update(new ResumeModel({ userId: 1003 }))
-    const id = (valueOf(created) as Map).id as number
-    expect((valueOf(created) as Map).userId).toBe(1001)
+    const id = valueOf(created)!.id!
+    expect(valueOf(created)!.userId).toBe(1001)
 
     const birth = new Date(1990, 4, 12)
     await resumes().update(new ResumeModel({ id, name: '张伟', sex: 1, birth, education: 0 }))
@@ -43,7 +72,7 @@ describe('stand-in: résumés', () => {
     ).toBe(200)
     const after = valueOf(await resumes().getDetails(id))!
     expect(after.certificate?.map((c) => c.id)).toEqual([second])
-    expect((valueOf(await resumes().getAll()) as Map[]).map((s) => s.id)).toContain(id)
+    expect(((await rawData('resume/getall')) as Map[]).map((s) => s.id)).toContain(id)
   })
 
   it.each([
@@ -56,6 +85,17 @@ describe('stand-in: résumés', () => {
     ],
     ['showing another’s résumé', () => resumes().setDefaultResume(2003)],
     ['deleting another’s attachment', () => resumes().delete({ id: 2101, type: 1 })],
+    [
+      'saving another’s entry into one’s own résumé',
+      () =>
+        resumes().update(
+          new ResumeModel({ id: 2001, certificate: [new ResumeCertificateModel({ id: 2, name: '冒名' })] }),
+        ),
+    ],
+    [
+      'creating a résumé around another’s physical data',
+      () => resumes().update(new ResumeModel({ physicalModel: new ResumePhysicalModel({ id: 2 }) })),
+    ],
   ])('refuses %s', async (_name, call) => {
     expect(replyCode(await call())).toBe(403)
   })
@@ -68,7 +108,7 @@ describe('stand-in: résumés', () => {
 
   it('the shown résumé moves with setDefaultResume; a whole résumé deletes', async () => {
     await resumes().setDefaultResume(2002)
-    const shown = (valueOf(await resumes().getAll()) as Map[])
+    const shown = ((await rawData('resume/getall')) as Map[])
       .filter((s) => s.defaultResume === 1)
       .map((s) => s.id)
     expect(shown).toEqual([2002])
@@ -86,7 +126,7 @@ describe('stand-in: résumés', () => {
       resume: 'http://o/oss/cv2.pdf',
       name: '简历2.pdf',
     })
-    const attached = (valueOf(await resumes().getAll()) as Map[]).filter((s) => s.type === 1)
+    const attached = ((await rawData('resume/getall')) as Map[]).filter((s) => s.type === 1)
     expect(attached).toHaveLength(1)
   })
 })

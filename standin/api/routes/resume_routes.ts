@@ -64,6 +64,25 @@ function applyResume(state: StandinState, target: Row, body: Record<string, unkn
   target.updateTime = now()
 }
 
+/** An entry id the body names that another résumé holds and this one does not: the body is not the user's. */
+function foreignEntry(state: StandinState, target: Row | undefined, body: Record<string, unknown>): boolean {
+  const idsOf = (r: Row | undefined, key: string): unknown[] => {
+    const value = r?.[key]
+    if (Array.isArray(value)) return (value as Row[]).map((e) => e.id)
+    return value && typeof value === 'object' ? [(value as Row).id] : []
+  }
+  for (const key of [...SECTIONS, 'physicalModel']) {
+    const value = body[key]
+    const sent = Array.isArray(value) ? value : value && typeof value === 'object' ? [value] : []
+    for (const entry of sent as Record<string, unknown>[]) {
+      const id = entry?.id
+      if (id === null || id === undefined || idsOf(target, key).includes(id)) continue
+      if (state.table('resumes').some((r) => r !== target && idsOf(r, key).includes(id))) return true
+    }
+  }
+  return false
+}
+
 function summaries(ctx: RequestContext & { user: Row }): Record<string, unknown>[] {
   const online = ctx.state
     .table('resumes')
@@ -162,6 +181,8 @@ export function register(router: Router): void {
     'resume/update',
     (ctx) => {
       const body = jsonBody(ctx)
+      const known = body.id === null || body.id === undefined ? undefined : ctx.state.byId('resumes', body.id)
+      if (foreignEntry(ctx.state, known, body)) return fail(ERR.forbidden, '只能修改自己简历中的内容')
       if (body.id === null || body.id === undefined) {
         // A new résumé always belongs to the token's user, whatever "userId" the body names.
         const created = now()
@@ -175,7 +196,7 @@ export function register(router: Router): void {
         if (resume.defaultResume === 1) ctx.user.defaultResume = resume.id
         return ok(resume)
       }
-      const resume = ctx.state.byId('resumes', body.id)
+      const resume = known
       if (!resume) return fail(ERR.notFound, '简历不存在')
       if (resume.userId !== ctx.user.id) return fail(ERR.forbidden, '只能修改自己的简历')
       applyResume(ctx.state, resume, body)

@@ -1,0 +1,80 @@
+import { useState } from 'react'
+
+import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../../platform/navigator/route'
+import { ResumeEducationExperienceModel } from '../../../../service/model/resume_education_experience_model'
+import {
+  PickerInputWidget,
+  TextEditingController,
+  TextInputWidget,
+  TimeInputWidget,
+} from '../../../common/form_public_widget'
+import { EDUCATION_LEVELS, levelPosition } from './education_levels'
+import { checkEducation } from './resume_list_checks'
+import { type ListSectionConfig, ResumeListSectionPage } from './resume_list_section_page'
+import type { SectionPageProps } from './section_save'
+
+/** The rows of one education entry. */
+function EducationItem({ entry }: { entry: ResumeEducationExperienceModel }) {
+  const [texts] = useState(() => ({
+    school: new TextEditingController(entry.school ?? ''),
+    major: new TextEditingController(entry.major ?? ''),
+  }))
+  return (
+    <>
+      <PickerInputWidget
+        label="学        历："
+        placeholder="请选择"
+        data={EDUCATION_LEVELS}
+        selectIndex={levelPosition(entry.education)}
+        isNecessary
+        onSelect={([position]) => (entry.education = position + 1)}
+      />
+      <div className="zv-resume-divider" />
+      <TextInputWidget
+        controller={texts.school}
+        label="学        校："
+        hint="请输入学校"
+        errorText="学校不能为空"
+        onChange={(text) => (entry.school = text)}
+      />
+      <div className="zv-resume-divider" />
+      <TextInputWidget
+        controller={texts.major}
+        label="专        业："
+        hint="请输入专业"
+        errorText="专业不能为空"
+        onChange={(text) => (entry.major = text)}
+      />
+      <div className="zv-resume-divider" />
+      <TimeInputWidget
+        label="入学时间："
+        initialDate={entry.startTime}
+        onChange={(d) => (entry.startTime = d)}
+      />
+      <div className="zv-resume-divider" />
+      <TimeInputWidget label="毕业时间：" initialDate={entry.endTime} onChange={(d) => (entry.endTime = d)} />
+      <div className="zv-resume-divider" />
+    </>
+  )
+}
+
+const EDUCATION: ListSectionConfig<ResumeEducationExperienceModel> = {
+  key: 'educationExperience',
+  title: '教育经历',
+  addText: '添加教育经历',
+  create: (id = null) => new ResumeEducationExperienceModel({ id }),
+  check: checkEducation,
+  row: (entry, index) => <EducationItem entry={entry} key={index} />,
+}
+
+/** The 教育经历 section. */
+export function ResumeEducationPage(props: SectionPageProps<ResumeEducationExperienceModel[]>) {
+  return <ResumeListSectionPage config={EDUCATION} {...props} />
+}
+
+export function resumeEducationPageRoute(
+  props: SectionPageProps<ResumeEducationExperienceModel[]>,
+): RouteSpec {
+  return pageRoute('ResumeEducationPage', () => <ResumeEducationPage {...props} />)
+}
