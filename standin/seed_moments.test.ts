@@ -10,15 +10,16 @@ describe('seeded moments', () => {
     expect(new Set(seeded.trends.map((t) => (t.trendsImg as string[]).length))).toEqual(
       new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]),
     )
-    const trendIds = new Set(seeded.trends.map((t) => t.id))
-    const commentIds = new Set(seeded.comments.map((c) => c.id))
-    expect(seeded.comments.every((c) => trendIds.has(c.trendsId))).toBe(true)
+    const trendIds = new Set(seeded.trends.map((t) => Number(t.id)))
+    const commentIds = new Set(seeded.comments.map((c) => Number(c.id)))
+    expect(seeded.comments.every((c) => trendIds.has(Number(c.trendsId)))).toBe(true)
     expect(seeded.replies.length).toBeGreaterThan(0)
-    expect(seeded.replies.every((r) => commentIds.has(r.commentId))).toBe(true)
-    expect(seeded.praises.every((p) => trendIds.has(p.targetId))).toBe(true)
+    expect(seeded.replies.every((r) => commentIds.has(Number(r.commentId)))).toBe(true)
+    expect(seeded.praises.every((p) => trendIds.has(Number(p.targetId)))).toBe(true)
   })
 
   it('keep one id per row', () => {
-    for (const rows of Object.values(seeded)) expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+    for (const rows of [seeded.trends, seeded.comments, seeded.replies, seeded.praises])
+      expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
   })
 })

@@ -6,6 +6,7 @@ import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
 import { setKeyboard } from './keyboard/keyboard'
+import { installPlaceSearch } from './location/install_place_search'
 import { setLocation } from './location/location'
 import { BrowserMedia, setMedia } from './media/media'
 import { BrowserPermissions, setPermissions } from './permissions/permissions'
@@ -20,6 +21,7 @@ import { setWechat } from './wechat/wechat'
 
 /** Picks every platform implementation once, at start-up, for the host the app runs on. */
 export async function installPlatform(): Promise<void> {
+  await installPlaceSearch()
   if (runtimeKind() !== 'native') {
     setPreferences(new PreferencesStore(new LocalStorageBackend()))
     setHttpTransport(new XhrTransport())

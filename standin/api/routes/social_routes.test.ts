@@ -75,7 +75,8 @@ describe('stand-in: follows, collections, moments, block list', () => {
   })
 
   it('a blocked user’s moments leave the feed; only one’s own block is removed', async () => {
-    const authors = async () => (valueOf(await new UserService().getTrendsList(0, -1)) ?? []).map((t) => t.targetId)
+    const authors = async () =>
+      (valueOf(await new UserService().getTrendsList(0, -1)) ?? []).map((t) => t.targetId)
     expect(await authors()).not.toContain(1007)
     await new ShieldService().shieldUser(1010)
     expect(await authors()).not.toContain(1010)
