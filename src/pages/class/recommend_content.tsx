@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
+import { SelfProvide } from '../../provide/self_provide'
 import { UserFollowProvider } from '../../provide/user_follow_provider'
 import type { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { UserService } from '../../service/user_service'
@@ -41,7 +42,8 @@ export function RecommendContent() {
 
   useEffect(() => RWEventBus.instance.addListener(() => void reload()), [reload])
   useEffect(() => {
-    void new UserService().updateUserFollowList()
+    // Signed out there are no follow records, and asking for them would only answer with the login page.
+    if (SelfProvide.read().loginState !== 2) void new UserService().updateUserFollowList()
   }, [])
 
   return (

@@ -27,7 +27,7 @@ function InputBottomWidget({ onSend, onClose }: { onSend: (text: string) => void
             send()
           }}
         />
-        <Button className="zv-red-button" shape="rounded" onClick={send}>
+        <Button className="zv-red-button" onClick={send}>
           发送
         </Button>
       </div>

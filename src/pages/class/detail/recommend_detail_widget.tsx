@@ -148,13 +148,9 @@ export function RecommendDetailWidget({ model }: { model: RecommendContendModel 
           {comments.map((c, i) => (
             <div
               key={c.cId ?? `i${i}`}
-              role="button"
-              tabIndex={0}
               className="zv-comment-row"
+              // The row's replies button opens the same page for keyboards and screen readers.
               onClick={() => void AppNavigator.context.navigator.push(replyContenDetailRoute(c))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void AppNavigator.context.navigator.push(replyContenDetailRoute(c))
-              }}
             >
               <CommentDetailCell
                 comment={c}
