@@ -23,7 +23,9 @@ test.describe('moments feed', () => {
   }) => {
     await openShell(page, openApp)
     await expect(cards(page).first()).toBeVisible()
-    await expect(cards(page).first().getByTestId('moment-text')).toHaveText('周末带团队去西溪湿地团建，天气正好。')
+    await expect(cards(page).first().getByTestId('moment-text')).toHaveText(
+      '周末带团队去西溪湿地团建，天气正好。',
+    )
     await showScreen(page, 'moments_feed_signed_out')
 
     await cards(page).first().getByRole('button', { name: '查看图片 2' }).click()
@@ -85,7 +87,10 @@ test.describe('moments feed', () => {
     await first.getByTestId('share-button').click()
     await expect(page.getByText('微信好友')).toBeVisible()
     await showScreen(page, 'moments_share_sheet')
-    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } })
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
     await expect(page.getByText('微信好友')).toHaveCount(0)
 
     const list = feed(page)
@@ -195,7 +200,9 @@ test.describe('posting a moment', () => {
     await form.locator('textarea').fill('  新的一周，新的开始  ')
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加照片' }).click()
-    await (await chooser).setFiles(
+    await (
+      await chooser
+    ).setFiles(
       Array.from({ length: 9 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
     )
     await expect(form.getByTestId('photo-tile')).toHaveCount(9)

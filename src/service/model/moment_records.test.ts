@@ -69,7 +69,9 @@ describe('RecommendDetailModel.fromMap', () => {
     ['three replies', { replyList: [{ rDate: 1 }, { rDate: 2 }, { rDate: 3 }] }, 'rCount', 3],
     ['no replies', {}, 'rCount', 0],
   ])('%s', (_, extra, field, expected) => {
-    expect(RecommendDetailModel.fromMap(comment(extra))[field as keyof RecommendDetailModel]).toEqual(expected)
+    expect(RecommendDetailModel.fromMap(comment(extra))[field as keyof RecommendDetailModel]).toEqual(
+      expected,
+    )
   })
 
   it('reads the comment time as local time one second past the epoch', () => {
@@ -77,7 +79,15 @@ describe('RecommendDetailModel.fromMap', () => {
   })
 
   it('ends the list at a comment without time and drops repeated ids', () => {
-    const data = { commentList: [comment({ cId: 1 }), comment({ cId: 1 }), comment({ cId: 2 }), { cId: 3 }, comment({ cId: 4 })] }
+    const data = {
+      commentList: [
+        comment({ cId: 1 }),
+        comment({ cId: 1 }),
+        comment({ cId: 2 }),
+        { cId: 3 },
+        comment({ cId: 4 }),
+      ],
+    }
     expect(commentList(data).map((c) => c.cId)).toEqual([1, 2])
   })
 })

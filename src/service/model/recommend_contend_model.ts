@@ -1,4 +1,12 @@
-import { isJsonMap, type JsonMap, readInt, readText, RecordFormatError, requireInt, requireMap } from './json_read'
+import {
+  isJsonMap,
+  type JsonMap,
+  readInt,
+  readText,
+  RecordFormatError,
+  requireInt,
+  requireMap,
+} from './json_read'
 
 function requiredText(map: JsonMap, key: string): string {
   const value = map[key]
@@ -117,6 +125,8 @@ export function ageLine(age: string): string {
 }
 
 /** Place, time and read count of a moment. */
-export function metaLine(m: Pick<RecommendContendModel, 'trendsAddress' | 'trendsDate' | 'readCount'>): string {
+export function metaLine(
+  m: Pick<RecommendContendModel, 'trendsAddress' | 'trendsDate' | 'readCount'>,
+): string {
   return `${m.trendsAddress}•${momentTime(m.trendsDate)}•${m.readCount}阅读`
 }
