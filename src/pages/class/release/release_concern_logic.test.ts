@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { ok, type Reply, refused, unreachable } from '../../../service/reply'
+import { ok, refused, type Reply, unreachable } from '../../../service/reply'
 import { publishMoment } from './release_concern_logic'
 
 const place = {
