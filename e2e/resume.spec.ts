@@ -47,6 +47,8 @@ test.describe('résumés', () => {
     await pickRow(page, form, '血型', ['A型'])
     await form.getByPlaceholder('请输入身高(cm)').fill('176')
     await form.getByPlaceholder('请输入体重(kg)').fill('70.5')
+    await form.getByTestId('form-row-备注').scrollIntoViewIfNeeded()
+    await showScreen(page, 'resume_physical_bottom')
     await saveSection(page, form)
 
     form = await openSection(page, '教育经历', 'ResumeEducationPage')
