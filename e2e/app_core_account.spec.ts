@@ -220,6 +220,8 @@ test.describe('accounts', () => {
   }) => {
     await openShell(page, openApp, 'token-that-expired')
     await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
     await expect(topPage(page, 'IndexPage')).toBeVisible()
     await page.getByTestId('tab-4').click()
