@@ -5,9 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signIn, standinForSuite } from '../../../test/api_standin'
 import { givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
+import { MemoryFiles, setFiles } from '../../platform/files/files'
 import { BrowserLocation, type LocationApi, setLocation } from '../../platform/location/location'
 import { setPlaceSearch } from '../../platform/location/place_search'
 import { StandinPlaceSearch } from '../../platform/location/standin_place_search'
+import { BrowserMedia, type MediaApi, type PickedImage, setMedia } from '../../platform/media/media'
 import { SelfProvide } from '../../provide/self_provide'
 import { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { RecommendDetailModel } from '../../service/model/recommend_detail_model'
@@ -107,6 +109,75 @@ describe('replying to a comment', () => {
     expect(await sendCommentReply(RecommendDetailModel.fromMap({ cId: 7001, cDate: 1 }), '')).toBe(false)
     expect(await screen.findByText('内容不能为空')).toBeTruthy()
     expect(live.standin.state.table('trend_replies')).toHaveLength(before)
+  })
+})
+
+class PickingMedia implements MediaApi {
+  constructor(private readonly count: number) {}
+  async pickImages(): Promise<PickedImage[]> {
+    return Array.from({ length: this.count }, (_, i) => ({
+      name: `p${i}.png`,
+      bytes: new Uint8Array([i + 1]),
+    }))
+  }
+  async takePhoto(): Promise<PickedImage | undefined> {
+    return undefined
+  }
+  async saveToAlbum(): Promise<void> {}
+}
+
+async function postWithPhotos(count: number) {
+  const user = givenUser(live.standin)
+  await signedIn(user.token)
+  setMedia(new PickingMedia(count))
+  const files = new MemoryFiles('/cache')
+  setFiles(files)
+  const saved: string[] = []
+  const write = files.writeTempFile.bind(files)
+  files.writeTempFile = async (name, bytes) => {
+    const path = await write(name, bytes)
+    saved.push(path)
+    return path
+  }
+  renderPage(<ReleaseConcernWidget />)
+  fireEvent.click(await screen.findByLabelText('添加照片'))
+  await waitFor(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(count))
+  return {
+    user,
+    files,
+    saved,
+    mine: () => live.standin.state.table('trends').filter((t) => t.userId === user.id),
+  }
+}
+
+describe('posting a moment with photos', () => {
+  afterEach(() => {
+    setMedia(new BrowserMedia())
+    setFiles(new MemoryFiles())
+  })
+
+  it('publishes every photo and deletes the local copies', async () => {
+    const { files, saved, mine } = await postWithPhotos(2)
+    fireEvent.click(screen.getByTestId('release-button'))
+    expect(await screen.findByText('发布成功')).toBeTruthy()
+    expect(mine()).toHaveLength(1)
+    expect(mine()[0].trendsImg as string[]).toHaveLength(2)
+    await waitFor(() => expect(saved.some((p) => files.has(p))).toBe(false))
+  })
+
+  it('a failed upload stops the publish, says so and keeps the page and its photos for a retry', async () => {
+    const { files, saved, mine } = await postWithPhotos(2)
+    live.standin.setFaults({ fail500: ['file/upload'] })
+    fireEvent.click(screen.getByTestId('release-button'))
+    expect(await screen.findByText('第1张图片上传失败，请重试')).toBeTruthy()
+    expect(mine()).toHaveLength(0)
+    expect(screen.getByTestId('release-concern')).toBeTruthy()
+    expect(saved.every((p) => files.has(p))).toBe(true)
+
+    live.standin.setFaults({ fail500: [] })
+    fireEvent.click(screen.getByTestId('release-button'))
+    expect(await screen.findByText('发布成功')).toBeTruthy()
+    expect(mine()).toHaveLength(1)
   })
 })
 
