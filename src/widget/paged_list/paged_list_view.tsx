@@ -94,6 +94,7 @@ export function PagedListView<T>({
           canReleaseText={<DotLoading color={LIST_ACCENT} />}
           refreshingText={<DotLoading color={LIST_ACCENT} />}
           completeText=""
+          completeDelay={0}
         >
           {rows}
           {footer}
