@@ -1,0 +1,93 @@
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { chromium, type Page } from '@playwright/test'
+import { build, preview } from 'vite'
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium_path'
+import type { BenchRow } from '../bench_row'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'scroll_page')
+const OUT_DIR = join(ROOT, '..', 'out', 'scroll_page')
+/** End to end in this time: a long, fast fling. */
+const SCROLL_MS = 6000
+const RUNS = 5
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+// Sent as text: the runner's transpiler would name the callbacks with a helper the page does not have.
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="bench-list"]')
+  const end = list.scrollHeight - list.clientHeight
+  const frame = 1000 / 60
+  let start = 0, last = 0, frames = 0, dropped = 0
+  function step(now) {
+    if (start === 0) start = last = now
+    const gap = now - last
+    if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
+    last = now
+    frames++
+    const progress = Math.min(1, (now - start) / ${SCROLL_MS})
+    list.scrollTop = end * progress
+    if (progress < 1) requestAnimationFrame(step)
+    else resolve({ frames, dropped })
+  }
+  requestAnimationFrame(step)
+})`
+
+/** Scrolls the list from its top to its end at an even speed; counts the frames that came late. */
+function scrollEndToEnd(page: Page): Promise<{ frames: number; dropped: number }> {
+  return page.evaluate(SCROLL_SCRIPT) as Promise<{ frames: number; dropped: number }>
+}
+
+/**
+ * 2,000 notice cards scrolled end to end under 4× CPU throttling, against the same scroll over 2,000 rows of
+ * plain text in the same list; measured in one run, runs interleaved.
+ */
+export async function run(): Promise<BenchRow[]> {
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { port: 0 },
+  })
+  const url = server.resolvedUrls!.local[0]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const dropped: Record<'cards' | 'plain', number[]> = { cards: [], plain: [] }
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const rows of ['plain', 'cards'] as const) {
+        const context = await browser.newContext({
+          viewport: { width: 375, height: 667 },
+          deviceScaleFactor: 2,
+        })
+        const page = await context.newPage()
+        await page.goto(`${url}?rows=${rows}`)
+        await page.waitForSelector('[data-testid="bench-list"]')
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        await page.waitForTimeout(300)
+        dropped[rows].push((await scrollEndToEnd(page)).dropped)
+        await context.close()
+      }
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const cards = median(dropped.cards)
+  const plain = median(dropped.plain)
+  return [
+    {
+      name: 'scroll 2000 notice cards end to end, dropped frames (4x CPU, median of 5)',
+      value: cards,
+      unit: 'frames',
+      limit: plain,
+      note: `limit: 2000 plain text rows, same scroll; ratio ${((cards + 1) / (plain + 1)).toFixed(2)} (+1 each), goal <= 1.2`,
+    },
+  ]
+}
