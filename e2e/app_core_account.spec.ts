@@ -18,12 +18,13 @@ async function openLoginFromMeTab(page: Page) {
   await expect(topPage(page, 'LoginPage')).toBeVisible()
 }
 
-async function signInWithPassword(page: Page, account: string, password: string) {
+/** `above`: what the new shell shows over itself at once (a dialog). */
+async function signInWithPassword(page: Page, account: string, password: string, above: string[] = []) {
   await type(page, 'LoginPage', '请输入账号或手机号', account)
   await type(page, 'LoginPage', '密码', password)
   await topPage(page, 'LoginPage').getByTestId('login-submit').click()
   await expect(topPage(page, 'IndexPage')).toBeVisible()
-  expect(await pages(page)).toEqual(['IndexPage'])
+  await expect.poll(() => pages(page)).toEqual(['IndexPage', ...above])
 }
 
 async function requestCode(
@@ -91,7 +92,9 @@ test.describe('accounts', () => {
     expect(String(user!.headImg)).toMatch(/\/oss\//)
     expect(String(user!.headImg)).not.toContain('595f67c042c1b_610')
 
-    await signInWithPassword(page, phone, 'secret123')
+    // A new user follows no industry yet, so the discover tab's feed asks for them at once.
+    await signInWithPassword(page, phone, 'secret123', ['MessageDialog'])
+    await expect(page.getByTestId('message-dialog').getByText('您还未选择关注的行业哦~')).toBeVisible()
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('周明')
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(1)
     expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(0)
