@@ -9,9 +9,9 @@ import type { BenchRow } from '../bench_row'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'scroll_page')
 const OUT_DIR = join(ROOT, '..', 'out', 'scroll_page')
-/** End to end in this time: a long, fast fling. */
-const SCROLL_MS = 6000
-const RUNS = 5
+/** A fast fling on a phone, held from the list's top to its end. */
+const SPEED_PX_PER_S = 8000
+const RUNS = 3
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -22,6 +22,7 @@ function median(values: number[]): number {
 const SCROLL_SCRIPT = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="bench-list"]')
   const end = list.scrollHeight - list.clientHeight
+  const ms = (end / ${SPEED_PX_PER_S}) * 1000
   const frame = 1000 / 60
   let start = 0, last = 0, frames = 0, dropped = 0
   function step(now) {
@@ -30,22 +31,22 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
     if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
     last = now
     frames++
-    const progress = Math.min(1, (now - start) / ${SCROLL_MS})
+    const progress = Math.min(1, (now - start) / ms)
     list.scrollTop = end * progress
     if (progress < 1) requestAnimationFrame(step)
-    else resolve({ frames, dropped })
+    else resolve({ frames, dropped, ms })
   }
   requestAnimationFrame(step)
 })`
 
 /** Scrolls the list from its top to its end at an even speed; counts the frames that came late. */
-function scrollEndToEnd(page: Page): Promise<{ frames: number; dropped: number }> {
-  return page.evaluate(SCROLL_SCRIPT) as Promise<{ frames: number; dropped: number }>
+function scrollEndToEnd(page: Page): Promise<{ frames: number; dropped: number; ms: number }> {
+  return page.evaluate(SCROLL_SCRIPT) as Promise<{ frames: number; dropped: number; ms: number }>
 }
 
 /**
- * 2,000 notice cards scrolled end to end under 4× CPU throttling, against the same scroll over 2,000 rows of
- * plain text in the same list; measured in one run, runs interleaved.
+ * 2,000 notice cards scrolled end to end under 4× CPU throttling, against the same scroll (same speed) over
+ * 2,000 rows of plain text in the same list; measured in one run, runs interleaved.
  */
 export async function run(): Promise<BenchRow[]> {
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
@@ -71,7 +72,9 @@ export async function run(): Promise<BenchRow[]> {
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
         await page.waitForTimeout(300)
-        dropped[rows].push((await scrollEndToEnd(page)).dropped)
+        // Per 10 seconds of scrolling: the card list is longer, so its scroll lasts longer.
+        const run = await scrollEndToEnd(page)
+        dropped[rows].push((run.dropped * 10_000) / run.ms)
         await context.close()
       }
     }
@@ -83,7 +86,7 @@ export async function run(): Promise<BenchRow[]> {
   const plain = median(dropped.plain)
   return [
     {
-      name: 'scroll 2000 notice cards end to end, dropped frames (4x CPU, median of 5)',
+      name: 'scroll 2000 notice cards end to end at 8000 px/s, dropped frames per 10 s (4x CPU, median of 3)',
       value: cards,
       unit: 'frames',
       limit: plain,

@@ -62,20 +62,38 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     view.height,
     ESTIMATE_PX,
   )
+  if (!long)
+    return (
+      <div ref={box}>
+        {items.map((item, i) => (
+          <div key={keys[i]} className={rowClassName}>
+            {renderRow(item, i)}
+          </div>
+        ))}
+      </div>
+    )
+
+  // Each drawn row stands at its own offset, so that rows coming and going never move (and re-lay) the
+  // others.
   const rows: ReactNode[] = []
+  let offset = w.padTop
   for (let i = w.start; i < w.end; i++) {
     const key = keys[i]
     rows.push(
-      <div key={key} className={rowClassName} ref={long ? (el) => measure(key, el) : undefined}>
+      <div
+        key={key}
+        className={rowClassName}
+        ref={(el) => measure(key, el)}
+        style={{ position: 'absolute', top: offset, left: 0, right: 0, contain: 'layout paint' }}
+      >
         {renderRow(items[i], i)}
       </div>,
     )
+    offset += heights.current.get(key) ?? ESTIMATE_PX
   }
   return (
-    <div ref={box}>
-      {w.padTop > 0 ? <div style={{ height: w.padTop }} aria-hidden /> : null}
+    <div ref={box} style={{ position: 'relative', height: offset + w.padBottom }}>
       {rows}
-      {w.padBottom > 0 ? <div style={{ height: w.padBottom }} aria-hidden /> : null}
     </div>
   )
 }
