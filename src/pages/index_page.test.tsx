@@ -32,8 +32,9 @@ class CountingPush extends BrowserPush {
   }
 }
 
-// The shell is a lazy chunk: load it once up front, so the first case's wait is not spent compiling it.
-beforeAll(() => import('./index_page'))
+// The shell and its tab pages are lazy chunks: load them once up front, so the first case's wait is not spent
+// compiling them.
+beforeAll(() => Promise.all([import('./index_page'), import('./discover/zv_discover_page')]))
 
 afterEach(() => setPush(new BrowserPush()))
 
