@@ -96,6 +96,12 @@ test.describe('accounts', () => {
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('周明')
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(1)
     expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(0)
+    // A new user follows no industry yet: the discover tab's feed asks for them once that tab is shown,
+    // never over the home tab.
+    await page.getByTestId('tab-1').click()
+    await expect(page.getByTestId('message-dialog').getByText('您还未选择关注的行业哦~')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     expect(consoleErrors).toEqual([])
   })
 
