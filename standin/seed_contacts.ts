@@ -5,6 +5,7 @@ import type { Row, StandinState } from './state'
 // record lists that run over several pages, and system messages of every kind.
 
 export const CONTACTS_USER = 1201
+export const CONTACTS_TOKEN = 'token-linxiaoman'
 const FIRST_FRIEND = 1202
 const COMPANY = 601
 
@@ -78,6 +79,7 @@ function user(id: number, nickname: string, account: number): Row {
 export function seedContacts(state: StandinState): void {
   const me = user(CONTACTS_USER, '林小满', 13800138201)
   state.insert('users', { ...me, companyState: 2, companyId: COMPANY, isCompanyAdmin: 1 })
+  state.sessions.set(CONTACTS_TOKEN, CONTACTS_USER)
   state.insert('companies', {
     id: COMPANY,
     legalPerson: '林小满',
