@@ -33,7 +33,7 @@ const rows = () =>
   screen.queryAllByTestId(/^conversation-/).map((r) => Number(r.dataset.testid?.split('-')[1]))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)))
 const message = () =>
-  new MessageModel({ id: 1, receiverId: 1201, type: 1, content: new MessageTextModel('你好') })
+  new MessageModel({ id: 1, receiverId: 1201, type: 1, state: 1, content: new MessageTextModel('你好') })
 
 describe('the conversation list', () => {
   it('shows the rows with their unread badges; the tab badge is their sum', async () => {

@@ -8,8 +8,8 @@ import { renderPage } from '../../../../../test/render_page'
 import { SysMsgModel } from '../../../../service/model/sys_msg_model'
 import { refused, unreachable } from '../../../../service/reply'
 import { sysMsgTimeText } from '../../news_time'
-import { relationCompanyRoute } from './system_message_pages'
 import { GENERIC_FAILURE, relationFailureText, sysMsgTarget } from './system_message_logic'
+import { relationCompanyRoute } from './system_message_pages'
 
 const live = standinForSuite(CONTACTS_TOKEN)
 
