@@ -6,9 +6,8 @@ import { requestDataForm } from './service_config'
 export class BrowseService {
   /** One page of the users who viewed my pages. */
   getBrowseMe(pageNum: number): Promise<Reply<ActivityRecordModel[]>> {
-    return replyOf(
-      requestDataForm('browse/getbrowseme', { pageNum }, { method: 'get' }),
-      (data) => ActivityRecordModel.listFromData(data),
+    return replyOf(requestDataForm('browse/getbrowseme', { pageNum }, { method: 'get' }), (data) =>
+      ActivityRecordModel.listFromData(data),
     )
   }
 }

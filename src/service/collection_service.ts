@@ -24,9 +24,8 @@ export class CollectionService {
 
   /** One page of who collected my listings. */
   getCollectionMe(pageNum: number): Promise<Reply<CollectionRecordModel[]>> {
-    return replyOf(
-      requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' }),
-      (data) => CollectionRecordModel.listFromData(data),
+    return replyOf(requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' }), (data) =>
+      CollectionRecordModel.listFromData(data),
     )
   }
 }

@@ -16,14 +16,15 @@ export class FollowService {
 
   /** My friends. */
   getFriend(): Promise<Reply<FriendModel[]>> {
-    return replyOf(requestDataForm('follow/getfriend', null, { method: 'get' }), (data) => FriendModel.listFromData(data))
+    return replyOf(requestDataForm('follow/getfriend', null, { method: 'get' }), (data) =>
+      FriendModel.listFromData(data),
+    )
   }
 
   /** The users who follow me: page 0, the whole list at once. */
   getFollowMe(): Promise<Reply<ActivityRecordModel[]>> {
-    return replyOf(
-      requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' }),
-      (data) => ActivityRecordModel.listFromData(data),
+    return replyOf(requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' }), (data) =>
+      ActivityRecordModel.listFromData(data),
     )
   }
 

@@ -70,17 +70,15 @@ export class OrderService {
 
   /** The orders I received, by application state (0 pending, 1 accepted, 2 refused). */
   getReceiptByApplyState(applyState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
-    return replyOf(
-      requestDataForm('order/getReceiptByApplyStatus', { applyState, orderId }, GET),
-      (data) => OrderItemModel.listFromData(data),
+    return replyOf(requestDataForm('order/getReceiptByApplyStatus', { applyState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
     )
   }
 
   /** The orders I issued, by application state. */
   getInvoiceByApplyState(applyState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
-    return replyOf(
-      requestDataForm('order/getInvoiceByApplyStatus', { applyState, orderId }, GET),
-      (data) => OrderItemModel.listFromData(data),
+    return replyOf(requestDataForm('order/getInvoiceByApplyStatus', { applyState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
     )
   }
 }

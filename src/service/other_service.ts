@@ -12,17 +12,23 @@ type Answer = Promise<Reply<unknown>>
 export class OtherService {
   /** The hot search words. */
   getHotSearch(): Promise<Reply<string[]>> {
-    return replyOf(requestDataForm('hotsearch/getall', null, { method: 'get' }), (data) => HotSearchModel.listFromData(data))
+    return replyOf(requestDataForm('hotsearch/getall', null, { method: 'get' }), (data) =>
+      HotSearchModel.listFromData(data),
+    )
   }
 
   /** The banner slides of the discover tab. */
   getSlideshow(): Promise<Reply<SlideshowModel[]>> {
-    return replyOf(requestDataForm('slideshow/getall', null, { method: 'get' }), (data) => SlideshowModel.listFromData(data))
+    return replyOf(requestDataForm('slideshow/getall', null, { method: 'get' }), (data) =>
+      SlideshowModel.listFromData(data),
+    )
   }
 
   /** One page of my system messages. */
   getSysMsg(pageNum: number): Promise<Reply<SysMsgModel[]>> {
-    return replyOf(requestDataForm('sysmsg/getall', { pageNum }, { method: 'get' }), (data) => SysMsgModel.listFromData(data))
+    return replyOf(requestDataForm('sysmsg/getall', { pageNum }, { method: 'get' }), (data) =>
+      SysMsgModel.listFromData(data),
+    )
   }
 
   /** Sends a report. */

@@ -329,7 +329,9 @@ export class UserService {
 
   /** Searches users by a text. */
   searchUser(query: string): Promise<Reply<RecordUserModel[]>> {
-    return replyOf(requestDataForm('user/searchuser', { query }, GET), (data) => RecordUserModel.listFromData(data))
+    return replyOf(requestDataForm('user/searchuser', { query }, GET), (data) =>
+      RecordUserModel.listFromData(data),
+    )
   }
 
   /** One company's record. */

@@ -82,7 +82,7 @@ function SubCategoryWidget({ orderType }: { orderType: number }) {
   // Each list is built on its first showing and kept, with its rows, while the others are shown.
   const [shown, setShown] = useState<readonly number[]>([0])
   return (
-    <div className="zv-apply-side">
+    <div className="zv-apply-side" data-testid={`apply-side-${orderType}`}>
       <Tabs
         className="zv-apply-inner-tabs"
         activeKey={String(active)}
@@ -105,7 +105,8 @@ function SubCategoryWidget({ orderType }: { orderType: number }) {
   )
 }
 
-function ApplyMessagePage({ initialIndex }: { initialIndex: number }) {
+/** The applications of the orders taken (接单) and issued (发单), by application state. */
+export function ApplyMessagePage({ initialIndex }: { initialIndex: number }) {
   const [active, setActive] = useState(String(initialIndex === 1 ? 1 : 0))
   return (
     <main className="zv-record-page" data-testid="apply-message-page">
