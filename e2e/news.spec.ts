@@ -62,12 +62,12 @@ test.describe('the messages tab', () => {
     const tab = page.getByTestId('tab-page-3')
     const menu = (friendId: number) => tab.getByTestId(`conversation-${friendId}`).click({ button: 'right' })
     const choose = async (text: string) => {
-      await page.locator('.adm-dialog').getByText(text, { exact: true }).click()
-      await expect(page.locator('.adm-dialog')).toHaveCount(0)
+      await page.getByRole('dialog').getByText(text, { exact: true }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
     }
 
     await menu(CAI_MING)
-    await expect(page.locator('.adm-dialog')).toBeVisible()
+    await expect(page.getByRole('dialog')).toBeVisible()
     await showScreen(page, 'news_row_menu')
     await choose('标为已读')
     await expect(tab.getByTestId(`unread-${CAI_MING}`)).toHaveCount(0)
@@ -79,7 +79,7 @@ test.describe('the messages tab', () => {
     await choose('置顶聊天')
     await expect.poll(async () => (await rowOrder(page))[0]).toBe(BAI_LU)
     await menu(BAI_LU)
-    await expect(page.locator('.adm-dialog').getByText('取消置顶')).toBeVisible()
+    await expect(page.getByRole('dialog').getByText('取消置顶')).toBeVisible()
     await choose('取消置顶')
 
     const before = (await rowOrder(page)).length

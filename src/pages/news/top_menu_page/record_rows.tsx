@@ -9,11 +9,20 @@ import { projectInfoDetailsRoute } from '../../other/project_info/project_info_d
 import { recruitDetailsRoute } from '../../other/recruit/recruit_details'
 import { MessageTool } from '../message_show_area/message_box/message_box_control'
 import { SMALL_AVATAR } from '../news_list_logic'
+import { personalDetailsRoute } from './personal_details_route'
 
-/** Another user's row: avatar and nickname, ending in a chevron or in the label "积分兑换". */
+/** Another user's row: avatar and nickname, ending in a chevron or in the label "积分兑换"; a tap opens their page. */
 export function UserInfoWeight({ user, arrow }: { user: RecordUserModel; arrow: boolean }) {
+  const { id } = user
   return (
-    <div className="zv-record-user" data-testid="user-info-row">
+    <button
+      type="button"
+      className="zv-record-user"
+      data-testid="user-info-row"
+      onClick={() =>
+        id !== null && void MessageTool.context.navigator.push(personalDetailsRoute(id, user.nickname))
+      }
+    >
       <Image
         className="zv-record-avatar"
         src={user.headImg ? `${user.headImg}${SMALL_AVATAR}` : defaultHead}
@@ -28,7 +37,7 @@ export function UserInfoWeight({ user, arrow }: { user: RecordUserModel; arrow: 
       ) : (
         <span className="zv-record-label">积分兑换</span>
       )}
-    </div>
+    </button>
   )
 }
 

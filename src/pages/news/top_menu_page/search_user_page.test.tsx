@@ -12,7 +12,7 @@ const live = standinForSuite(CONTACTS_TOKEN)
 const search = async (text: string) => {
   const field = screen.getByPlaceholderText('搜索联系人')
   await act(async () => fireEvent.change(field, { target: { value: text } }))
-  await act(async () => fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 }))
+  await act(async () => fireEvent.submit(field.closest('form')!))
 }
 
 describe('the user search', () => {

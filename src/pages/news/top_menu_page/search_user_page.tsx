@@ -1,7 +1,7 @@
 import './top_menu_page.css'
 
-import { SearchBar, SpinLoading } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
+import { SpinLoading } from 'antd-mobile'
+import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
@@ -73,18 +73,37 @@ function SearchUserPage({ label }: { label: string }) {
           >
             <LeftOutline aria-hidden />
           </button>
-          <SearchBar
+          <form
             className="zv-search-user-field"
-            placeholder={label}
-            aria-label={label}
-            value={query}
-            onChange={(value) => {
-              setQuery(value)
-              if (value === '') setSubmitted(undefined)
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault()
+              setSubmitted(sendableQuery(query))
             }}
-            onSearch={(value) => setSubmitted(sendableQuery(value))}
-            onClear={() => setSubmitted(undefined)}
-          />
+          >
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder={label}
+              aria-label={label}
+              value={query}
+              onChange={(e) => {
+                setQuery(e.target.value)
+                if (e.target.value === '') setSubmitted(undefined)
+              }}
+            />
+          </form>
+          <button
+            type="button"
+            className="zv-news-icon-button zv-search-user-clear"
+            aria-label="清空"
+            onClick={() => {
+              setQuery('')
+              setSubmitted(undefined)
+            }}
+          >
+            <CloseCircleFill aria-hidden />
+          </button>
         </div>
       </TitleBarHost>
       {submitted !== undefined ? <Results query={submitted} /> : null}
