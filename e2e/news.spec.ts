@@ -1,4 +1,5 @@
-import { chatClient } from '../test/chat_standin'
+import { NodeTcpSocketFactory } from '../src/platform/tcp_socket/node_tcp_socket'
+import { chatClient, waitFor } from '../test/chat_standin'
 import { checkScreen, openShell, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { openNewsTab, pageToEnd, rowOrder } from './news_helpers'
@@ -36,8 +37,9 @@ test.describe('the messages tab', () => {
     expect((await rowOrder(page))[0]).toBe(AN_RAN)
 
     standin.state.sessions.set('token-bailu', BAI_LU)
-    const friend = chatClient(standin, 'token-bailu', BAI_LU)
+    const friend = chatClient(standin, 'token-bailu', BAI_LU, { sockets: () => new NodeTcpSocketFactory() })
     await friend.client.startClient()
+    await waitFor(() => friend.client.status === 'connected', 'the second client signed in')
     expect(await friend.client.sendTxtMsg(1201, '晚上有空吗？')).toBe(true)
     await expect(tab.getByTestId(`unread-${BAI_LU}`)).toHaveText('1')
     await expect(page.getByTestId('tab-3')).toContainText('7')

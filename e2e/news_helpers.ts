@@ -23,6 +23,8 @@ export async function rowOrder(page: Page): Promise<number[]> {
 /** Wheels past the end of a record list until it says there is nothing more; returns the rows shown. */
 export async function pageToEnd(page: Page, name: string, list: Locator): Promise<number> {
   const toast = page.locator('.adm-toast-main', { hasText: '没有更多数据了' })
+  // The end of the list before may still be announced.
+  await expect(toast).toBeHidden()
   for (let i = 0; i < 12 && !(await toast.isVisible()); i++) {
     const before = await list.locator('.zv-paged-list-row').count()
     await list.locator('.zv-paged-list-row').last().scrollIntoViewIfNeeded()

@@ -168,7 +168,20 @@ function seedCollections(state: StandinState): void {
     ['project_infos', 3, project],
   ] as const
   const notices = mine.flatMap(([table, type, sample]) =>
-    sample ? [{ type, row: state.insert(table, { ...sample, id: undefined, userId: CONTACTS_USER }) }] : [],
+    // A project of type 1 is a requirement, collected as kind 3.
+    sample
+      ? [
+          {
+            type,
+            row: state.insert(table, {
+              ...sample,
+              id: undefined,
+              userId: CONTACTS_USER,
+              type: table === 'project_infos' ? 1 : sample.type,
+            }),
+          },
+        ]
+      : [],
   )
   for (let i = 0; i < 14 && notices.length > 0; i++) {
     const { type, row } = notices[i % notices.length]

@@ -1,9 +1,9 @@
-import { Badge, Image } from 'antd-mobile'
+import { Badge, Dialog, Image } from 'antd-mobile'
 import { useEffect, useRef } from 'react'
 
 import defaultHead from '../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../base/change_notifier'
-import { showDialog, toast } from '../../platform/overlay/overlay'
+import { showModal, toast } from '../../platform/overlay/overlay'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
 import { MessageContentProvide } from '../../provide/message/message_content_provide'
 import { IMMessageService } from '../../service/im_service/im_message_service'
@@ -40,12 +40,23 @@ export async function runMenuEntry(row: MessageListModel, value: MenuEntry['valu
 
 async function openMenu(row: MessageListModel): Promise<void> {
   LogUtil.v(`标为未读.......${row.state}`)
-  const chosen = await showDialog<MenuEntry['value']>({
-    name: 'ConversationMenu',
-    closeOnMaskClick: true,
-    dismissOnBack: true,
-    actions: rowMenu(row).map((entry) => ({ text: entry.text, value: entry.value })),
-  })
+  const { result } = showModal<MenuEntry['value']>(
+    (handle) => (
+      <Dialog
+        visible
+        aria-label={`${rowName(row)} 的聊天`}
+        closeOnMaskClick
+        onClose={() => handle.close()}
+        actions={rowMenu(row).map((entry) => ({
+          key: entry.value,
+          text: entry.text,
+          onClick: () => handle.close(entry.value),
+        }))}
+      />
+    ),
+    { name: 'ConversationMenu', dismissOnBack: true },
+  )
+  const chosen = await result
   if (chosen) await runMenuEntry(row, chosen)
 }
 

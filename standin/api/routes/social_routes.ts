@@ -352,7 +352,10 @@ export function register(router: Router): void {
           title: m.title,
           content: m.content,
           // Seeded links name a page of the stand-in's own web site.
-          url: typeof m.url === 'string' && !/^https?:\/\//.test(m.url) ? `${ctx.publicBase}${m.url}` : (m.url ?? null),
+          url:
+            typeof m.url === 'string' && !/^https?:\/\//.test(m.url)
+              ? `${ctx.publicBase}${m.url}`
+              : (m.url ?? null),
           createTime: m.createTime,
         })),
       )
