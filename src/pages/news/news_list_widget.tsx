@@ -45,6 +45,7 @@ async function openMenu(row: MessageListModel): Promise<void> {
       <Dialog
         visible
         aria-label={`${rowName(row)} 的聊天`}
+        title={rowName(row)}
         closeOnMaskClick
         onClose={() => handle.close()}
         actions={rowMenu(row).map((entry) => ({
