@@ -15,6 +15,7 @@ import { ChatServer } from './chat/chat_server'
 import { chatHandlers } from './chat/chat_service'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
+import { seedContacts } from './seed_contacts'
 import { seedMoments } from './seed_moments'
 import { publisherIds, seedNotices } from './seed_notices'
 import { StandinState } from './state'
@@ -69,6 +70,7 @@ function closeServer(server: Server | WebSocketServer): Promise<void> {
 
 function seedDefault(state: StandinState): void {
   seedNotices(state)
+  seedContacts(state)
   seedMoments(state, publisherIds())
 }
 

@@ -10,6 +10,7 @@ import type { LabelModel } from './model/label_model'
 import { momentList, type RecommendContendModel } from './model/recommend_contend_model'
 import { commentList, type RecommendDetailModel } from './model/recommend_detail_model'
 import { RecommendModel } from './model/recommend_model'
+import { RecordUserModel } from './model/record_user_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
 import { type Reply, replyOf } from './reply'
@@ -329,8 +330,10 @@ export class UserService {
   }
 
   /** Searches users by a text. */
-  searchUser(query: string): Answer {
-    return replyOf(requestDataForm('user/searchuser', { query }, GET), asIs)
+  searchUser(query: string): Promise<Reply<RecordUserModel[]>> {
+    return replyOf(requestDataForm('user/searchuser', { query }, GET), (data) =>
+      RecordUserModel.listFromData(data),
+    )
   }
 
   /** One company's record. */

@@ -1,15 +1,12 @@
 import './class.css'
 
-import { Image } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
-import defaultHead from '../../assets/images/default_head_img.svg'
-import female from '../../assets/images/female.svg'
-import male from '../../assets/images/male.svg'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
 import { newsWidgetRoute } from '../common/bottom_bar_common_widget'
+import { CardAvatar } from '../other/notice_card_parts'
 import { personalDetailsRoute } from './personal_details_route'
 
 export interface TitleWidgetProps {
@@ -30,17 +27,7 @@ export function TitleWidget({ userId, headImage, name, subTitle, sex }: TitleWid
   return (
     <div className="zv-moment-title" data-testid="title-widget">
       <button type="button" className="zv-moment-avatar" aria-label={`${name}的主页`} onClick={onHeaderTap}>
-        <Image
-          src={headImage}
-          width="100%"
-          height="100%"
-          fit="cover"
-          placeholder={<img src={defaultHead} alt="" />}
-          fallback={<img src={defaultHead} alt="" />}
-          alt=""
-          lazy
-        />
-        <img className="zv-moment-sex" src={sex === 2 ? female : male} alt={sex === 2 ? '女' : '男'} />
+        <CardAvatar url={headImage} sex={sex ?? null} />
       </button>
       <div className="zv-moment-names">
         <div className="zv-moment-name">{name}</div>

@@ -20,7 +20,7 @@ describe('the online user row', () => {
     ['不限', '男'],
   ])('sex %s shows the %s badge', (sex, badge) => {
     renderPage(<OnlineUserWidget {...base} sex={sex} />)
-    expect(screen.getByAltText(badge)).toBeTruthy()
+    expect(screen.getByRole('img', { name: badge })).toBeTruthy()
   })
 
   it('fills empty texts: 暂无, 无, "-" 岁 and an empty info column', () => {

@@ -1,11 +1,7 @@
 import './class.css'
 
-import { Image } from 'antd-mobile'
-
-import defaultHead from '../../assets/images/default_head_img.svg'
-import female from '../../assets/images/female.svg'
-import male from '../../assets/images/male.svg'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { CardAvatar } from '../other/notice_card_parts'
 import { personalDetailsRoute } from './personal_details_route'
 
 const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
@@ -39,17 +35,7 @@ export function OnlineUserWidget({
   return (
     <button type="button" className="zv-online-user" data-testid="online-user" onClick={open}>
       <span className="zv-online-avatar">
-        <Image
-          src={`${headImg}${THUMB}`}
-          width="100%"
-          height="100%"
-          fit="cover"
-          placeholder={<img src={defaultHead} alt="" />}
-          fallback={<img src={defaultHead} alt="" />}
-          alt=""
-          lazy
-        />
-        <img className="zv-moment-sex" src={sex === '女' ? female : male} alt={sex === '女' ? '女' : '男'} />
+        <CardAvatar url={`${headImg}${THUMB}`} sex={sex === '女' ? 2 : 1} />
       </span>
       <span className="zv-online-lines">
         <span className="zv-online-name">{nickname === '' ? '暂无' : nickname}</span>

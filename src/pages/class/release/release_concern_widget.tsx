@@ -4,7 +4,6 @@ import { TextArea } from 'antd-mobile'
 import { EnvironmentOutline, ExclamationCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
-import defaultHead from '../../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../../base/change_notifier'
 import type { PoiItem } from '../../../platform/location/place_search'
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
@@ -27,7 +26,7 @@ import { selectCurrentAddressRoute } from './select_current_address'
 export function ConcernSetInfo({ headImg, nickname }: { headImg?: string; nickname: string }) {
   return (
     <div className="zv-concern-info">
-      <img src={headImg || defaultHead} alt="" />
+      {headImg ? <img src={headImg} alt="" /> : <span className="zv-concern-default-head" />}
       <span>{nickname}</span>
     </div>
   )
