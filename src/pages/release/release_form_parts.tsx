@@ -189,7 +189,7 @@ export function useIndustry(options: { tree: 1 | 2; titles: boolean }) {
       ) : null}
     </>
   )
-  return { industry, rows }
+  return { industry, rows, onIndustry }
 }
 
 export interface DescriptionRowProps {
