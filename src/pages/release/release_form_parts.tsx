@@ -212,6 +212,8 @@ export function DescriptionRow(p: DescriptionRowProps) {
       data-testid="description-row"
       onClick={(e) => {
         if (e.target instanceof Element && e.target.closest('textarea')) return
+        // The label would move the focus to the row's field, away from the editor's.
+        e.preventDefault()
         openTextArea({
           title: p.editorTitle,
           hint: p.editorHint,
