@@ -40,6 +40,8 @@ export async function pickPlace(page: Page, form: Locator, label: string): Promi
   const row = form.getByRole('button', { name: label })
   await expect(row.getByTestId('location-value')).toHaveText('定位失败，请手动选择')
   await row.click()
+  // The place wheels fill in after the sheet opens; a pick before that lands on the old first entry.
+  await expect(page.locator('.adm-picker').last().getByText('湖北省')).toBeAttached()
   await pickWheel(page, ['湖北省', '武汉市', '江岸区'])
 }
 

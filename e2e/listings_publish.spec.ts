@@ -1,5 +1,5 @@
 import type { Standin } from '../standin/server'
-import { openShell, pages, showScreen } from './core_helpers'
+import { openShell, pages, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { openForm, pickByLabel, pickPlace, publish, tickLongTerm, writeInEditor } from './listings_helpers'
 import { pickWheel } from './resume_helpers'
@@ -74,4 +74,83 @@ test.describe('publishing', () => {
     expect(list[0]).toMatchObject({ describe: '负责主体钢筋绑扎，包吃住', userId: 1001 })
     await showScreen(page, 'listings_after_publish')
   })
+})
+
+test.describe('publishing the other kinds', () => {
+  test('a job-wanted notice with a résumé, remarks, status and age', async ({ page, openApp, standin }) => {
+    await openShell(page, openApp, 'token-zhangwei')
+    const form = await openForm(page, '求职信息', 'JobWantedInfoPage', 'listings_job_form')
+    await pickByLabel(page, form, '所属行业：', ['互联网/IT', '软件开发'])
+    await form.getByTestId('text-more-button').click()
+    await page.getByTestId('more-sheet').getByRole('button').first().click()
+    await writeInEditor(page, form, '三年前端经验，求远程')
+    await form.getByRole('button', { name: '备注' }).click()
+    const editor = topPage(page, 'ReleaseCommonTextAreaPage')
+    await editor.getByRole('textbox').fill('  周末可面谈 ')
+    await editor.getByTestId('text-area-done').click()
+    await expect(form.getByTestId('form-row-备注')).toContainText('周末可面谈')
+    await tickLongTerm(form)
+    await pickPlace(page, form, '期待地点：')
+    await pickByLabel(page, form, '求职状态：', ['随时到岗'])
+    await expect(form.getByRole('button', { name: '选择简历：' })).toContainText('前端开发简历')
+    await form.getByPlaceholder('请输入年龄').fill('130')
+    await showScreen(page, 'listings_job_filled')
+    await form.getByTestId('form-submit').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(toastText(page)).toHaveText('请输入正确的年龄值')
+    await form.getByPlaceholder('请输入年龄').fill('29')
+    await publish(page, form)
+    const body = JSON.parse(standin.wire.last('jobwanted/release')?.body ?? '{}') as Record<string, unknown>
+    expect(body).toMatchObject({
+      remarks: '周末可面谈',
+      jobStatus: 3,
+      age: 29,
+      resumeId: 2001,
+      startTime: null,
+    })
+    const list = await listed(standin, 'zarvelo-app/jobwanted/getall', { pageNum: 1 })
+    expect(list[0]).toMatchObject({ describe: '三年前端经验，求远程' })
+  })
+
+  for (const [tile, pageName, detailStar] of [
+    ['项目需求', 'ProjectInfoPage', false],
+    ['项目供应', 'ProjectInfoSupplyPage', true],
+  ] as const) {
+    test(`a ${tile} notice with its name, cost unit and place`, async ({ page, openApp, standin }) => {
+      await openShell(page, openApp, 'token-zhangwei')
+      const form = await openForm(page, tile, pageName, `listings_${pageName}`)
+      await pickByLabel(page, form, '所属行业：', ['互联网/IT', '软件开发'])
+      await form.getByPlaceholder('请输入项目名称').fill('  小程序开发  ')
+      await writeInEditor(page, form, '做一个预约小程序')
+      await tickLongTerm(form)
+      await form.getByPlaceholder('请输入薪资').fill('20000')
+      await pickPlace(page, form, '地址：')
+      if (detailStar) {
+        // The supply form requires the detail address before it asks to confirm.
+        await form.getByTestId('form-submit').click()
+        await expect(form.getByText('不能为空')).toBeVisible()
+        await form.getByPlaceholder('请输入详细地址').fill('光谷软件园')
+      }
+      await showScreen(page, `listings_${pageName}_filled`)
+      await publish(page, form)
+      const body = JSON.parse(standin.wire.last('projectinfo/release')?.body ?? '{}') as Record<
+        string,
+        unknown
+      >
+      expect(body).toMatchObject({
+        type: tile === '项目需求' ? '1' : '2',
+        name: '小程序开发',
+        thirdPostTypeId: -1,
+        unit: 6,
+        cost: '20000',
+        startTime: '',
+        remarks: tile === '项目需求' ? '' : null,
+      })
+      const list = await listed(standin, 'zarvelo-app/projectinfo/getall', {
+        type: Number(body.type),
+        pageNum: 1,
+      })
+      expect(list[0]).toMatchObject({ name: '小程序开发' })
+    })
+  }
 })
