@@ -28,6 +28,9 @@ export interface NoticeRef {
   isSelf?: number | null
 }
 
+/** How long an application waits for its résumé message to go out before it moves on. */
+export const CHAT_SEND_WAIT_MS = 10_000
+
 /** Said whenever a request of these actions got no answer at all. */
 export const NO_ANSWER_TEXT = '操作失败'
 
@@ -131,12 +134,18 @@ async function apply(p: ZVSelectResumePageProps, entry: ResumeEntry, sheet: Entr
     return
   }
   if (entry.type === 1 && entry.id !== null && entry.id !== undefined) {
-    await SocketClient.instance.sendExResumeMsg(
-      entry.id,
-      resumeEntryText({ ...entry, defaultResume: 0 }),
-      p.publisherId,
-    )
+    // The order stands whatever becomes of the message: a chat connection that never comes must not keep
+    // the overlay up.
+    await Promise.race([
+      SocketClient.instance.sendExResumeMsg(
+        entry.id,
+        resumeEntryText({ ...entry, defaultResume: 0 }),
+        p.publisherId,
+      ),
+      new Promise((resolve) => setTimeout(resolve, CHAT_SEND_WAIT_MS)),
+    ])
   }
+
   ProgressHUD.dismiss()
   if (p.copy === 'recruit') sheet.close()
   void MessageTool.context.navigator.push(applyMessageRoute(0))
