@@ -51,12 +51,13 @@ export async function tickLongTerm(form: Locator): Promise<void> {
   await expect(form.getByTestId('time-area')).toContainText('长期')
 }
 
-/** Submits, confirms, and waits for the fresh tab shell. */
-export async function publish(page: Page, form: Locator): Promise<void> {
+/** Submits, confirms, and waits for the fresh tab shell; `double` taps "确定" twice in a row. */
+export async function publish(page: Page, form: Locator, double = false): Promise<void> {
+  const tap = (target: Locator) => (double ? target.dblclick() : target.click())
   await form.getByTestId('form-submit').click()
   await expect(page.getByText('确定发布吗？')).toBeVisible()
   await showScreen(page, 'listings_confirm')
-  await page.getByRole('button', { name: '确定' }).click()
+  await tap(page.getByRole('button', { name: '确定' }))
   await expect(toastText(page)).toHaveText('发布成功')
   await expect(topPage(page, 'IndexPage')).toBeVisible()
   await settled(page)

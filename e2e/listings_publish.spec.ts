@@ -132,7 +132,10 @@ test.describe('publishing the other kinds', () => {
         await form.getByPlaceholder('请输入详细地址').fill('光谷软件园')
       }
       await showScreen(page, `listings_${pageName}_filled`)
-      await publish(page, form)
+      const before = standin.state.table('project_infos').length
+      // Double taps publish once.
+      await publish(page, form, true)
+      expect(standin.state.table('project_infos').length).toBe(before + 1)
       const body = JSON.parse(standin.wire.last('projectinfo/release')?.body ?? '{}') as Record<
         string,
         unknown
