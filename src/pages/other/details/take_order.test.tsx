@@ -7,8 +7,10 @@ import { givenUser } from '../../../../test/fixtures'
 import { renderPage } from '../../../../test/render_page'
 import { pageRoute } from '../../../platform/navigator/route'
 import { SelfProvide } from '../../../provide/self_provide'
+import { RecruitService } from '../../../service/recruit_service'
 import { SocketClient } from '../../../utils/socket_client'
 import { ProgressHUD } from '../../../widget/progress_hud'
+import { RecruitThumbnailWidget } from '../recruit/recruit_thumbnail_widget'
 import { applyForComplete, applyForTakeOrder, NO_ANSWER_TEXT } from './take_order'
 
 const live = standinForSuite()
@@ -182,5 +184,10 @@ describe('complete', () => {
     expect(await screen.findByText('已申请')).toBeTruthy()
     expect(mine.isFinished).toBe(1)
     expect(names(page)).toEqual(['TestPage'])
+    // The owner's card of the finished notice shows the stamp.
+    const reply = await new RecruitService().getDetails(Number(mine.id))
+    if (reply.kind !== 'ok' || !reply.value) throw new Error('the notice did not load')
+    renderPage(<RecruitThumbnailWidget data={reply.value} isComplete />)
+    expect(screen.getByAltText('已完成')).toBeTruthy()
   })
 })
