@@ -1,4 +1,4 @@
-import { openShell, settled, toastText, topPage } from './core_helpers'
+import { openShell, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { openResumeList, openSection, pickRow, pickWheel, saveSection } from './resume_helpers'
 
@@ -11,13 +11,13 @@ test.describe('résumés', () => {
     standin,
     consoleErrors,
   }) => {
+    // Every section of a new résumé, each screen checked on the way: a long walk.
+    test.slow()
     await openResumeList(page, openApp)
-    await page.screenshot({ path: 'test-results/resume_list.png' })
     await topPage(page, 'ResumeIndex').getByTestId('resume-add').click()
     const hub = topPage(page, 'ResumeEditPage')
     await expect(hub.getByTestId('resume-row-简历名称')).toContainText('未命名简历')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/resume_hub_new.png' })
+    await showScreen(page, 'resume_hub_new')
 
     let form = await openSection(page, '简历名称', 'ResumeNamePage')
     await form.getByPlaceholder('请输入简历名称').fill('  销售经理方向  ')
@@ -25,28 +25,30 @@ test.describe('résumés', () => {
     await expect(hub.getByTestId('resume-row-简历名称')).toContainText('销售经理方向')
 
     form = await openSection(page, '基本资料', 'ResumeBasicPage')
-    await form.getByLabel('姓        名：').fill('张伟')
-    await pickRow(page, form, '性别', ['男'])
+    await form.getByLabel('姓名：').fill('张伟')
+    await pickRow(page, form, '性别', ['男'], { check: true })
     await form.getByTestId('form-row-出生日期').getByRole('button').click()
-    await pickWheel(page, ['1990年', '5月', '12日'])
+    await pickWheel(page, ['1990年', '5月', '12日'], { check: true })
     await pickRow(page, form, '最高学历', ['本科以上'])
     await form.getByLabel('手机号码：').fill('13800138001')
-    await form.getByLabel('邮        箱：').fill('zhangwei@example.com')
+    await form.getByLabel('邮箱：').fill('zhangwei@example.com')
     await form.getByRole('button', { name: '当前住址：' }).click()
-    await pickWheel(page, ['浙江省', '杭州市', '西湖区'])
+    await pickWheel(page, ['浙江省', '杭州市', '西湖区'], { check: true })
     await pickRow(page, form, '政治面貌', ['群众'])
     await pickRow(page, form, '工作经验', ['5~10年经验'])
     await pickRow(page, form, '星座', ['白羊座'])
     await pickRow(page, form, '婚姻状况', ['已婚'])
     await pickRow(page, form, '国籍', ['中国'])
     await pickRow(page, form, '民族', ['汉族'])
-    await page.screenshot({ path: 'test-results/resume_basic_form.png' })
+    await showScreen(page, 'resume_basic_form')
     await saveSection(page, form)
 
     form = await openSection(page, '身体特征', 'ResumePhysicalPage')
     await pickRow(page, form, '血型', ['A型'])
     await form.getByPlaceholder('请输入身高(cm)').fill('176')
     await form.getByPlaceholder('请输入体重(kg)').fill('70.5')
+    await form.getByTestId('form-row-备注').scrollIntoViewIfNeeded()
+    await showScreen(page, 'resume_physical_bottom')
     await saveSection(page, form)
 
     form = await openSection(page, '教育经历', 'ResumeEducationPage')
@@ -100,7 +102,7 @@ test.describe('résumés', () => {
       '身体特征',
     ])
       await expect(hub.getByTestId(`resume-row-${title}`)).toContainText('已完善')
-    await page.screenshot({ path: 'test-results/resume_hub_complete.png' })
+    await showScreen(page, 'resume_hub_complete')
 
     const created = standin.state.table('resumes').find((r) => r.resumeName === '销售经理方向')!
     expect(created).toMatchObject({
@@ -127,8 +129,7 @@ test.describe('résumés', () => {
     await expect(preview).toContainText('男  |')
     await expect(preview).toContainText('政治面貌：群众')
     await expect(preview).toContainText('身高：176.0 cm')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/resume_preview.png', fullPage: true })
+    await showScreen(page, 'resume_preview')
     await preview.getByTestId('my-app-bar').locator('.adm-nav-bar-back').click()
 
     await card.getByRole('button', { name: '设为显示简历' }).click()
@@ -142,8 +143,7 @@ test.describe('résumés', () => {
       .getByRole('button', { name: '删除' })
       .click()
     await expect(list.getByTestId('resume-card').filter({ hasText: '产品经理方向' })).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/resume_list_after.png' })
+    await showScreen(page, 'resume_list_after')
     expect(standin.state.byId('users', 1001)?.defaultResume).toBe(created.id)
     expect(consoleErrors).toEqual([])
   })
@@ -160,11 +160,13 @@ test.describe('résumés', () => {
       .filter({ hasText: '前端开发简历' })
       .getByRole('button', { name: '编辑' })
       .click()
+    await expect(topPage(page, 'ResumeEditPage').getByTestId('resume-row-工作经历')).toBeVisible()
+    await showScreen(page, 'resume_hub_existing')
     let form = await openSection(page, '工作经历', 'ResumeWorkPage')
     await form.getByPlaceholder('请输入公司').first().fill('随手改的公司')
     await form.getByRole('button', { name: '添加工作经历' }).click()
     await expect(form.getByTestId('resume-entry')).toHaveCount(3)
-    await page.screenshot({ path: 'test-results/resume_half_edited.png' })
+    await showScreen(page, 'resume_half_edited')
     await form.getByTestId('my-app-bar').locator('.adm-nav-bar-back').click()
     await expect(topPage(page, 'ResumeEditPage')).toBeVisible()
     form = await openSection(page, '工作经历', 'ResumeWorkPage')
@@ -185,8 +187,7 @@ test.describe('résumés', () => {
     await page.getByTestId('self-page').getByRole('button', { name: '附件简历' }).click()
     const attachment = topPage(page, 'ExResumePage')
     await expect(attachment.getByText('上传简历', { exact: true }).last()).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/resume_attachment_empty.png' })
+    await showScreen(page, 'resume_attachment_empty')
 
     const chooser = page.waitForEvent('filechooser')
     await attachment.getByTestId('ex-resume-card').click()
@@ -194,11 +195,12 @@ test.describe('résumés', () => {
       await chooser
     ).setFiles({ name: '张伟-简历.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
     await expect(attachment.getByText('更新简历')).toBeVisible()
+    await showScreen(page, 'resume_attachment_uploaded')
 
     await attachment.getByTestId('ex-resume-card').click()
     const dialog = page.getByTestId('ex-resume-dialog')
     await expect(dialog.getByText('你已上传附件简历，是否更新？')).toBeVisible()
-    await page.screenshot({ path: 'test-results/resume_attachment_dialog.png' })
+    await showScreen(page, 'resume_attachment_dialog')
     let popups = 0
     context.on('page', () => popups++)
     await page.mouse.click(20, 620)

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-import { openShell, settled, topPage } from './core_helpers'
+import { checkScreen, openShell, settled, showScreen, topPage } from './core_helpers'
 
 /** Opens "我的简历" from the me tab as the signed-in 张伟. */
 export async function openResumeList(
@@ -10,16 +10,22 @@ export async function openResumeList(
   await openShell(page, openApp, 'token-zhangwei')
   await page.getByTestId('tab-4').click()
   await expect(page.getByTestId('self-nickname')).not.toBeEmpty()
-  await page.screenshot({ path: 'test-results/resume_me_tab.png' })
+  await showScreen(page, 'resume_me_tab')
   await page.getByTestId('self-page').getByRole('button', { name: '我的简历' }).click()
   await expect(topPage(page, 'ResumeIndex').getByTestId('resume-card').first()).toBeVisible()
-  await settled(page)
+  await showScreen(page, 'resume_list')
+}
+
+export interface PickOptions {
+  /** Checks the screen with the picker open (once per kind of wheel is enough). */
+  check?: boolean
 }
 
 /** Confirms the open wheel picker after choosing the labels given, column by column. */
-export async function pickWheel(page: Page, labels: string[]): Promise<void> {
+export async function pickWheel(page: Page, labels: string[], options: PickOptions = {}): Promise<void> {
   const picker = page.locator('.adm-picker').last()
   await expect(picker).toBeVisible()
+  if (options.check) await checkScreen(page)
   const columns = picker.locator('.adm-picker-view-column')
   for (const [i, label] of labels.entries()) {
     if (label === '') continue
@@ -35,9 +41,15 @@ export async function pickWheel(page: Page, labels: string[]): Promise<void> {
 }
 
 /** Taps a picker row of a form and picks the labels. */
-export async function pickRow(page: Page, form: Locator, row: string, labels: string[]): Promise<void> {
+export async function pickRow(
+  page: Page,
+  form: Locator,
+  row: string,
+  labels: string[],
+  options: PickOptions = {},
+): Promise<void> {
   await form.getByTestId(`form-row-${row}`).getByRole('button').click()
-  await pickWheel(page, labels)
+  await pickWheel(page, labels, options)
 }
 
 /** Saves the form on top and waits for the hub to be on top again. */
@@ -52,6 +64,6 @@ export async function openSection(page: Page, title: string, pageName: string): 
   await topPage(page, 'ResumeEditPage').getByTestId(`resume-row-${title}`).click()
   const form = topPage(page, pageName)
   await expect(form).toBeVisible()
-  await settled(page)
+  await showScreen(page, `resume_${pageName}`)
   return form
 }

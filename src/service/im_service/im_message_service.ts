@@ -24,9 +24,11 @@ export class IMMessageService {
   /** The conversation rows in the server's order; nothing when the request failed or was refused. */
   async getMessageList(): Promise<MessageListModel[] | undefined> {
     const reply = await requestDataForm('msg/getmsglist', undefined, { method: 'get' })
-    LogUtil.v(
-      `msg/getmsglist 获取的数据是--------------------------\n -------------------${logText(reply)}-------------------\n`,
-    )
+    // A whole list as text is costly; it is built only when something will print it.
+    if (LogUtil.on)
+      LogUtil.v(
+        `msg/getmsglist 获取的数据是--------------------------\n -------------------${logText(reply)}-------------------\n`,
+      )
     if (!isMap(reply) || reply.data === undefined || reply.data === null) return undefined
     if (reply.status !== 200 || !Array.isArray(reply.data)) return undefined
     const rows: MessageListModel[] = []
@@ -38,9 +40,10 @@ export class IMMessageService {
         LogUtil.v(`msg/getmsglist 跳过无法读取的会话: ${errorText(error)} ${logText(item)}`)
       }
     }
-    LogUtil.v(
-      `msg/getmsglist 获取的数据后 list是--------------------------\n -------------------${logText(reply.data)}-------------------\n`,
-    )
+    if (LogUtil.on)
+      LogUtil.v(
+        `msg/getmsglist 获取的数据后 list是--------------------------\n -------------------${logText(reply.data)}-------------------\n`,
+      )
     return rows
   }
 
@@ -50,7 +53,7 @@ export class IMMessageService {
    */
   async getMessage(friendId: number): Promise<(MessageModel | undefined)[] | undefined> {
     const reply = await requestDataForm(`msg/getmsg?friendId=${friendId}`, undefined, { method: 'get' })
-    LogUtil.v(`getMessage...${logText(reply)}`)
+    if (LogUtil.on) LogUtil.v(`getMessage...${logText(reply)}`)
     if (!isMap(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return undefined
     const messages: (MessageModel | undefined)[] = []
     for (const item of reply.data) {

@@ -31,7 +31,8 @@ export function TimeInputWidget({ onChange, label, initialDate }: TimeInputWidge
   return (
     <ValueLine
       label={label}
-      star="none"
+      // The star's room stays, so the label lines up with the rows above and below it.
+      star="blank"
       value={chosen ? dateText(chosen) : '请选择'}
       muted={!chosen}
       onTap={async () => {

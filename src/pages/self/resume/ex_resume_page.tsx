@@ -22,6 +22,7 @@ function askViewOrUpdate(): Promise<Choice | undefined> {
         <Dialog
           visible
           className="zv-message-dialog"
+          aria-label="提示"
           title="提示"
           content="你已上传附件简历，是否更新？"
           closeOnMaskClick

@@ -45,7 +45,13 @@ function Document({ model }: { model: ResumeModel }) {
       </div>
     )
   return (
-    <div className="zv-resume-scroll zv-resume-preview" data-testid="resume-preview">
+    // Focusable so that a keyboard can scroll the document too.
+    <article
+      className="zv-resume-scroll zv-resume-preview"
+      data-testid="resume-preview"
+      tabIndex={0}
+      aria-label="简历正文"
+    >
       {model.name !== null ? <h1 className="zv-resume-preview-name">{model.name}</h1> : null}
       {summary !== '' ? <div className="zv-resume-preview-summary">{summary}</div> : null}
       {line('手机号码：', model.phoneNumber)}
@@ -108,7 +114,7 @@ function Document({ model }: { model: ResumeModel }) {
         </Section>
       ) : null}
       <div className="zv-resume-preview-gap" />
-    </div>
+    </article>
   )
 }
 

@@ -23,7 +23,7 @@ function EducationItem({ entry }: { entry: ResumeEducationExperienceModel }) {
   return (
     <>
       <PickerInputWidget
-        label="学        历："
+        label="学历："
         placeholder="请选择"
         data={EDUCATION_LEVELS}
         selectIndex={levelPosition(entry.education)}
@@ -33,7 +33,7 @@ function EducationItem({ entry }: { entry: ResumeEducationExperienceModel }) {
       <div className="zv-resume-divider" />
       <TextInputWidget
         controller={texts.school}
-        label="学        校："
+        label="学校："
         hint="请输入学校"
         errorText="学校不能为空"
         onChange={(text) => (entry.school = text)}
@@ -41,7 +41,7 @@ function EducationItem({ entry }: { entry: ResumeEducationExperienceModel }) {
       <div className="zv-resume-divider" />
       <TextInputWidget
         controller={texts.major}
-        label="专        业："
+        label="专业："
         hint="请输入专业"
         errorText="专业不能为空"
         onChange={(text) => (entry.major = text)}

@@ -100,7 +100,7 @@ export function ResumeBasicPage({
         >
           <TextInputWidget
             controller={texts.name}
-            label="姓        名："
+            label="姓名："
             hint="请输入姓名"
             errorText=""
             isNecessary={false}
@@ -108,7 +108,7 @@ export function ResumeBasicPage({
           />
           <Divider />
           <PickerInputWidget
-            label="性        别："
+            label="性别："
             placeholder="请选择"
             data={SexEnum.list}
             selectIndex={sexPosition(draft.sex)}
@@ -120,7 +120,7 @@ export function ResumeBasicPage({
           />
           <Divider />
           <TimeInputWidget
-            label="   出生日期："
+            label="出生日期："
             initialDate={draft.birth}
             onChange={(date) => (draft.birth = date)}
           />
@@ -138,7 +138,7 @@ export function ResumeBasicPage({
           <Divider />
           <TextInputWidget
             controller={texts.mailbox}
-            label="邮        箱："
+            label="邮箱："
             hint="请输入邮箱"
             errorText=""
             isNecessary={false}
@@ -158,13 +158,13 @@ export function ResumeBasicPage({
           <Divider />
           {codeRow('workExperience', '工作经验：', WorkExperienceEnum.list, '选择工作经验')}
           <Divider />
-          {codeRow('constellation', '星        座：', ConstellationEnum.list)}
+          {codeRow('constellation', '星座：', ConstellationEnum.list)}
           <Divider />
           {codeRow('maritalStatus', '婚姻状况：', MaritalStatusEnum.list)}
           <Divider />
-          {codeRow('nationality', '国        籍：', NationalityEnum.list)}
+          {codeRow('nationality', '国籍：', NationalityEnum.list)}
           <Divider />
-          {codeRow('nation', '民        族：', NationEnum.list)}
+          {codeRow('nation', '民族：', NationEnum.list)}
         </FormScaffoldWidget>
       </TouchHideKeyBoard>
     </main>

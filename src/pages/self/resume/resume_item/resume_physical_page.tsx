@@ -32,12 +32,12 @@ import { useReleaseFocusOnKeyboardClose } from './use_release_focus_on_keyboard_
 const Divider = () => <div className="zv-resume-divider" />
 
 const MEASURE_ROWS: Record<MeasureKey, { label: string; hint: string; error: string }> = {
-  height: { label: '身        高：', hint: '请输入身高(cm)', error: '请输入正确的身高' },
-  weight: { label: '体        重：', hint: '请输入体重(kg)', error: '请输入正确的体重' },
-  bust: { label: '胸        围：', hint: '请输入胸围(cm)', error: '请输入正确的胸围' },
-  waist: { label: '腰        围：', hint: '请输入腰围(cm)', error: '请输入正确的腰围' },
-  hipline: { label: '臀        围：', hint: '请输入臀围(cm)', error: '请输入正确的臀围' },
-  shoes: { label: '鞋        码：', hint: '请输入鞋码', error: '请输入正确的鞋码' },
+  height: { label: '身高：', hint: '请输入身高(cm)', error: '请输入正确的身高' },
+  weight: { label: '体重：', hint: '请输入体重(kg)', error: '请输入正确的体重' },
+  bust: { label: '胸围：', hint: '请输入胸围(cm)', error: '请输入正确的胸围' },
+  waist: { label: '腰围：', hint: '请输入腰围(cm)', error: '请输入正确的腰围' },
+  hipline: { label: '臀围：', hint: '请输入臀围(cm)', error: '请输入正确的臀围' },
+  shoes: { label: '鞋码：', hint: '请输入鞋码', error: '请输入正确的鞋码' },
 }
 
 /** The 身体特征 section: mixed blood, blood type, measurements, figure, face, hair, skin and a remark. */
@@ -100,21 +100,21 @@ export function ResumePhysicalPage({ resumeId, value, onSaved }: SectionPageProp
           isConfirm={false}
           showLoading
         >
-          {codeRow('mixedBlood', '混        血：', YesNoEnum.list)}
+          {codeRow('mixedBlood', '混血：', YesNoEnum.list)}
           <Divider />
-          {codeRow('blood', '血        型：', BloodEnum.list)}
+          {codeRow('blood', '血型：', BloodEnum.list)}
           <Divider />
           {measureRow('height')}
           <Divider />
-          {codeRow('figure', '身        材：', FigureEnum.list)}
+          {codeRow('figure', '身材：', FigureEnum.list)}
           <Divider />
-          {codeRow('faceShape', '脸        型：', FaceShapeEnum.list)}
+          {codeRow('faceShape', '脸型：', FaceShapeEnum.list)}
           <Divider />
           {measureRow('weight')}
           <Divider />
-          {codeRow('hair', '发        长：', HairEnum.list)}
+          {codeRow('hair', '发长：', HairEnum.list)}
           <Divider />
-          {codeRow('skin', '肤        色：', SkinEnum.list)}
+          {codeRow('skin', '肤色：', SkinEnum.list)}
           <Divider />
           {measureRow('bust')}
           <Divider />
@@ -126,7 +126,7 @@ export function ResumePhysicalPage({ resumeId, value, onSaved }: SectionPageProp
           <Divider />
           <TextInputWidget
             controller={remarks}
-            label="备        注："
+            label="备注："
             hint="请输入备注"
             errorText=""
             isNecessary={false}

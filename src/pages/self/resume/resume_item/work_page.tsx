@@ -24,7 +24,7 @@ function WorkItem({ entry }: { entry: ResumeWorkExperienceModel }) {
     <>
       <TextInputWidget
         controller={texts.company}
-        label="公        司："
+        label="公司："
         hint="请输入公司"
         errorText="公司不能为空"
         onChange={(text) => (entry.company = text)}
@@ -32,7 +32,7 @@ function WorkItem({ entry }: { entry: ResumeWorkExperienceModel }) {
       <div className="zv-resume-divider" />
       <TextInputWidget
         controller={texts.position}
-        label="职        位："
+        label="职位："
         hint="请输入职位"
         errorText="职位不能为空"
         onChange={(text) => (entry.position = text)}
