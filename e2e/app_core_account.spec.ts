@@ -14,7 +14,11 @@ const type = (page: Page, within: string, placeholder: string, text: string) =>
 
 async function openLoginFromMeTab(page: Page) {
   await page.getByTestId('tab-4').click()
-  await page.getByTestId('not-login-page').getByRole('button', { name: '去登录' }).click()
+  await page
+    .getByTestId('tab-page-4')
+    .getByTestId('not-login-page')
+    .getByRole('button', { name: '去登录' })
+    .click()
   await expect(topPage(page, 'LoginPage')).toBeVisible()
   await settled(page)
   await checkScreen(page)
@@ -96,6 +100,12 @@ test.describe('accounts', () => {
     await expect.poll(() => holderValue(page, 'SelfProvide', 'nickname')).toBe('周明')
     expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(1)
     expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(0)
+    // A new user follows no industry yet: the discover tab's feed asks for them once that tab is shown,
+    // never over the home tab.
+    await page.getByTestId('tab-1').click()
+    await expect(page.getByTestId('message-dialog').getByText('您还未选择关注的行业哦~')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     expect(consoleErrors).toEqual([])
   })
 
@@ -199,7 +209,7 @@ test.describe('accounts', () => {
     await page.reload()
     await page.getByTestId('splash-skip').click()
     await page.getByTestId('tab-4').click()
-    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByTestId('tab-page-4').getByTestId('not-login-page')).toBeVisible()
   })
 
   test('an expired login opens the login page once; signing in there replaces the whole stack', async ({
@@ -220,10 +230,11 @@ test.describe('accounts', () => {
   }) => {
     await openShell(page, openApp, 'token-that-expired')
     await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await checkScreen(page)
     await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
     await expect(topPage(page, 'IndexPage')).toBeVisible()
     await page.getByTestId('tab-4').click()
-    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByTestId('tab-page-4').getByTestId('not-login-page')).toBeVisible()
     await expect(page.getByText('ID:0')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
     await showScreen(page, 'core_expired_login_dismissed')

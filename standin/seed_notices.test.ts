@@ -5,8 +5,24 @@ import { RecruitRequestModel } from '../src/service/model/recruit_request_model'
 import { RecruitService } from '../src/service/recruit_service'
 import { valueOf } from '../src/service/reply'
 import { rawData, rawJsonData, standinForSuite } from '../test/api_standin'
+import { sameRegion } from './api/routes/listing_routes'
 
 type Notice = Record<string, unknown>
+
+describe('region filter', () => {
+  it.each([
+    [110000, 110105, true],
+    [110000, 120101, false],
+    [110100, 110105, true],
+    [110108, 110108, true],
+    [110108, 110105, false],
+    [110108, 110100, true],
+    [441900003, 441900003, true],
+    [441900003, 441900004, false],
+  ])('filter %i takes a notice of %i: %s', (filter, code, taken) => {
+    expect(sameRegion(filter, code)).toBe(taken)
+  })
+})
 
 describe('stand-in: the seeded notices', () => {
   const live = standinForSuite('token-zhangwei')
@@ -54,7 +70,7 @@ describe('stand-in: the seeded notices', () => {
       new ProjectInfoRequestModel({ cityCode: 110108, type: 1 }).toJson(),
     )) as Notice[]
     expect(inHaidian.length).toBeGreaterThan(0)
-    expect(inHaidian.every((n) => String(n.cityCode).startsWith('1101') && n.type === 1)).toBe(true)
+    expect(inHaidian.every((n) => [110108, 110100].includes(Number(n.cityCode)) && n.type === 1)).toBe(true)
     const byTitle = (await rawData('projectinfo/searchinfo', {
       query: '整包',
       type: 1,

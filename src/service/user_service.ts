@@ -9,6 +9,7 @@ import { IndustryInfoEntity } from './model/industry_info_entity'
 import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
 import { RecommendModel } from './model/recommend_model'
+import { RecordUserModel } from './model/record_user_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
 import { type Reply, replyOf } from './reply'
@@ -328,8 +329,10 @@ export class UserService {
   }
 
   /** Searches users by a text. */
-  searchUser(query: string): Answer {
-    return replyOf(requestDataForm('user/searchuser', { query }, GET), asIs)
+  searchUser(query: string): Promise<Reply<RecordUserModel[]>> {
+    return replyOf(requestDataForm('user/searchuser', { query }, GET), (data) =>
+      RecordUserModel.listFromData(data),
+    )
   }
 
   /** One company's record. */

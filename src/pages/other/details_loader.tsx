@@ -27,18 +27,18 @@ export const UNREACHABLE_TEXT = '加载失败，请检查网络后重试'
 export function DetailsLoader<T>({ title, refusedTitle, load, render, testId }: DetailsLoaderProps<T>) {
   const [reply, setReply] = useState<Reply<T | null> | undefined>(undefined)
   const [attempt, setAttempt] = useState(0)
+  // The notice is fetched once per attempt, not again when the page draws a new `load`.
+  const [fetchOnce] = useState(() => load)
 
   useEffect(() => {
     let live = true
-    load().then((r) => {
+    void fetchOnce().then((r) => {
       if (live) setReply(r)
     })
     return () => {
       live = false
     }
-    // The notice is fetched once per attempt; `load` is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt])
+  }, [attempt, fetchOnce])
 
   const retry = useCallback(() => {
     setReply(undefined)

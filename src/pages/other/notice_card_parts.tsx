@@ -2,10 +2,6 @@ import './notice_card.css'
 
 import { type ReactNode, useState } from 'react'
 
-import defaultHeadImg from '../../assets/images/default_head_img.svg'
-import femaleImg from '../../assets/images/female.svg'
-import maleImg from '../../assets/images/male.svg'
-import stampImg from '../../assets/images/release_status.svg'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
@@ -13,17 +9,26 @@ import { LogUtil } from '../../utils/log_util'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { isClosedToViewer } from './notice_card_logic'
 
+// The badge, the default picture and the stamp are drawn by CSS: a picture file in every row of a long list
+// costs a decode and a layout of its own each time a row appears, which made fast scrolling stutter.
+
 /** The publisher's round avatar, fading in over the default picture, with the sex badge on its corner. */
 export function CardAvatar({ url, sex }: { url: string; sex: number | null }) {
   const [loaded, setLoaded] = useState(false)
   return (
     <div className="zv-card-avatar">
-      <div className="zv-card-avatar-picture" style={{ backgroundImage: `url(${defaultHeadImg})` }}>
+      <div className="zv-card-avatar-picture">
         {url ? (
           <img src={url} alt="" className={loaded ? 'zv-loaded' : undefined} onLoad={() => setLoaded(true)} />
         ) : null}
       </div>
-      <img className="zv-card-sex" src={sex === 2 ? femaleImg : maleImg} alt={sex === 2 ? '女' : '男'} />
+      <span
+        className={`zv-card-sex ${sex === 2 ? 'zv-card-sex-female' : 'zv-card-sex-male'}`}
+        role="img"
+        aria-label={sex === 2 ? '女' : '男'}
+      >
+        {sex === 2 ? '♀' : '♂'}
+      </span>
     </div>
   )
 }
@@ -67,7 +72,11 @@ export function NoticeCardFrame({ logTag, notice, route, testId, children }: Not
       }}
     >
       {children}
-      {notice.isFinished === 1 ? <img className="zv-card-stamp" src={stampImg} alt="已完成" /> : null}
+      {notice.isFinished === 1 ? (
+        <span className="zv-card-stamp" role="img" aria-label="已完成">
+          已完成
+        </span>
+      ) : null}
     </div>
   )
 }

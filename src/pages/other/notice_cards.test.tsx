@@ -43,7 +43,7 @@ describe('notice cards and their loaders', () => {
 
   it('another user’s finished notice toasts "订单已完成" and opens nothing; the owner opens it', async () => {
     const page = renderPage(<RecruitThumbnailWidget data={recruit({ isFinished: 1 })} isComplete={false} />)
-    expect(screen.getByAltText('已完成')).toBeTruthy()
+    expect(screen.getByRole('img', { name: '已完成' })).toBeTruthy()
     await page.user.click(screen.getByTestId('recruit-card'))
     expect(await screen.findByText('订单已完成')).toBeTruthy()
     expect(page.navigator.entries).toHaveLength(1)
@@ -83,7 +83,7 @@ describe('notice cards and their loaders', () => {
       </>,
     )
     expect(screen.getByTestId('job-wanted-card').textContent).toContain('39岁 | 女 | 不限 | 本科')
-    expect(screen.getByAltText('女')).toBeTruthy()
+    expect(screen.getByRole('img', { name: '女' })).toBeTruthy()
     const project = screen.getByTestId('project-card').textContent
     expect(project).toContain('完成时间  长期')
     expect(project).toContain('完成单数：4单')

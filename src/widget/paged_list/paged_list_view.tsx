@@ -5,6 +5,7 @@ import { type ReactNode, type RefObject, useRef } from 'react'
 
 import { useLoadMoreTrigger } from './load_more_trigger'
 import type { PagedList } from './use_paged_list'
+import { WindowedRows } from './windowed_rows'
 
 /** The app's accent for spinners and pulsing dots. */
 export const LIST_ACCENT = '#fb5a8d'
@@ -68,11 +69,15 @@ export function PagedListView<T>({
     )
   }
 
-  const rows = items.map((item, index) => (
-    <div key={itemKey(item, index)} className={`zv-paged-list-row zv-paged-list-sep-${separator}`}>
-      {renderItem(item, index)}
-    </div>
-  ))
+  const rows = (
+    <WindowedRows
+      items={items}
+      itemKey={itemKey}
+      renderRow={renderItem}
+      rowClassName={`zv-paged-list-row zv-paged-list-sep-${separator}`}
+      scroller={scrollParent ?? own}
+    />
+  )
   const footer = (
     <div className="zv-paged-list-footer" data-testid={`${testId}-footer`}>
       {loadingMore ? <DotLoading color={LIST_ACCENT} /> : null}
@@ -94,6 +99,7 @@ export function PagedListView<T>({
           canReleaseText={<DotLoading color={LIST_ACCENT} />}
           refreshingText={<DotLoading color={LIST_ACCENT} />}
           completeText=""
+          completeDelay={0}
         >
           {rows}
           {footer}

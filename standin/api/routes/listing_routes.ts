@@ -16,12 +16,17 @@ function timeOf(value: unknown): number | null {
   return new Date(y, mo - 1, d, h, mi, s).getTime()
 }
 
-/** Region codes match on their city (4 digits), or on their province for a province code. */
+/**
+ * Whether a notice's region falls under a filter: a province code takes its whole province, a city code its
+ * city, and a district code its own district plus the notices placed in its city as a whole.
+ */
 export function sameRegion(filter: number, code: unknown): boolean {
   const a = String(filter)
   const b = String(code ?? '')
   if (a.length !== 6 || b.length !== 6) return a === b
-  return a.endsWith('0000') ? a.slice(0, 2) === b.slice(0, 2) : a.slice(0, 4) === b.slice(0, 4)
+  if (a.endsWith('0000')) return a.slice(0, 2) === b.slice(0, 2)
+  if (a.endsWith('00')) return a.slice(0, 4) === b.slice(0, 4)
+  return a === b || (b.endsWith('00') && a.slice(0, 4) === b.slice(0, 4))
 }
 
 function online(row: Row): boolean {

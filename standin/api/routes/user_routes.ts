@@ -343,7 +343,8 @@ export function register(router: Router): void {
     )
   }
 
-  router.addPublic(
+  // The feed is the signed-in user's own: an unknown or expired token is refused like any private operation.
+  router.add(
     'user/getrecommend',
     (ctx) => {
       const followed = Array.isArray(ctx.user?.followIndustry) ? (ctx.user.followIndustry as number[]) : []

@@ -1,4 +1,3 @@
-import { EnvironmentOutline } from 'antd-mobile-icons'
 import { memo } from 'react'
 
 import type { RecruitDetailsModel } from '../../../service/model/recruit_details_model'
@@ -35,7 +34,8 @@ export const RecruitThumbnailWidget = memo(function RecruitThumbnailWidget({
         {experienceLabel(data.workExperience)} | {educationLabel(data.education)}
       </div>
       <div className="zv-card-line">
-        <EnvironmentOutline aria-hidden /> {data.address}
+        <span className="zv-card-pin" aria-hidden />
+        {data.address}
       </div>
       <div className="zv-card-publisher">
         <CardAvatar url={avatarUrl(data.userHeadImg)} sex={data.sex} />

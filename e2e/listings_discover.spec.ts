@@ -1,0 +1,130 @@
+import { openShell, settled, toastText, topPage } from './core_helpers'
+import { expect, test } from './fixtures'
+import { imagesWithoutAlt, pullDown, smallTargets } from './listing_helpers'
+
+test.describe('discover tab and category lists', () => {
+  test('发现 → hot words and banner → a tile → tabs → region → refresh → to the end → card → details', async ({
+    page,
+    openApp,
+    standin,
+    consoleErrors,
+  }) => {
+    await openShell(page, openApp, 'token-zhangwei')
+    await page.getByTestId('tab-1').click()
+    const discover = page.getByTestId('discover-page')
+    await expect(discover.getByTestId('hot-search')).toContainText('钢筋工')
+    const banner = discover.getByTestId('banner')
+    await expect(banner.locator('img').first()).toBeVisible()
+    await expect(banner.locator('.adm-page-indicator-dot')).toHaveCount(4)
+    const activeDot = () =>
+      banner
+        .locator('.adm-page-indicator-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')))
+    const first = await activeDot()
+    await expect.poll(activeDot, { timeout: 4500 }).not.toBe(first)
+    await expect(discover.getByTestId('recommend-list').getByRole('button').first()).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_discover.png' })
+    expect(await smallTargets(page)).toEqual([])
+    expect(await imagesWithoutAlt(page, '[data-testid="discover-page"]')).toEqual([])
+
+    await discover.getByRole('button', { name: '通告' }).click()
+    const listPage = topPage(page, 'RecruitInfoListPage')
+    await expect(listPage.getByRole('tab', { name: '钢筋工' })).toBeVisible()
+    await listPage.getByRole('tab', { name: '木工' }).click()
+    await expect(
+      listPage.getByTestId('zv-second-level-page-1').getByTestId('recruit-card').first(),
+    ).toBeVisible()
+    await listPage.getByRole('tab', { name: '钢筋工' }).click()
+    const content = listPage.getByTestId('zv-second-level-page-0')
+    await expect(content.getByTestId('recruit-card').first()).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_category.png' })
+
+    await content.getByRole('button', { name: /区域/ }).click()
+    const picker = topPage(page, 'RegionListPage')
+    await expect(picker.getByRole('button', { name: '北京市' })).toHaveAttribute('aria-pressed', 'true')
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_region_picker.png' })
+    expect(await smallTargets(page)).toEqual([])
+    await picker.getByRole('button', { name: '海淀区' }).click()
+    await expect(picker).toHaveCount(0)
+    await expect(content.getByTestId('zv-choice')).toContainText('海淀区')
+    await expect(content.getByTestId('recruit-card').first()).toContainText('北京市')
+    const cards = content.getByTestId('recruit-card')
+    await expect.poll(() => cards.allTextContents()).not.toContainEqual(expect.stringContaining('朝阳区'))
+
+    const sent = () => standin.wire.records.filter((r) => r.path.endsWith('recruit/getall'))
+    const asked = () => sent().length
+    const before = asked()
+    const box = (await content.getByTestId('recruit-content-list').boundingBox())!
+    await pullDown(page, box.x + box.width / 2, box.y + 20)
+    await expect.poll(asked).toBeGreaterThan(before)
+    expect(JSON.parse(sent().at(-1)?.body ?? '{}')).toMatchObject({
+      cityCode: 110108,
+      pageNum: 1,
+    })
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 2000)
+    await expect(toastText(page).getByText('没有更多数据了')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_list_end.png' })
+
+    const card = cards.first()
+    const title = (await card.locator('h3').textContent())?.split(' ')[0]
+    await card.click()
+    const details = topPage(page, 'RecruitDetails')
+    await expect(details.getByTestId('notice-heading')).toHaveText(title ?? '')
+    await expect(details.getByText('招聘详情')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('an empty category page offers the reciprocal form', async ({
+    page,
+    openApp,
+    standin,
+    consoleErrors,
+  }) => {
+    standin.state.tables.set('post_types', [])
+    await openShell(page, openApp, 'token-zhangwei')
+    await page.getByTestId('tab-1').click()
+    await page.getByTestId('discover-page').getByRole('button', { name: '人才库' }).click()
+    const listPage = topPage(page, 'JobWantedInfoListPage')
+    await expect(listPage.getByText('发布后才可以查看，您还没有发布招聘信息哦~')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_empty_category.png' })
+    expect(await smallTargets(page)).toEqual([])
+    await listPage.getByRole('button', { name: '立即发布' }).click()
+    await expect(topPage(page, 'RecruitInfoPage').getByText('发布招聘信息').first()).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the recommend feed: with followed industries it lists notices; without, the dialog leads to the industry page', async ({
+    page,
+    openApp,
+    standin,
+    consoleErrors,
+  }) => {
+    const token = standin.state.signIn(1004)
+    // The shell builds the discover tab at once, so the question comes before the tab is visited.
+    await openShell(page, openApp, token)
+    const dialog = page.getByTestId('message-dialog')
+    await expect(dialog.getByText('您还未选择关注的行业哦~')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_recommend_no_industry.png' })
+    await dialog.getByText('去选择').click()
+    const industry = topPage(page, 'IndustryLoadPage')
+    await expect(industry).toBeVisible()
+    await industry.locator('.adm-nav-bar-back').click()
+    await page.getByTestId('tab-1').click()
+    const choose = page.getByRole('button', { name: '未选择关注行业，去选择' })
+    await expect(choose).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_recommend_choose_button.png' })
+    expect(await smallTargets(page)).toEqual([])
+    await choose.click()
+    await expect(topPage(page, 'IndustryLoadPage')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+})
