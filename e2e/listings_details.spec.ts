@@ -101,7 +101,9 @@ test.describe('details pages', () => {
     await details.getByTestId('take-order').click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page, 'ApplyMessagePage')).toBeVisible()
-    await expect(page.getByTestId('apply-message-tab-1')).toBeVisible()
+    await expect(
+      topPage(page, 'ApplyMessagePage').locator('.zv-apply-outer-tabs .adm-tabs-tab-active'),
+    ).toHaveText('发单')
     await showScreen(page, 'listings_apply_message_invite')
     expect(standin.state.table('orders').some((o) => o.userId === 1001 && Number(o.orderType) === 2)).toBe(
       true,

@@ -1,8 +1,8 @@
-import { Tabs } from 'antd-mobile'
-
+import { appRoute } from '../../../platform/navigator/app_routes'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { MyAppBar } from '../../../widget/my_app_bar'
+import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 
 // The pages a details page leads to that belong to other parts of the app. Each is opened through one route
 // function here, so that the real page replaces the least one in one place.
@@ -39,15 +39,7 @@ export function companyDetailsRoute(companyId: number): RouteSpec {
 }
 
 /** The applications page "申请消息" on its tab: 0 "接单", 1 "发单". */
-export function applyMessageRoute(tabIndex: number): RouteSpec {
-  return pageRoute('ApplyMessagePage', () => (
-    <LeastPage title="申请消息" testId="apply-message-page">
-      <div data-testid={`apply-message-tab-${tabIndex}`}>
-        <Tabs defaultActiveKey={String(tabIndex)}>
-          <Tabs.Tab title="接单" key="0" />
-          <Tabs.Tab title="发单" key="1" />
-        </Tabs>
-      </div>
-    </LeastPage>
-  ))
+export function openApplyMessage(tabIndex: number): void {
+  const route = appRoute('applyMessage')
+  if (route) void MessageTool.context.navigator.push(route(tabIndex))
 }

@@ -94,7 +94,9 @@ describe('take-order', () => {
     const order = live.standin.state.table('orders').find((o) => Number(o.orderId) === Number(notice.id))
     expect(order?.receiptUserId ?? order?.invoiceUserId).toBeDefined()
     expect([order?.receiptUserId, order?.invoiceUserId]).toContain(me.id)
-    expect(screen.getByTestId('apply-message-tab-0')).toBeTruthy()
+    await waitFor(() =>
+      expect(document.querySelector('.zv-apply-outer-tabs .adm-tabs-tab-active')?.textContent).toBe('接单'),
+    )
   })
 
   it('an attachment résumé goes to the publisher as a chat message named after the picked entry', async () => {
@@ -153,7 +155,9 @@ describe('take-order', () => {
     expect(live.standin.wire.last('order/invitation')?.body).toBe(
       `targetId=${publisher.id}&orderType=2&orderId=${notice.id}`,
     )
-    expect(screen.getByTestId('apply-message-tab-1')).toBeTruthy()
+    await waitFor(() =>
+      expect(document.querySelector('.zv-apply-outer-tabs .adm-tabs-tab-active')?.textContent).toBe('发单'),
+    )
   })
 
   it('an application without an answer closes the overlay and the sheet and says "操作失败"', async () => {
@@ -188,6 +192,6 @@ describe('complete', () => {
     const reply = await new RecruitService().getDetails(Number(mine.id))
     if (reply.kind !== 'ok' || !reply.value) throw new Error('the notice did not load')
     renderPage(<RecruitThumbnailWidget data={reply.value} isComplete />)
-    expect(screen.getByAltText('已完成')).toBeTruthy()
+    expect(screen.getByRole('img', { name: '已完成' })).toBeTruthy()
   })
 })

@@ -16,7 +16,7 @@ import { UserCheck } from '../../../utils/user_check'
 import { ProgressHUD } from '../../../widget/progress_hud'
 import { MessageDialog } from '../../common/message_dialog'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { applyMessageRoute } from './details_links'
+import { openApplyMessage } from './details_links'
 
 export type NoticeKind = 'recruit' | 'job' | 'project'
 
@@ -92,7 +92,7 @@ async function invite(notice: NoticeRef): Promise<void> {
   const reply = await new OrderService().invitationOrder(notice.userId, notice.id)
   ProgressHUD.dismiss()
   if (reply.kind === 'unreachable') toast(NO_ANSWER_TEXT)
-  else if (toastFailure(reply)) void MessageTool.context.navigator.push(applyMessageRoute(1))
+  else if (toastFailure(reply)) openApplyMessage(1)
 }
 
 /** One row of the résumé sheet: a résumé of the list, or the "不发送简历" entry. */
@@ -148,7 +148,7 @@ async function apply(p: ZVSelectResumePageProps, entry: ResumeEntry, sheet: Entr
 
   ProgressHUD.dismiss()
   if (p.copy === 'recruit') sheet.close()
-  void MessageTool.context.navigator.push(applyMessageRoute(0))
+  openApplyMessage(0)
 }
 
 function ResumeSheet({ p, handle }: { p: ZVSelectResumePageProps; handle: EntryHandle }) {
