@@ -32,7 +32,6 @@ test.describe('details pages', () => {
     openApp,
     standin,
   }) => {
-    // Until the messages tab connects the chat client, the résumé message waits out its bound.
     test.setTimeout(60_000)
     const resume = standin.state.insert('resume_extras', {
       userId: 1003,
@@ -87,6 +86,15 @@ test.describe('details pages', () => {
       .table('orders')
       .find((o) => o.userId === 1003 && Number(o.resumeId) === resume.id)
     expect(order).toMatchObject({ orderType: 1, resumeType: 1 })
+    // The résumé went to the publisher as a chat message.
+    const publisher = Number(order?.invoiceUserId)
+    await expect
+      .poll(() =>
+        standin.state
+          .table('chat_messages')
+          .some((m) => Number(m.senderId) === 1003 && Number(m.receiverId) === publisher),
+      )
+      .toBe(true)
   })
 
   test('a job seeker is invited; the applications page opens on "发单"', async ({
