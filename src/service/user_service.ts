@@ -4,6 +4,7 @@ import { LogUtil } from '../utils/log_util'
 import { FollowService } from './follow_service'
 import { real } from './form_encoding'
 import type { BackgroundImageModel } from './model/background_image_model'
+import { EvaluateModel } from './model/evaluate_model'
 import { IndustryInfoEntity } from './model/industry_info_entity'
 import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
@@ -342,8 +343,10 @@ export class UserService {
   }
 
   /** The first page of a company's evaluations. */
-  getCompanyEvaluate(companyId: number): Answer {
-    return replyOf(requestDataForm('evaluate/getcompany', { companyId, pageNum: 1 }, GET), asIs)
+  getCompanyEvaluate(companyId: number): Promise<Reply<EvaluateModel[]>> {
+    return replyOf(requestDataForm('evaluate/getcompany', { companyId, pageNum: 1 }, GET), (data) =>
+      EvaluateModel.listFromData(data),
+    )
   }
 
   /** The first page of a person's evaluations. */

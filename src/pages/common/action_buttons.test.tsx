@@ -157,7 +157,7 @@ describe('the other buttons', () => {
 
   it.each([
     [{ isFollowed: false }, '关注', '#fff'],
-    [{ isFollowed: true }, '已关注', '#999'],
+    [{ isFollowed: true }, '已关注', 'var(--zv-text-grey)'],
     [{ isFollowed: false, text: '充值' }, '充值', '#fff'],
     [{ isFollowed: true, text: '充值' }, '充值', '#fff'],
   ])('AttentionWidget %j shows %s', (props, label, color) => {

@@ -28,7 +28,7 @@ export function AttentionWidget({ isFollowed, onTap, text }: AttentionWidgetProp
         lineHeight: 1,
         border: isFollowed ? '1px solid #bbb' : 'none',
         background: isFollowed ? 'none' : ACCENT_GRADIENT,
-        color: text !== undefined || !isFollowed ? '#fff' : '#999',
+        color: text !== undefined || !isFollowed ? '#fff' : 'var(--zv-text-grey)',
       }}
     >
       {label}

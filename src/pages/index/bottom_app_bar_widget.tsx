@@ -115,9 +115,9 @@ async function openPublish(): Promise<void> {
   }
   LocationUtil.instance.init()
   ShowDialog.show(
-    () => (
+    (handle) => (
       <Suspense fallback={null}>
-        <ReleasePage />
+        <ReleasePage onClose={() => handle.close()} />
       </Suspense>
     ),
     { barrierDismissible: true, name: 'ReleasePage' },

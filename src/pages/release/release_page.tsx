@@ -1,6 +1,112 @@
-import { TabPagePlaceholder } from '../common/tab_page_placeholder'
+import './release_page.css'
 
-/** The "发布" tab. */
-export function ReleasePage() {
-  return <TabPagePlaceholder name="ReleasePage" title="发布" />
+import { CloseOutline } from 'antd-mobile-icons'
+import { useEffect, useState } from 'react'
+
+import jobIcon from '../../assets/images/discover_job.svg'
+import momentIcon from '../../assets/images/discover_post_news.svg'
+import requirementIcon from '../../assets/images/discover_project_requirements.svg'
+import supplyIcon from '../../assets/images/discover_project_supply.svg'
+import recruitIcon from '../../assets/images/discover_recruit.svg'
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { u } from '../../platform/screen'
+import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { releaseConcernRoute } from './release_concern_route'
+import {
+  jobWantedInfoPageRoute,
+  projectInfoPageRoute,
+  projectInfoSupplyPageRoute,
+  recruitInfoPageRoute,
+} from './release_form_routes'
+import { fastOutSlowIn, RELEASE_TILES, type ReleaseTileKey, tileDistance } from './release_tiles'
+
+const DURATION_MS = 600
+const FRAME_MS = 16
+
+const OPENS: Record<ReleaseTileKey, { icon: string; route: () => RouteSpec }> = {
+  recruit: { icon: recruitIcon, route: () => recruitInfoPageRoute(true) },
+  job: { icon: jobIcon, route: () => jobWantedInfoPageRoute(true) },
+  requirement: { icon: requirementIcon, route: () => projectInfoPageRoute('1', true) },
+  supply: { icon: supplyIcon, route: () => projectInfoSupplyPageRoute('2', true) },
+  moment: { icon: momentIcon, route: releaseConcernRoute },
+}
+
+/** The animation value: 0 to 1 over 600 ms on the fast-out-slow-in curve, once, when the chooser starts. */
+function useRise(): number {
+  const [v, setV] = useState(0)
+  useEffect(() => {
+    const start = Date.now()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const tick = () => {
+      const t = Math.min((Date.now() - start) / DURATION_MS, 1)
+      setV(fastOutSlowIn(t))
+      if (t < 1) timer = setTimeout(tick, FRAME_MS)
+    }
+    tick()
+    return () => clearTimeout(timer)
+  }, [])
+  return v
+}
+
+export interface IconTextProps {
+  icon: string
+  text: string
+  onTap: () => void
+  left: number
+  bottom: number
+}
+
+/** One tile: the icon in a square and the text under it; a tap anywhere on it runs the callback. */
+export function IconText({ icon, text, onTap, left, bottom }: IconTextProps) {
+  return (
+    <button
+      type="button"
+      className="zv-release-tile"
+      style={{ left: u(left), bottom: u(bottom) }}
+      onClick={onTap}
+      data-testid={`release-tile-${text}`}
+    >
+      <span>
+        <img src={icon} alt="" />
+      </span>
+      <span>{text}</span>
+    </button>
+  )
+}
+
+export interface ReleasePageProps {
+  /** Closes the dialog the chooser is shown in. */
+  onClose?: () => void
+}
+
+/** The publish chooser: five rising tiles over the blurred screen, and a close button. */
+export function ReleasePage({ onClose }: ReleasePageProps) {
+  const v = useRise()
+  return (
+    <div className="zv-release" data-testid="release-page">
+      <div className="zv-release-band">
+        {RELEASE_TILES.map((tile) => (
+          <IconText
+            key={tile.key}
+            icon={OPENS[tile.key].icon}
+            text={tile.text}
+            left={tile.left}
+            // A tile still under the band's edge is cut off by it.
+            bottom={tileDistance(tile, v)}
+            onTap={() => void MessageTool.context.navigator.push(OPENS[tile.key].route())}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="zv-release-close"
+        aria-label="发布"
+        title="发布"
+        data-testid="release-close"
+        onClick={() => onClose?.()}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  )
 }

@@ -24,6 +24,7 @@ const PROJECT_INFO_DETAILS = {
   /** The publisher's sex: 0 不限, 1 男, 2 女. */
   sex: int,
   userScore: double.or(0),
+  userReleaseRecruit: int.or(0),
   userReleaseJob: int.or(0),
   userReleaseObject: int.or(0),
   userMember: int.or(0),

@@ -94,7 +94,8 @@ function create(ctx: RequestContext & { user: Row }, orderType: number, asIssuer
   const kind = kindOf(orderType)
   const listing = kind ? ctx.state.byId(NOTICE_TABLE[kind], intParam(ctx, 'orderId')) : undefined
   if (!kind || !listing || Number(listing.status ?? 1) !== 1) return fail(ERR.notFound, '信息不存在')
-  if (kind === 'project' && (Number(listing.type) === 2 ? 4 : 3) !== orderType)
+  // Applications to any project notice, supply included, come with order type 3; 4 names a supply only.
+  if (kind === 'project' && orderType === 4 && Number(listing.type) !== 2)
     return fail(ERR.badRequest, '类型错误')
   // The other side is the listing's publisher, whatever "targetId" says.
   if (intParam(ctx, 'targetId') !== listing.userId) return fail(ERR.badRequest, '对象与信息不符')

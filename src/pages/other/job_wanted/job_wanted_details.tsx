@@ -2,7 +2,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { fetchJobWantedDetails } from '../../discover/listing_requests'
 import { DetailsLoader } from '../details_loader'
-import { NoticeTitlePage } from '../details_stand_in_page'
+import { JobWantedDetailsPage } from './job_wanted_details_page'
 
 export interface JobWantedDetailsProps {
   id: number
@@ -12,14 +12,19 @@ export interface JobWantedDetailsProps {
 }
 
 /** Fetches a job-wanted notice by its id and shows its details page. */
-export function JobWantedDetails({ id }: JobWantedDetailsProps) {
+export function JobWantedDetails({ id, isComplete, workExperience, education }: JobWantedDetailsProps) {
   return (
     <DetailsLoader
       title="求职详情"
       testId="job-wanted-details"
       load={() => fetchJobWantedDetails(id)}
       render={(record) => (
-        <NoticeTitlePage title="求职详情" heading={record.thirdPostType} testId="job-wanted-details-page" />
+        <JobWantedDetailsPage
+          data={record}
+          isComplete={isComplete === true}
+          workExperience={workExperience}
+          education={education}
+        />
       )}
     />
   )

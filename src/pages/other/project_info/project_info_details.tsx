@@ -2,7 +2,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { fetchProjectDetails } from '../../discover/listing_requests'
 import { DetailsLoader } from '../details_loader'
-import { NoticeTitlePage } from '../details_stand_in_page'
+import { ProjectInfoDetailsPage } from './project_info_details_page'
 
 export interface ProjectInfoDetailsProps {
   id: number
@@ -13,7 +13,7 @@ export interface ProjectInfoDetailsProps {
 }
 
 /** Fetches a project notice by its id and shows its details page. */
-export function ProjectInfoDetails({ id, title }: ProjectInfoDetailsProps) {
+export function ProjectInfoDetails({ id, isComplete, title, orderType }: ProjectInfoDetailsProps) {
   return (
     <DetailsLoader
       title="项目详情"
@@ -21,10 +21,11 @@ export function ProjectInfoDetails({ id, title }: ProjectInfoDetailsProps) {
       testId="project-info-details"
       load={() => fetchProjectDetails(id)}
       render={(record) => (
-        <NoticeTitlePage
-          title={title || '项目详情'}
-          heading={record.name}
-          testId="project-info-details-page"
+        <ProjectInfoDetailsPage
+          data={record}
+          isComplete={isComplete === true}
+          title={title ?? ''}
+          orderType={orderType}
         />
       )}
     />

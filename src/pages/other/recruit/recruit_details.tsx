@@ -2,7 +2,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { fetchRecruitDetails } from '../../discover/listing_requests'
 import { DetailsLoader } from '../details_loader'
-import { NoticeTitlePage } from '../details_stand_in_page'
+import { RecruitDetailsPage } from './recruit_details_page'
 
 export interface RecruitDetailsProps {
   id: number
@@ -10,15 +10,13 @@ export interface RecruitDetailsProps {
 }
 
 /** Fetches a recruitment notice by its id and shows its details page. */
-export function RecruitDetails({ id }: RecruitDetailsProps) {
+export function RecruitDetails({ id, isComplete }: RecruitDetailsProps) {
   return (
     <DetailsLoader
       title="招聘详情"
       testId="recruit-details"
       load={() => fetchRecruitDetails(id)}
-      render={(record) => (
-        <NoticeTitlePage title="招聘详情" heading={record.thirdPostType} testId="recruit-details-page" />
-      )}
+      render={(record) => <RecruitDetailsPage data={record} isComplete={isComplete === true} />}
     />
   )
 }
