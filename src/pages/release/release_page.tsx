@@ -10,8 +10,8 @@ import supplyIcon from '../../assets/images/discover_project_supply.svg'
 import recruitIcon from '../../assets/images/discover_recruit.svg'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { u } from '../../platform/screen'
+import { releaseConcernRoute } from '../class/release/release_concern_route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { releaseConcernRoute } from './release_concern_route'
 import {
   jobWantedInfoPageRoute,
   projectInfoPageRoute,
