@@ -7,7 +7,7 @@ import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
 import { newsWidgetRoute } from '../common/bottom_bar_common_widget'
 import { CardAvatar } from '../other/notice_card_parts'
-import { personalDetailsRoute } from './personal_details_route'
+import { personalDetailsRoute } from '../personal/personal_details_route'
 
 export interface TitleWidgetProps {
   userId?: number | null

@@ -2,7 +2,7 @@ import './class.css'
 
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { CardAvatar } from '../other/notice_card_parts'
-import { personalDetailsRoute } from './personal_details_route'
+import { personalDetailsRoute } from '../personal/personal_details_route'
 
 const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 

@@ -7,9 +7,9 @@ import type { RecordUserModel } from '../../../service/model/record_user_model'
 import { jobWantedDetailsRoute } from '../../other/job_wanted/job_wanted_details'
 import { projectInfoDetailsRoute } from '../../other/project_info/project_info_details'
 import { recruitDetailsRoute } from '../../other/recruit/recruit_details'
+import { personalDetailsRoute } from '../../personal/personal_details_route'
 import { MessageTool } from '../message_show_area/message_box/message_box_control'
 import { SMALL_AVATAR } from '../news_list_logic'
-import { personalDetailsRoute } from './personal_details_route'
 
 /** Another user's row: avatar and nickname, ending in a chevron or in the label "积分兑换"; a tap opens their page. */
 export function UserInfoWeight({ user, arrow }: { user: RecordUserModel; arrow: boolean }) {

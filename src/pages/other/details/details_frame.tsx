@@ -18,8 +18,9 @@ import { ChatBtnWidget } from '../../common/bottom_bar_common_widget'
 import { CollectionBtnWidget } from '../../common/collection_widget'
 import { useToggleRequest } from '../../common/toggle_request'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
+import { personalDetailsRoute } from '../../personal/personal_details_route'
 import { avatarUrl } from '../notice_card_logic'
-import { companyDetailsRoute, personalDetailsRoute } from './details_links'
+import { companyDetailsRoute } from './details_links'
 import { bottomBarKind } from './details_logic'
 
 export interface DetailsScaffoldProps {

@@ -24,13 +24,6 @@ function LeastPage({
   )
 }
 
-/** A user's public page. */
-export function personalDetailsRoute(userId: number): RouteSpec {
-  return pageRoute('PersonalDetailsPage', () => (
-    <LeastPage title="个人主页" testId={`personal-details-${userId}`} />
-  ))
-}
-
 /** A company's page. */
 export function companyDetailsRoute(companyId: number): RouteSpec {
   return pageRoute('CompanyDetailsPage', () => (
