@@ -14,7 +14,11 @@ const type = (page: Page, within: string, placeholder: string, text: string) =>
 
 async function openLoginFromMeTab(page: Page) {
   await page.getByTestId('tab-4').click()
-  await page.getByTestId('not-login-page').getByRole('button', { name: '去登录' }).click()
+  await page
+    .getByTestId('tab-page-4')
+    .getByTestId('not-login-page')
+    .getByRole('button', { name: '去登录' })
+    .click()
   await expect(topPage(page, 'LoginPage')).toBeVisible()
   await settled(page)
   await checkScreen(page)
@@ -205,7 +209,7 @@ test.describe('accounts', () => {
     await page.reload()
     await page.getByTestId('splash-skip').click()
     await page.getByTestId('tab-4').click()
-    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByTestId('tab-page-4').getByTestId('not-login-page')).toBeVisible()
   })
 
   test('an expired login opens the login page once; signing in there replaces the whole stack', async ({
@@ -226,10 +230,12 @@ test.describe('accounts', () => {
   }) => {
     await openShell(page, openApp, 'token-that-expired')
     await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
     await expect(topPage(page, 'IndexPage')).toBeVisible()
     await page.getByTestId('tab-4').click()
-    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByTestId('tab-page-4').getByTestId('not-login-page')).toBeVisible()
     await expect(page.getByText('ID:0')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
     await showScreen(page, 'core_expired_login_dismissed')

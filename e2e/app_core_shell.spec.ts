@@ -16,7 +16,7 @@ test.describe('tab shell', () => {
 
     await bar.getByTestId('tab-4').click()
     await expect(bar.getByTestId('tab-4').locator('svg')).toHaveAttribute('data-glyph', 'e615')
-    await expect(page.getByTestId('not-login-page')).toBeVisible()
+    await expect(page.getByTestId('tab-page-4').getByTestId('not-login-page')).toBeVisible()
     await showScreen(page, 'core_shell_signed_out')
 
     await bar.getByTestId('tab-2').click()
@@ -79,7 +79,11 @@ test.describe('tab shell', () => {
   }) => {
     await openShell(page, openApp)
     await page.getByTestId('tab-4').click()
-    await page.getByTestId('not-login-page').getByRole('button', { name: '去登录' }).click()
+    await page
+      .getByTestId('tab-page-4')
+      .getByTestId('not-login-page')
+      .getByRole('button', { name: '去登录' })
+      .click()
     await topPage(page, 'LoginPage').getByRole('button', { name: '忘记密码' }).click()
     await expect(topPage(page, 'ForgetPasswordPage')).toBeVisible()
     await checkScreen(page)

@@ -21,7 +21,7 @@ test.describe('app start', () => {
     // Read by no page, so never created.
     expect(await page.evaluate(() => window.__zv?.created('ZVDiscoverViewModel'))).toBe(false)
     expect(await holderValue(page, 'DeveloperProvider', 'isDeveloper')).toBe(false)
-    await expect(page.getByTestId('tab-ClassPage')).toBeVisible()
+    await expect(page.getByTestId('class-page')).toBeVisible()
     await showScreen(page, 'app_start')
     expect(consoleErrors).toEqual([])
   })

@@ -2,6 +2,7 @@ import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
 import { exposeGlobal } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
+import { appRoute } from './platform/navigator/app_routes'
 import { toast, type ToastPosition } from './platform/overlay/overlay'
 
 declare global {
@@ -19,6 +20,8 @@ declare global {
       back(): void
       /** Shows a toast, as pages do. */
       toast(text: string, position?: ToastPosition): void
+      /** Pushes the applications page on its tab, as the take-order actions do. */
+      openApplications(tabIndex: number): void
     }
   }
 }
@@ -46,6 +49,10 @@ export function installTestHooks(): void {
     pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
     back: () => AppNavigator.context.navigator.handleBack(),
     toast: (text, position) => toast(text, { position }),
+    openApplications: (tabIndex) => {
+      const route = appRoute('applyMessage')?.(tabIndex)
+      if (route) void AppNavigator.context.navigator.push(route)
+    },
   }
   exposeGlobal('__zv', hooks)
 }

@@ -185,6 +185,11 @@ function projects(seconds: Category[]): Row[] {
   )
 }
 
+/** The ids of the generated publishers. */
+export function publisherIds(): number[] {
+  return Array.from({ length: PUBLISHERS }, (_, i) => FIRST_PUBLISHER + i)
+}
+
 /** Adds the generated publishers and their notices: every category gets several, in several places. */
 export function seedNotices(state: StandinState): void {
   const seconds = categories(state, 2)

@@ -15,7 +15,9 @@ import { ChatServer } from './chat/chat_server'
 import { chatHandlers } from './chat/chat_service'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
-import { seedNotices } from './seed_notices'
+import { seedContacts } from './seed_contacts'
+import { seedMoments } from './seed_moments'
+import { publisherIds, seedNotices } from './seed_notices'
 import { StandinState } from './state'
 
 export interface StandinOptions {
@@ -66,12 +68,18 @@ function closeServer(server: Server | WebSocketServer): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()))
 }
 
+function seedDefault(state: StandinState): void {
+  seedNotices(state)
+  seedContacts(state)
+  seedMoments(state, publisherIds())
+}
+
 /** Starts the stand-in of the platform's servers: HTTP API, chat TCP server, chat web API, bridge. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1'
   let state = new StandinState(options.scenario ?? 'default')
   seedImages(state)
-  if (state.scenario === 'default') seedNotices(state)
+  if (state.scenario === 'default') seedDefault(state)
   const faults = noFaults()
   const wire = new WireLog()
   const chatWire = new WireLog()
@@ -116,7 +124,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset(scenario) {
       state = new StandinState(scenario ?? state.scenario)
       seedImages(state)
-      if (state.scenario === 'default') seedNotices(state)
+      if (state.scenario === 'default') seedDefault(state)
       Object.assign(faults, noFaults())
       wire.clear()
       chatWire.clear()

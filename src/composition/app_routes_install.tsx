@@ -7,6 +7,11 @@ import { installAppRoutes } from '../platform/navigator/app_routes'
 import { pageRoute } from '../platform/navigator/route'
 
 // Opened by a guard long after start-up: it stays out of the first page's code.
+// Opened after a take-order action.
+const ApplyMessagePage = lazy(() =>
+  import('../pages/news/top_menu_page/apply_message_page').then((m) => ({ default: m.ApplyMessagePage })),
+)
+
 const RealNamePage = lazy(() =>
   import('../pages/self/real_name_page').then((m) => ({ default: m.RealNamePage })),
 )
@@ -20,6 +25,12 @@ export function installPageRoutes(): void {
       pageRoute('RealNamePage', () => (
         <Suspense fallback={null}>
           <RealNamePage />
+        </Suspense>
+      )),
+    applyMessage: (tabIndex) =>
+      pageRoute('ApplyMessagePage', () => (
+        <Suspense fallback={null}>
+          <ApplyMessagePage initialIndex={tabIndex} />
         </Suspense>
       )),
     confirm: (request) => MessageDialog.show(request),

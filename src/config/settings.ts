@@ -19,6 +19,9 @@ function withSlash(url: string): string {
 
 const objectStoreBase = withSlash(text('VITE_OBJECT_STORE_BASE', 'http://127.0.0.1:9002/oss/'))
 
+/** The default AMap web key: while it stands, place names come from the built-in stand-in. */
+export const AMAP_PLACEHOLDER_KEY = 'amap-web-key-placeholder'
+
 export const settings = {
   /** The API server with its scheme, e.g. "http://api.example.com:9002/". */
   apiServer: withSlash(text('VITE_API_SERVER', 'http://127.0.0.1:9002/')),
@@ -41,6 +44,10 @@ export const settings = {
   jpushProduction: text('VITE_JPUSH_PRODUCTION', 'false') === 'true',
   /** The map SDK's key for iOS, given to the location and place-search SDKs when they start there. */
   amapIosKey: text('VITE_AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef'),
+  /** The AMap JS API's web key (place names and places around a point); the placeholder selects the stand-in. */
+  amapWebKey: text('VITE_AMAP_WEB_KEY', AMAP_PLACEHOLDER_KEY),
+  /** The security code that goes with the AMap web key. */
+  amapSecurityCode: text('VITE_AMAP_SECURITY_CODE', 'amap-security-code-placeholder'),
   /** The code of the login page's hidden developer dialog. */
   developerCode: text('VITE_DEVELOPER_CODE', '888888'),
   /** Sent at registration when no avatar was uploaded; a picture of the object store by default. */

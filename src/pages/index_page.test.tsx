@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 import { standinForSuite } from '../../test/api_standin'
@@ -59,7 +59,9 @@ describe('IndexPage', () => {
     const page = renderPage(null)
     act(() => void page.navigator.replace(indexPageRoute(0)))
     await waitFor(() => expect(SelfProvide.read().loginState).toBe(2))
-    expect(await screen.findByTestId('not-login-page')).toBeTruthy()
+    // The me tab and the messages tab both show the sign-in prompt.
+    expect(await within(screen.getByTestId('tab-page-4')).findByTestId('not-login-page')).toBeTruthy()
+    expect(within(screen.getByTestId('tab-page-3')).getByTestId('not-login-page')).toBeTruthy()
     await loadsDone(1)
   })
 

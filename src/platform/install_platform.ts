@@ -1,11 +1,14 @@
 import { settings } from '../config/settings'
 import { setBackButton } from './back_button/back_button'
+import { setBadge } from './badge/badge'
 import { BrowserClipboard, setClipboard } from './clipboard/clipboard'
 import { setFilePicker } from './file_picker/file_picker'
 import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
 import { setKeyboard } from './keyboard/keyboard'
+import { setLocalNotifications } from './local_notifications/local_notifications'
+import { installPlaceSearch } from './location/install_place_search'
 import { setLocation } from './location/location'
 import { BrowserMedia, setMedia } from './media/media'
 import { BrowserPermissions, setPermissions } from './permissions/permissions'
@@ -20,6 +23,7 @@ import { setWechat } from './wechat/wechat'
 
 /** Picks every platform implementation once, at start-up, for the host the app runs on. */
 export async function installPlatform(): Promise<void> {
+  await installPlaceSearch()
   if (runtimeKind() !== 'native') {
     setPreferences(new PreferencesStore(new LocalStorageBackend()))
     setHttpTransport(new XhrTransport())
@@ -50,6 +54,10 @@ export async function installPlatform(): Promise<void> {
       import('./keyboard/device_keyboard'),
     ])
   const picker = await import('./file_picker/device_file_picker')
+  const [badge, notices] = await Promise.all([
+    import('./badge/device_badge'),
+    import('./local_notifications/device_local_notifications'),
+  ])
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
   )
@@ -66,4 +74,6 @@ export async function installPlatform(): Promise<void> {
   setWebPage(new web.DeviceWebPage())
   setKeyboard(new keys.DeviceKeyboard())
   setFilePicker(new picker.DeviceFilePicker())
+  setBadge(new badge.DeviceBadge())
+  setLocalNotifications(new notices.DeviceLocalNotifications())
 }

@@ -1,5 +1,5 @@
 import { AppHolder } from '../base/app_holder'
-import { push } from '../platform/push/push'
+import { appBadge } from '../platform/badge/badge'
 
 /** A tab badge: -1 no badge, 0 a dot, more than 0 a number. */
 abstract class AppbarCountProvide extends AppHolder {
@@ -17,7 +17,7 @@ export class AppbarNewsCountProvide extends AppbarCountProvide {
   /** Shows the unread total (0 shows no badge) and mirrors it on the app icon. */
   setPage(count: number): void {
     this.badgeCount = count === 0 ? -1 : count
-    void push().setBadge(count > 0 ? count : 0)
+    void appBadge().set(count > 0 ? count : 0)
     this.notifyListeners()
   }
 }

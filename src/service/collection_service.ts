@@ -1,3 +1,4 @@
+import { CollectionRecordModel } from './model/collection_record_model'
 import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
@@ -22,7 +23,9 @@ export class CollectionService {
   }
 
   /** One page of who collected my listings. */
-  getCollectionMe(pageNum: number): Answer {
-    return replyOf(requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' }), asIs)
+  getCollectionMe(pageNum: number): Promise<Reply<CollectionRecordModel[]>> {
+    return replyOf(requestDataForm('collection/getcollectionme', { pageNum }, { method: 'get' }), (data) =>
+      CollectionRecordModel.listFromData(data),
+    )
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from './model/json_read'
+import { ActivityRecordModel, FriendModel } from './model/record_user_model'
 import { asIs, asMapListOrNull } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
@@ -14,13 +15,17 @@ export class FollowService {
   }
 
   /** My friends. */
-  getFriend(): Answer {
-    return replyOf(requestDataForm('follow/getfriend', null, { method: 'get' }), asIs)
+  getFriend(): Promise<Reply<FriendModel[]>> {
+    return replyOf(requestDataForm('follow/getfriend', null, { method: 'get' }), (data) =>
+      FriendModel.listFromData(data),
+    )
   }
 
-  /** The users who follow me. */
-  getFollowMe(): Answer {
-    return replyOf(requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' }), asIs)
+  /** The users who follow me: page 0, the whole list at once. */
+  getFollowMe(): Promise<Reply<ActivityRecordModel[]>> {
+    return replyOf(requestDataForm('follow/getfollowme', { pageNum: 0 }, { method: 'get' }), (data) =>
+      ActivityRecordModel.listFromData(data),
+    )
   }
 
   /** Follows a company. */

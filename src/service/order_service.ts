@@ -1,4 +1,5 @@
 import type { EvaluateRequestModel } from './model/evaluate_request_model'
+import { OrderItemModel } from './model/order_item_model'
 import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestData, requestDataForm } from './service_config'
@@ -68,12 +69,16 @@ export class OrderService {
   }
 
   /** The orders I received, by application state (0 pending, 1 accepted, 2 refused). */
-  getReceiptByApplyState(applyState: number, orderId?: number | null): Answer {
-    return replyOf(requestDataForm('order/getReceiptByApplyStatus', { applyState, orderId }, GET), asIs)
+  getReceiptByApplyState(applyState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
+    return replyOf(requestDataForm('order/getReceiptByApplyStatus', { applyState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
+    )
   }
 
   /** The orders I issued, by application state. */
-  getInvoiceByApplyState(applyState: number, orderId?: number | null): Answer {
-    return replyOf(requestDataForm('order/getInvoiceByApplyStatus', { applyState, orderId }, GET), asIs)
+  getInvoiceByApplyState(applyState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
+    return replyOf(requestDataForm('order/getInvoiceByApplyStatus', { applyState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
+    )
   }
 }

@@ -7,7 +7,10 @@ import type { BackgroundImageModel } from './model/background_image_model'
 import { IndustryInfoEntity } from './model/industry_info_entity'
 import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
+import { momentList, type RecommendContendModel } from './model/recommend_contend_model'
+import { commentList, type RecommendDetailModel } from './model/recommend_detail_model'
 import { RecommendModel } from './model/recommend_model'
+import { RecordUserModel } from './model/record_user_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
 import { type Reply, replyOf } from './reply'
@@ -206,23 +209,23 @@ export class UserService {
   // ── moments, comments, likes, follows ──
 
   /** One page of the moments feed (the recommended feed passes type -1). */
-  getTrendsList(pageNum: number, type: number): Answer {
-    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type }, GET), asIs)
+  getTrendsList(pageNum: number, type: number): Promise<Reply<RecommendContendModel[]>> {
+    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type }, GET), momentList)
   }
 
   /** One page of one user's moments. */
-  getOtherTrendsList(pageNum: number, type: number, uId: number): Answer {
-    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type, uId }, GET), asIs)
+  getOtherTrendsList(pageNum: number, type: number, uId: number): Promise<Reply<RecommendContendModel[]>> {
+    return replyOf(requestDataForm('trends/getTrendsList', { pageNum, type, uId }, GET), momentList)
   }
 
   /** One page of the moments of the users the signed-in user follows. */
-  getGzTrendsList(pageNum: number): Answer {
-    return replyOf(requestDataForm('trends/getGzTrendsList', { pageNum }, GET), asIs)
+  getGzTrendsList(pageNum: number): Promise<Reply<RecommendContendModel[]>> {
+    return replyOf(requestDataForm('trends/getGzTrendsList', { pageNum }, GET), momentList)
   }
 
   /** One moment with its comments and their replies. */
-  getTrendsDetail(trendsId: number): Answer {
-    return replyOf(requestDataForm('trends/getTrendsDetail', { trendsId }, GET), asIs)
+  getTrendsDetail(trendsId: number): Promise<Reply<RecommendDetailModel[]>> {
+    return replyOf(requestDataForm('trends/getTrendsDetail', { trendsId }, GET), commentList)
   }
 
   /** Posts a moment; no place gives 0 for both coordinates and "" for the address. */
@@ -327,8 +330,10 @@ export class UserService {
   }
 
   /** Searches users by a text. */
-  searchUser(query: string): Answer {
-    return replyOf(requestDataForm('user/searchuser', { query }, GET), asIs)
+  searchUser(query: string): Promise<Reply<RecordUserModel[]>> {
+    return replyOf(requestDataForm('user/searchuser', { query }, GET), (data) =>
+      RecordUserModel.listFromData(data),
+    )
   }
 
   /** One company's record. */

@@ -8,14 +8,20 @@ export interface AppEventMap {
   1: string
   /** The chat history with a friend was cleared (true) or the clearing failed (false). */
   2: boolean
-  /** The block switch of the chat settings ran: true when the server accepted the block or unblock. */
-  4: boolean
+  /** The chat settings' block switch was accepted by the server: which friend, and whether now blocked. */
+  4: BlockChange
   /** Open the chat's tools panel (the text "data"). */
   6: string
   /** Play a gift animation: its address. */
   7: string
   /** The blocked flag of the open chat. */
   8: boolean
+}
+
+/** A friend blocked or unblocked. */
+export interface BlockChange {
+  readonly friendId: number
+  readonly blocked: boolean
 }
 
 export type AppEventType = keyof AppEventMap
@@ -28,6 +34,11 @@ export type EventBusObj = {
 const isText = (data: unknown) => typeof data === 'string'
 const isFlag = (data: unknown) => typeof data === 'boolean'
 // Event 3's record is known here only by its id.
+const isBlockChange = (data: unknown) =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as { friendId?: unknown }).friendId === 'number' &&
+  typeof (data as { blocked?: unknown }).blocked === 'boolean'
 const isMessage = (data: unknown) =>
   typeof data === 'object' && data !== null && typeof (data as { id?: unknown }).id === 'number'
 
@@ -35,7 +46,7 @@ const PAYLOAD_CHECKS: Record<AppEventType, (data: unknown) => boolean> = {
   1: isText,
   2: isFlag,
   3: isMessage,
-  4: isFlag,
+  4: isBlockChange,
   6: isText,
   7: isText,
   8: isFlag,

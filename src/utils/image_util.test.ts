@@ -38,6 +38,7 @@ describe('saveImage', () => {
       tempDirectory: async () => '/tmp',
       writeTempFile: async () => Promise.reject(new Error('disk full')),
       readFile: async () => new Uint8Array(),
+      deleteFile: async () => undefined,
     })
     await expect(saveImage(new Uint8Array([1]), 'jpg')).rejects.toThrow('disk full')
   })

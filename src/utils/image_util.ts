@@ -22,3 +22,10 @@ export function safeExtension(extension: string): string {
 export async function saveImage(bytes: Uint8Array, extension: string): Promise<string> {
   return files().writeTempFile(`${uuid()}.${safeExtension(extension)}`, bytes)
 }
+
+/** Deletes a copy that `saveImage` wrote; a failure only leaves the file behind. */
+export async function deleteImage(path: string): Promise<void> {
+  await files()
+    .deleteFile(path)
+    .catch(() => undefined)
+}

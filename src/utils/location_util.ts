@@ -1,5 +1,6 @@
 import { settings } from '../config/settings'
 import { location, type LocationFix } from '../platform/location/location'
+import { placeSearch } from '../platform/location/place_search'
 import { toast } from '../platform/overlay/overlay'
 import { permissions } from '../platform/permissions/permissions'
 import { LogUtil } from './log_util'
@@ -77,7 +78,16 @@ export class LocationUtil {
     this.stopWatch = location().watch((fix) => {
       LogUtil.v(`高德定位SDK 定位成功: lat:${fix.latitude}   lng:${fix.longitude}`)
       this._current = fix
+      if (!fix.province) void this.nameFix(fix)
     })
+  }
+
+  // The system's service gives coordinates only; the place search names them, so the forms need no hand pick.
+  private async nameFix(fix: LocationFix): Promise<void> {
+    const name = await placeSearch()
+      .reverseGeocode(fix)
+      .catch(() => undefined)
+    if (name && this._current === fix) this._current = { ...fix, ...name }
   }
 
   /** The last position the stream delivered, or nothing before the first fix. */

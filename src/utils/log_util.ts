@@ -9,7 +9,9 @@ let developerMode = false
 
 // Product builds keep the console quiet unless developer mode is on; other builds always write.
 function allowed(): boolean {
-  return !import.meta.env.PROD || developerMode
+  // Outside a bundle (a test's second chat client in plain Node) there is no build mode.
+  const env = import.meta.env as ImportMetaEnv | undefined
+  return !env?.PROD || developerMode
 }
 
 function textOf(object: unknown): string {

@@ -123,6 +123,7 @@ describe('AddImagesWidget', () => {
       tempDirectory: async () => '/cache',
       writeTempFile: () => Promise.reject(new Error('no space left')),
       readFile: async () => new Uint8Array(),
+      deleteFile: async () => undefined,
     })
     await tapAdd()
     expect(await screen.findByText('图片加载失败，请重试')).toBeTruthy()

@@ -14,7 +14,11 @@ beforeAll(async () => {
 
 afterAll(() => standin.close())
 
-beforeEach(() => standin.reset())
+let seeded = new Set<unknown>()
+beforeEach(() => {
+  standin.reset()
+  seeded = new Set(standin.state.table('chat_messages').map((m) => m.id))
+})
 
 afterEach(() => {
   for (const s of sockets.splice(0)) s.destroy()
@@ -44,7 +48,7 @@ const until = async (test: () => boolean) => {
   expect(test()).toBe(true)
 }
 
-const stored = () => standin.state.table('chat_messages').filter((m) => Number(m.id) > 21)
+const stored = () => standin.state.table('chat_messages').filter((m) => !seeded.has(m.id))
 
 describe('the stand-in chat server', () => {
   it('delivers to every connection of the receiver and not back to the sending one', async () => {

@@ -1,21 +1,50 @@
+import './class.css'
+
 import { SpinLoading } from 'antd-mobile'
 
 import { useNotifier } from '../../base/change_notifier'
+import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { SelfProvide } from '../../provide/self_provide'
-import { TabPagePlaceholder } from '../common/tab_page_placeholder'
+import { LogUtil } from '../../utils/log_util'
+import { StatusBarWeight } from '../../widget/status_bar_weight'
+import { loginPageRoute } from '../login/login_route'
+import { MomentContent } from './moment_content'
+import { releaseConcernRoute } from './release/release_concern_route'
 
-/** The "首页" tab: a waiting view until the login state is known, then the feed. */
+/** "发动态": the posting page, or the login page for a signed-out user. */
+function TurnAppBarButton() {
+  const onTap = () => {
+    const route = SelfProvide.read().loginState === 2 ? loginPageRoute() : releaseConcernRoute()
+    void AppNavigator.context.navigator.push(route)
+  }
+  return (
+    <button type="button" className="zv-post-button" data-testid="post-moment-button" onClick={onTap}>
+      <span>发动态</span>
+    </button>
+  )
+}
+
+/** The "首页" tab: a spinner until the login state is known, then the title row over the two feeds. */
 export function ClassPage() {
   const loginState = useNotifier(SelfProvide.read(), (h) => h.loginState)
+  LogUtil.v('-----------------ClassPage 刷新数据一次-------------------')
   if (loginState === 0) {
     return (
-      <div
-        data-testid="class-page-waiting"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <SpinLoading />
+      <div className="zv-class-waiting" data-testid="class-page-waiting">
+        <SpinLoading color="primary" aria-label="加载中" />
       </div>
     )
   }
-  return <TabPagePlaceholder name="ClassPage" title="首页" />
+  return (
+    <div className="zv-class-page" data-testid="class-page">
+      <StatusBarWeight color="#fff" />
+      <div className="zv-class-title-row">
+        <div className="zv-class-title" role="heading" aria-level={1}>
+          动态
+        </div>
+        <TurnAppBarButton />
+      </div>
+      <MomentContent />
+    </div>
+  )
 }

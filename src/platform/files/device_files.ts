@@ -24,4 +24,11 @@ export class DeviceFiles implements FilesApi {
     const { data } = await Filesystem.readFile({ path })
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer())
   }
+
+  async deleteFile(path: string): Promise<void> {
+    // Only files of the cache directory, which this seam wrote, may go.
+    const cache = await this.tempDirectory()
+    if (!path.startsWith(`${cache}/`)) return
+    await Filesystem.deleteFile({ path }).catch(() => undefined)
+  }
 }

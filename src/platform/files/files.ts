@@ -6,6 +6,8 @@ export interface FilesApi {
   writeTempFile(name: string, bytes: Uint8Array): Promise<string>
   /** The bytes of a file this seam wrote. */
   readFile(path: string): Promise<Uint8Array>
+  /** Deletes a file this seam wrote; a file that is gone already is no failure. */
+  deleteFile(path: string): Promise<void>
 }
 
 /** Refuses anything but a bare file name, so a write can never leave the temporary directory. */
@@ -34,6 +36,15 @@ export class MemoryFiles implements FilesApi {
     const bytes = this.files.get(path)
     if (!bytes) throw new Error(`no such file: ${path}`)
     return bytes
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path)
+  }
+
+  /** Whether a file of that path is held. */
+  has(path: string): boolean {
+    return this.files.has(path)
   }
 }
 

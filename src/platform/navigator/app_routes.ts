@@ -19,6 +19,8 @@ export interface AppRoutes {
   index(tabIndex?: number): RouteSpec
   /** The real-name verification page. */
   realName(): RouteSpec
+  /** The applications page on its side 接单 (0) or 发单 (1). */
+  applyMessage(tabIndex: number): RouteSpec
   /** The app's confirmation dialog; completes with true for the positive button. */
   confirm(request: ConfirmRequest): Promise<boolean>
 }

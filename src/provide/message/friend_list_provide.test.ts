@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { chatStandinForSuite } from '../../../test/chat_standin'
-import { push } from '../../platform/push/push'
+import { appBadge } from '../../platform/badge/badge'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { setChatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
@@ -30,7 +30,7 @@ describe('reloading the conversation list', () => {
     expect(holder().status).toBe('ready')
     expect(friends()).toEqual([1003, 1004, 1002])
     expect(badge()).toBe(3)
-    expect((push() as unknown as { badge: number }).badge).toBe(3)
+    expect((appBadge() as unknown as { count: number }).count).toBe(3)
   })
 
   it('keeps the rows and the badge when a reload fails', async () => {

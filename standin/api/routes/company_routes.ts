@@ -1,7 +1,7 @@
 import { fail, intParam, ok, type Router, textParam } from '../router'
 import { companyFollowOf, ERR, img, now, userOf } from './route_util'
 
-const RELATION_REQUEST = 2
+const RELATION_REQUEST = 11
 
 export function register(router: Router): void {
   router.addPublic(
@@ -107,7 +107,7 @@ export function register(router: Router): void {
         if (applicant) {
           ctx.state.insert('sys_msgs', {
             userId: applicant.id,
-            type: 1,
+            type: 0,
             title: agree ? '关联成功' : '关联被拒绝',
             content: `${company.name} ${agree ? '已同意' : '拒绝了'}您的关联申请`,
             url: null,

@@ -10,10 +10,11 @@ import { RecruitService } from '../../../src/service/recruit_service'
 import { type Reply, replyCode, valueOf } from '../../../src/service/reply'
 import { ShieldService } from '../../../src/service/shield_service'
 import { UserService } from '../../../src/service/user_service'
-import { signIn, standinForSuite } from '../../../test/api_standin'
+import { rawData, signIn, standinForSuite } from '../../../test/api_standin'
 
 type Map = Record<string, unknown>
 const list = (reply: Reply<unknown>) => (valueOf(reply) as Map[] | null | undefined) ?? []
+const detailOf = async (trendsId: number) => (await rawData('trends/getTrendsDetail', { trendsId })) as Map
 
 describe('stand-in: follows, collections, moments, block list', () => {
   standinForSuite('token-zhangwei')
@@ -54,28 +55,28 @@ describe('stand-in: follows, collections, moments, block list', () => {
     await new UserService().trendsInsertTrendsComment(6002, '恭喜', 1007)
     await new UserService().clickPraise(6002, 1)
     await new UserService().clickPraise(6002, 1)
-    const detail = valueOf(await new UserService().getTrendsDetail(6002)) as Map
+    const detail = await detailOf(6002)
     expect((detail.commentList as Map[]).map((c) => c.nickName)).toContain('张伟')
     expect((detail.commentList as Map[]).map((c) => c.nickName)).not.toContain('孙浩')
     expect([detail.praiseNum, detail.isPraise]).toEqual([1, 'Y'])
     await new UserService().clickPraise(6002, 2)
-    expect((valueOf(await new UserService().getTrendsDetail(6002)) as Map).praiseNum).toBe(0)
+    expect((await detailOf(6002)).praiseNum).toBe(0)
   })
 
   it('a comment’s like is taken back by its rtId', async () => {
     await signIn('token-lina')
     await new UserService().commentClickPraise(6003, 7004, 1)
-    const comment = (valueOf(await new UserService().getTrendsDetail(6003)) as { commentList: Map[] })
-      .commentList[0]
-    expect([comment.praiseNum, comment.isPraise]).toEqual([2, 'Y'])
-    await new UserService().commentClickPraise(6003, comment.rtId as number, 2)
-    const again = (valueOf(await new UserService().getTrendsDetail(6003)) as { commentList: Map[] })
-      .commentList[0]
+    const comment = (await detailOf(6003)).commentList as Map[]
+    const first = comment[0]
+    expect([first.praiseNum, first.isPraise]).toEqual([2, 'Y'])
+    await new UserService().commentClickPraise(6003, first.rtId as number, 2)
+    const again = ((await detailOf(6003)).commentList as Map[])[0]
     expect([again.praiseNum, again.isPraise]).toEqual([1, 'N'])
   })
 
   it('a blocked user’s moments leave the feed; only one’s own block is removed', async () => {
-    const authors = async () => list(await new UserService().getTrendsList(0, -1)).map((t) => t.targetId)
+    const authors = async () =>
+      (valueOf(await new UserService().getTrendsList(0, -1)) ?? []).map((t) => t.targetId)
     expect(await authors()).not.toContain(1007)
     await new ShieldService().shieldUser(1010)
     expect(await authors()).not.toContain(1010)

@@ -351,7 +351,11 @@ export function register(router: Router): void {
           type: m.type,
           title: m.title,
           content: m.content,
-          url: m.url ?? null,
+          // Seeded links name a page of the stand-in's own web site.
+          url:
+            typeof m.url === 'string' && !/^https?:\/\//.test(m.url)
+              ? `${ctx.publicBase}${m.url}`
+              : (m.url ?? null),
           createTime: m.createTime,
         })),
       )

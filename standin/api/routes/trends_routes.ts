@@ -73,6 +73,7 @@ function commentView(ctx: RequestContext, row: Row): Record<string, unknown> {
     // A like is taken back by the id of the like itself.
     rtId: mine?.id ?? null,
     cId: row.id,
+    userId: row.userId,
     trendsImg: { images: imgList(ctx, row.images) },
     praiseNum: praiseCount(s, COMMENT, row.id),
     isPraise: yesNo(!!mine),

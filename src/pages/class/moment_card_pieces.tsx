@@ -1,0 +1,149 @@
+import './class.css'
+
+import type { ReactNode } from 'react'
+
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { SelfProvide } from '../../provide/self_provide'
+import { LogUtil } from '../../utils/log_util'
+import { newsWidgetRoute } from '../common/bottom_bar_common_widget'
+import { CardAvatar } from '../other/notice_card_parts'
+import { personalDetailsRoute } from './personal_details_route'
+
+export interface TitleWidgetProps {
+  userId?: number | null
+  headImage: string
+  name: string
+  subTitle: string
+  /** 2 female; anything else shows the male badge. */
+  sex?: number | null
+}
+
+/** The author header: round avatar with the sex badge, the name and a second line. */
+export function TitleWidget({ userId, headImage, name, subTitle, sex }: TitleWidgetProps) {
+  const onHeaderTap = () => {
+    LogUtil.v('onHeaderTap', 'Trends')
+    if (userId && userId > 0) void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+  }
+  return (
+    <div className="zv-moment-title" data-testid="title-widget">
+      <button type="button" className="zv-moment-avatar" aria-label={`${name}的主页`} onClick={onHeaderTap}>
+        <CardAvatar url={headImage} sex={sex ?? null} />
+      </button>
+      <div className="zv-moment-names">
+        <div className="zv-moment-name">{name}</div>
+        <div className="zv-moment-sub">{subTitle}</div>
+      </div>
+    </div>
+  )
+}
+
+export interface TextContentWidgetProps {
+  text: string
+  fontSize: number
+  color?: string
+  background?: string
+  testId?: string
+}
+
+/** A wrapping text block with the card margins; an empty text leaves only the margins. */
+export function TextContentWidget({ text, fontSize, color, background, testId }: TextContentWidgetProps) {
+  return (
+    <div className="zv-moment-text" style={{ background }} data-testid={testId}>
+      {text === '' ? null : <div style={{ fontSize, color: color ?? '#000' }}>{text}</div>}
+    </div>
+  )
+}
+
+export interface ImageRowListWidgetProps {
+  images: readonly string[]
+  onTap: (url: string) => void
+}
+
+/** The pictures of a moment or comment, three a row. */
+export function ImageRowListWidget({ images, onTap }: ImageRowListWidgetProps) {
+  if (images.length === 0) return null
+  return (
+    <div className="zv-moment-images" data-testid="image-row-list">
+      {images.map((url, i) => (
+        <button
+          type="button"
+          key={`${i}-${url}`}
+          className="zv-moment-image"
+          aria-label={`查看图片 ${i + 1}`}
+          onClick={(e) => {
+            e.stopPropagation()
+            LogUtil.v('首页。。。。')
+            onTap(url)
+          }}
+        >
+          <img src={url} alt="" loading="lazy" decoding="async" />
+        </button>
+      ))}
+    </div>
+  )
+}
+
+export interface MessageButtonProps {
+  icon: ReactNode
+  message: string
+  label: string
+  onTap: () => void
+  pressed?: boolean
+  testId?: string
+}
+
+/** A counter button: the icon followed by its count. */
+export function MessageButton({ icon, message, label, onTap, pressed, testId }: MessageButtonProps) {
+  return (
+    <button
+      type="button"
+      className="zv-message-button"
+      aria-label={label}
+      aria-pressed={pressed}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      <span className="zv-message-icon">{icon}</span>
+      <span className="zv-message-count">{message}</span>
+    </button>
+  )
+}
+
+/** The follow pill: "已关注" outlined, "关注" filled; the caller decides what a tap does. */
+export function FocusButtonWidget({ followed, onTap }: { followed: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`zv-pill zv-focus ${followed ? 'zv-focus-on' : 'zv-focus-off'}`}
+      data-testid="focus-button"
+      aria-pressed={followed}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      <span>{followed ? '已关注' : '关注'}</span>
+    </button>
+  )
+}
+
+/** "打招呼": opens the chat with the user; does nothing while signed out. */
+export function SayhiButtonWidget({ userId }: { userId: number }) {
+  return (
+    <button
+      type="button"
+      className="zv-pill zv-sayhi"
+      data-testid="sayhi-button"
+      onClick={(e) => {
+        e.stopPropagation()
+        if (SelfProvide.read().loginState === 2) return
+        void AppNavigator.context.navigator.push(newsWidgetRoute(userId))
+      }}
+    >
+      <span>打招呼</span>
+    </button>
+  )
+}

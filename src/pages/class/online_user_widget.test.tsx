@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+
+import { renderPage } from '../../../test/render_page'
+import { OnlineUserWidget, type OnlineUserWidgetProps } from './online_user_widget'
+
+const base: OnlineUserWidgetProps = {
+  userId: 1003,
+  headImg: 'http://o/a.png',
+  nickname: '王建国',
+  sex: '男',
+  age: '47',
+}
+
+describe('the online user row', () => {
+  it.each([
+    ['女', '女'],
+    ['男', '男'],
+    ['不限', '男'],
+  ])('sex %s shows the %s badge', (sex, badge) => {
+    renderPage(<OnlineUserWidget {...base} sex={sex} />)
+    expect(screen.getByRole('img', { name: badge })).toBeTruthy()
+  })
+
+  it('fills empty texts: 暂无, 无, "-" 岁 and an empty info column', () => {
+    renderPage(<OnlineUserWidget {...base} nickname="" age="-" signature="" />)
+    expect(screen.getByText('暂无')).toBeTruthy()
+    expect(screen.getByText('无')).toBeTruthy()
+    expect(screen.getByText('- 岁')).toBeTruthy()
+  })
+
+  it('opens the public page of its user', () => {
+    const page = renderPage(<OnlineUserWidget {...base} />)
+    fireEvent.click(screen.getByTestId('online-user'))
+    expect(page.navigator.entries.at(-1)?.name).toBe('PersonalDetailsPage')
+  })
+
+  it('does nothing on a tap without a user id', () => {
+    const page = renderPage(<OnlineUserWidget {...base} userId={undefined} />)
+    const depth = page.navigator.entries.length
+    fireEvent.click(screen.getByTestId('online-user'))
+    expect(page.navigator.entries.length).toBe(depth)
+  })
+})

@@ -1,0 +1,48 @@
+import './class.css'
+
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { CardAvatar } from '../other/notice_card_parts'
+import { personalDetailsRoute } from './personal_details_route'
+
+const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
+
+export interface OnlineUserWidgetProps {
+  userId?: number | null
+  headImg: string
+  nickname: string
+  /** A label of the sex option list: "女", "男" or "不限". */
+  sex: string
+  age: string
+  signature?: string | null
+  /** A short grey text at the right (the follow list's last online date). */
+  info?: string | null
+}
+
+/** One user: avatar with the sex badge, nickname, age and signature; a tap opens their public page. */
+export function OnlineUserWidget({
+  userId,
+  headImg,
+  nickname,
+  sex,
+  age,
+  signature,
+  info,
+}: OnlineUserWidgetProps) {
+  const open = () => {
+    if (userId !== undefined && userId !== null)
+      void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+  }
+  return (
+    <button type="button" className="zv-online-user" data-testid="online-user" onClick={open}>
+      <span className="zv-online-avatar">
+        <CardAvatar url={`${headImg}${THUMB}`} sex={sex === '女' ? 2 : 1} />
+      </span>
+      <span className="zv-online-lines">
+        <span className="zv-online-name">{nickname === '' ? '暂无' : nickname}</span>
+        <span className="zv-online-age">{age} 岁</span>
+        <span className="zv-online-sign">{signature ? signature : '无'}</span>
+      </span>
+      <span className="zv-online-info">{info ?? ''}</span>
+    </button>
+  )
+}

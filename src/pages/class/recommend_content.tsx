@@ -1,0 +1,64 @@
+import { useEffect } from 'react'
+
+import { useNotifier } from '../../base/change_notifier'
+import { SelfProvide } from '../../provide/self_provide'
+import { UserFollowProvider } from '../../provide/user_follow_provider'
+import type { RecommendContendModel } from '../../service/model/recommend_contend_model'
+import { UserService } from '../../service/user_service'
+import { RWEventBus } from '../../utils/rw_event_bus'
+import { PagedListView } from '../../widget/paged_list/paged_list_view'
+import { usePagedList } from '../../widget/paged_list/use_paged_list'
+import { followToast, sendFollow, toLogin } from './moment_actions'
+import { MomentCard } from './moment_card'
+import { FocusButtonWidget } from './moment_card_pieces'
+
+/** The follow pill of the recommended feed: it shows what the shared follow records say. */
+function SharedFollowButton({
+  moment,
+  onFollowed,
+}: {
+  moment: RecommendContendModel
+  onFollowed: () => void
+}) {
+  const followed = useNotifier(UserFollowProvider.read(), (h) => h.isFollowed(moment.targetId))
+  moment.isFollow = followed
+  const toggle = async () => {
+    if (!toLogin()) return
+    const reply = await sendFollow(moment.targetId, followed)
+    if (followToast(reply, followed)) {
+      moment.isFollow = !followed
+      onFollowed()
+    }
+  }
+  return <FocusButtonWidget followed={followed} onTap={() => void toggle()} />
+}
+
+/** "动态": everybody's moments, page by page, newest first; a posted moment reloads page 1. */
+export function RecommendContent() {
+  const list = usePagedList<RecommendContendModel>({
+    fetchPage: (page) => new UserService().getTrendsList(page, -1),
+  })
+  const { reload } = list
+
+  useEffect(() => RWEventBus.instance.addListener(() => void reload()), [reload])
+  useEffect(() => {
+    // Signed out there are no follow records, and asking for them would only answer with the login page.
+    if (SelfProvide.read().loginState !== 2) void new UserService().updateUserFollowList()
+  }, [])
+
+  return (
+    <PagedListView
+      list={list}
+      testId="recommend-content"
+      separator="none"
+      pullToRefresh
+      itemKey={(m) => m.trendsId}
+      renderItem={(m) => (
+        <MomentCard
+          moment={m}
+          followButton={<SharedFollowButton moment={m} onFollowed={() => void reload()} />}
+        />
+      )}
+    />
+  )
+}

@@ -1,0 +1,154 @@
+import { Badge, Dialog, Image } from 'antd-mobile'
+import { useEffect, useRef } from 'react'
+
+import defaultHead from '../../assets/images/default_head_img.svg'
+import { useNotifier } from '../../base/change_notifier'
+import { showModal, toast } from '../../platform/overlay/overlay'
+import { FriendListProvide } from '../../provide/message/friend_list_provide'
+import { MessageContentProvide } from '../../provide/message/message_content_provide'
+import { IMMessageService } from '../../service/im_service/im_message_service'
+import type { MessageListModel } from '../../service/im_service/model/message_list_model'
+import { EventBusUtil } from '../../utils/event_bus_util'
+import { LogUtil } from '../../utils/log_util'
+import { MessageTool } from './message_show_area/message_box/message_box_control'
+import { type MenuEntry, rowMenu, rowName, SMALL_AVATAR } from './news_list_logic'
+import { shortTimeText } from './news_time'
+import { newsWidgetRoute } from './news_widget_route'
+
+const LONG_PRESS_MS = 500
+
+/** Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). */
+export async function openConversation(row: MessageListModel): Promise<void> {
+  void MessageContentProvide.read().updateMessage(row.friendId)
+  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId, rowName(row)))
+  await new IMMessageService().signmsg(row.friendId)
+  LogUtil.v('updateFriendList news_page() _newsListWidget')
+  await FriendListProvide.read().updateFriendList()
+}
+
+/** Runs the chosen menu entry on a row and shows its outcome. */
+export async function runMenuEntry(row: MessageListModel, value: MenuEntry['value']): Promise<void> {
+  const holder = FriendListProvide.read()
+  const text =
+    value === '标为未读'
+      ? await holder.unReadMessage(row)
+      : value === '删除'
+        ? await holder.deletMessage(row)
+        : await holder.topMessage(row)
+  toast(text)
+}
+
+async function openMenu(row: MessageListModel): Promise<void> {
+  LogUtil.v(`标为未读.......${row.state}`)
+  const { result } = showModal<MenuEntry['value']>(
+    (handle) => (
+      <Dialog
+        visible
+        aria-label={`${rowName(row)} 的聊天`}
+        title={rowName(row)}
+        closeOnMaskClick
+        onClose={() => handle.close()}
+        actions={rowMenu(row).map((entry) => ({
+          key: entry.value,
+          text: entry.text,
+          onClick: () => handle.close(entry.value),
+        }))}
+      />
+    ),
+    { name: 'ConversationMenu', dismissOnBack: true },
+  )
+  const chosen = await result
+  if (chosen) await runMenuEntry(row, chosen)
+}
+
+function ConversationRow({ row }: { row: MessageListModel }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const pressed = useRef(false)
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = undefined
+  }
+  useEffect(() => cancel, [])
+  const name = rowName(row)
+  return (
+    <button
+      type="button"
+      className="zv-news-row"
+      data-testid={`conversation-${row.friendId}`}
+      aria-label={`${name}${row.unreadCount > 0 ? `，${row.unreadCount} 条未读` : ''}`}
+      onPointerDown={() => {
+        pressed.current = false
+        cancel()
+        timer.current = setTimeout(() => {
+          pressed.current = true
+          void openMenu(row)
+        }, LONG_PRESS_MS)
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault()
+        cancel()
+        if (!pressed.current) void openMenu(row)
+        pressed.current = true
+      }}
+      onClick={() => {
+        if (pressed.current) {
+          pressed.current = false
+          return
+        }
+        void openConversation(row)
+      }}
+    >
+      <span className="zv-news-avatar">
+        <Image
+          src={row.friendModel.headImg ? `${row.friendModel.headImg}${SMALL_AVATAR}` : defaultHead}
+          fallback={<img src={defaultHead} alt="" />}
+          alt=""
+          fit="cover"
+          lazy={false}
+        />
+        {row.unreadCount > 0 ? (
+          <Badge className="zv-news-badge" content={row.unreadCount} data-testid={`unread-${row.friendId}`} />
+        ) : null}
+      </span>
+      <span className="zv-news-text">
+        <span className="zv-news-line">
+          <span className="zv-news-name">{name}</span>
+          <span className="zv-news-time">{shortTimeText(row.updateTime?.getTime())}</span>
+        </span>
+        <span className="zv-news-content">{row.content}</span>
+      </span>
+    </button>
+  )
+}
+
+/** The conversations of the messages tab; a block in a chat's settings hides that friend's row. */
+export function NewsListWidget() {
+  const rows = useNotifier(FriendListProvide.read(), (h) => h.friendList)
+  useEffect(
+    () =>
+      EventBusUtil.instance().onEventBusReceive((event) => {
+        if (event.type !== 4 || !event.data.blocked) return
+        const holder = FriendListProvide.read()
+        const row = holder.friendList.find((r) => r.friendId === event.data.friendId)
+        if (row) holder.clearMsage(row)
+      }),
+    [],
+  )
+  LogUtil.v(`好友列表${rows.length}`)
+  if (rows.length === 0)
+    return (
+      <div className="zv-news-empty" data-testid="news-empty">
+        还没有好友~
+      </div>
+    )
+  return (
+    <div className="zv-news-list" data-testid="news-list">
+      {rows.map((row) => (
+        <ConversationRow key={row.id} row={row} />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { CONTACTS_TOKEN } from '../../../standin/seed_contacts'
+import { chatStandinForSuite } from '../../../test/chat_standin'
+import { renderPage } from '../../../test/render_page'
+import { AppbarNewsCountProvide } from '../../provide/appbar_count_provides'
+import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
+import { FriendListProvide } from '../../provide/message/friend_list_provide'
+import { SelfProvide } from '../../provide/self_provide'
+import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
+import { EventBusUtil } from '../../utils/event_bus_util'
+import { SocketClient } from '../../utils/socket_client'
+import { indexPageRoute } from '../index_route'
+import { NewsListWidget } from './news_list_widget'
+import { NewsPage } from './news_page'
+import { onSelectNotification } from './notification_tap'
+
+const live = chatStandinForSuite(CONTACTS_TOKEN)
+const AN_JAN = 1202
+const BAI_LU = 1203
+
+beforeEach(() => {
+  vi.spyOn(SocketClient.prototype, 'startClient').mockResolvedValue()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  SelfProvide.read().loginState = 0
+})
+
+const rows = () =>
+  screen.queryAllByTestId(/^conversation-/).map((r) => Number(r.dataset.testid?.split('-')[1]))
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)))
+const message = () =>
+  new MessageModel({ id: 1, receiverId: 1201, type: 1, state: 1, content: new MessageTextModel('你好') })
+
+describe('the conversation list', () => {
+  it('shows the rows with their unread badges; the tab badge is their sum', async () => {
+    await FriendListProvide.read().updateFriendList()
+    renderPage(<NewsListWidget />)
+    expect(rows()).toHaveLength(5)
+    expect(within(screen.getByTestId(`conversation-${AN_JAN}`)).getByText('2')).toBeTruthy()
+    expect(screen.queryByTestId(`unread-${BAI_LU}`)).toBeNull()
+    const sum = FriendListProvide.read().friendList.reduce((s, r) => s + r.unreadCount, 0)
+    expect(AppbarNewsCountProvide.read().badgeCount).toBe(sum)
+    expect(sum).toBe(6)
+  })
+
+  it("a block hides that friend's row, whichever row was opened last; an unblock hides nothing", async () => {
+    await FriendListProvide.read().updateFriendList()
+    const page = renderPage(<NewsListWidget />)
+    await act(async () => fireEvent.click(screen.getByTestId(`conversation-${AN_JAN}`)))
+    act(() => void page.navigator.pop())
+    await settle()
+    EventBusUtil.instance().onEventBusSend(4, { friendId: BAI_LU, blocked: false })
+    await settle()
+    expect(rows()).toContain(BAI_LU)
+    EventBusUtil.instance().onEventBusSend(4, { friendId: BAI_LU, blocked: true })
+    await settle()
+    expect(rows()).not.toContain(BAI_LU)
+    expect(rows()).toContain(AN_JAN)
+  })
+
+  it('hears no block once it is gone', async () => {
+    await FriendListProvide.read().updateFriendList()
+    const page = renderPage(<NewsListWidget />)
+    page.unmount()
+    EventBusUtil.instance().onEventBusSend(4, { friendId: BAI_LU, blocked: true })
+    await settle()
+    expect(FriendListProvide.read().friendList.map((r) => r.friendId)).toContain(BAI_LU)
+  })
+})
+
+describe('the messages tab', () => {
+  it('reloads the list once per chat message, not for other events, and not after it is gone', async () => {
+    SelfProvide.read().loginState = 1
+    const reload = vi.spyOn(FriendListProvide.prototype, 'updateFriendList')
+    const page = renderPage(<NewsPage />)
+    await waitFor(() => expect(SocketClient.prototype.startClient).toHaveBeenCalledTimes(1))
+    page.rerender(<NewsPage />)
+    reload.mockClear()
+    EventBusUtil.instance().onEventBusSend(3, message())
+    EventBusUtil.instance().onEventBusSend(8, true)
+    await settle()
+    expect(reload).toHaveBeenCalledTimes(1)
+    page.unmount()
+    EventBusUtil.instance().onEventBusSend(3, message())
+    await settle()
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts the chat client after a failed list reload', async () => {
+    SelfProvide.read().loginState = 1
+    live.standin.setFaults({ fail500: ['msg/getmsglist'] })
+    renderPage(<NewsPage />)
+    await waitFor(() => expect(SocketClient.prototype.startClient).toHaveBeenCalledTimes(1))
+    expect(FriendListProvide.read().status).toBe('error')
+  })
+
+  it('signed out it shows the sign-in prompt and starts nothing', async () => {
+    SelfProvide.read().loginState = 2
+    renderPage(<NewsPage />)
+    expect(await screen.findByTestId('not-login-page')).toBeTruthy()
+    await settle()
+    expect(SocketClient.prototype.startClient).not.toHaveBeenCalled()
+  })
+})
+
+describe('a tapped notification', () => {
+  it('brings the tab shell on the stack to the messages tab instead of pushing another', async () => {
+    const page = renderPage(null)
+    act(() => void page.navigator.replace(indexPageRoute(0)))
+    act(() => void page.navigator.push({ name: 'Other', build: () => <div>other</div> }))
+    act(() => onSelectNotification(page.navigator))
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['IndexPage'])
+    expect(AppbarSwitchProvide.read().selectedIndex).toBe(3)
+  })
+})

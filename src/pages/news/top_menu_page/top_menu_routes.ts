@@ -1,0 +1,5 @@
+export { applyMessageRoute } from './apply_message_page'
+export { contactListRoute } from './contact_list_page'
+export { browseRecordRoute, collectionRecordRoute, followRecordRoute } from './record_pages'
+export { searchUserRoute } from './search_user_page'
+export { systemMessageRoute } from './system_message/system_message_pages'
