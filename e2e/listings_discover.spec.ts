@@ -39,6 +39,8 @@ test.describe('discover tab and category lists', () => {
     await listPage.getByRole('tab', { name: '钢筋工' }).click()
     const content = listPage.getByTestId('zv-second-level-page-0')
     await expect(content.getByTestId('recruit-card').first()).toBeVisible()
+    // The pages slide back to the first tab: the screen is at rest once that page sits at the left edge.
+    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? -1)).toBe(0)
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_category.png' })
     await checkScreen(page)
