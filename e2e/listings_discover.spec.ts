@@ -1,4 +1,4 @@
-import { openShell, settled, toastText, topPage } from './core_helpers'
+import { checkScreen, openShell, settled, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { imagesWithoutAlt, pullDown, smallTargets } from './listing_helpers'
 
@@ -25,6 +25,7 @@ test.describe('discover tab and category lists', () => {
     await expect(discover.getByTestId('recommend-list').getByRole('button').first()).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_discover.png' })
+    await checkScreen(page)
     expect(await smallTargets(page)).toEqual([])
     expect(await imagesWithoutAlt(page, '[data-testid="discover-page"]')).toEqual([])
 
@@ -38,14 +39,18 @@ test.describe('discover tab and category lists', () => {
     await listPage.getByRole('tab', { name: '钢筋工' }).click()
     const content = listPage.getByTestId('zv-second-level-page-0')
     await expect(content.getByTestId('recruit-card').first()).toBeVisible()
+    // The pages slide back to the first tab: the screen is at rest once that page sits at the left edge.
+    await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? -1)).toBe(0)
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_category.png' })
+    await checkScreen(page)
 
     await content.getByRole('button', { name: /区域/ }).click()
     const picker = topPage(page, 'RegionListPage')
     await expect(picker.getByRole('button', { name: '北京市' })).toHaveAttribute('aria-pressed', 'true')
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_region_picker.png' })
+    await checkScreen(page)
     expect(await smallTargets(page)).toEqual([])
     await picker.getByRole('button', { name: '海淀区' }).click()
     await expect(picker).toHaveCount(0)
@@ -77,6 +82,9 @@ test.describe('discover tab and category lists', () => {
     const details = topPage(page, 'RecruitDetails')
     await expect(details.getByTestId('notice-heading')).toHaveText(title ?? '')
     await expect(details.getByText('招聘详情')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_recruit_details.png' })
+    await checkScreen(page)
     expect(consoleErrors).toEqual([])
   })
 
@@ -94,9 +102,13 @@ test.describe('discover tab and category lists', () => {
     await expect(listPage.getByText('发布后才可以查看，您还没有发布招聘信息哦~')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_empty_category.png' })
+    await checkScreen(page)
     expect(await smallTargets(page)).toEqual([])
     await listPage.getByRole('button', { name: '立即发布' }).click()
     await expect(topPage(page, 'RecruitInfoPage').getByText('发布招聘信息').first()).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_empty_category_form.png' })
+    await checkScreen(page)
     expect(consoleErrors).toEqual([])
   })
 
@@ -107,21 +119,28 @@ test.describe('discover tab and category lists', () => {
     consoleErrors,
   }) => {
     const token = standin.state.signIn(1004)
-    // The shell builds the discover tab at once, so the question comes before the tab is visited.
     await openShell(page, openApp, token)
     const dialog = page.getByTestId('message-dialog')
+    // The feed waits for its tab: the question never covers the home tab.
+    await expect(page.getByTestId('index-page')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    await page.getByTestId('tab-1').click()
     await expect(dialog.getByText('您还未选择关注的行业哦~')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_recommend_no_industry.png' })
+    await checkScreen(page)
     await dialog.getByText('去选择').click()
     const industry = topPage(page, 'IndustryLoadPage')
     await expect(industry).toBeVisible()
+    await settled(page)
+    await checkScreen(page)
     await industry.locator('.adm-nav-bar-back').click()
-    await page.getByTestId('tab-1').click()
+    await expect(industry).toHaveCount(0)
     const choose = page.getByRole('button', { name: '未选择关注行业，去选择' })
     await expect(choose).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_recommend_choose_button.png' })
+    await checkScreen(page)
     expect(await smallTargets(page)).toEqual([])
     await choose.click()
     await expect(topPage(page, 'IndustryLoadPage')).toBeVisible()

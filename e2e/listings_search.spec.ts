@@ -1,4 +1,4 @@
-import { openShell, settled, topPage } from './core_helpers'
+import { checkScreen, openShell, settled, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { imagesWithoutAlt, smallTargets } from './listing_helpers'
 
@@ -61,17 +61,23 @@ test.describe('search', () => {
       await expect(cards.first()).toBeVisible()
       await settled(page)
       await page.screenshot({ path: `test-results/listings_search_${kind.page}.png` })
+      await checkScreen(page)
       expect(await smallTargets(page)).toEqual([])
       expect(await imagesWithoutAlt(page, '[data-top="true"]')).toEqual([])
 
       await field.fill('没有这样的东西')
       await field.press('Enter')
       await expect(search.getByText('没有相关数据')).toBeVisible()
+      await settled(page)
+      await checkScreen(page)
       await field.fill(kind.text)
       await field.press('Enter')
       const title = (await cards.first().locator('h3').textContent())?.split(' ')[0] ?? ''
       await cards.first().click()
       await expect(topPage(page, kind.loader).getByTestId('notice-heading')).toContainText(title.trim())
+      await settled(page)
+      await page.screenshot({ path: `test-results/listings_search_${kind.page}_details.png` })
+      await checkScreen(page)
       // The hardware back button: the details page, then (for the linked kinds) their search page.
       await page.evaluate(() => window.__zv?.back())
       await expect(topPage(page, kind.page)).toBeVisible()

@@ -43,7 +43,8 @@ export function HotSearchWidget({ hotSearch }: { hotSearch: Promise<Reply<string
   return (
     <div className="zv-hot-search" data-testid="hot-search">
       <span>热搜：</span>
-      <div className={`zv-hot-words${words ? '' : ' zv-hot-words-even'}`}>
+      {/* The row scrolls sideways when the words overflow: a keyboard reaches it too. */}
+      <div className={`zv-hot-words${words ? '' : ' zv-hot-words-even'}`} tabIndex={0} aria-label="热搜词">
         {(words ?? FALLBACK_HOT_WORDS).map((word, i) => (
           <span key={i} className="zv-hot-word">
             {word}

@@ -55,7 +55,7 @@ export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefOb
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 40 }}>
         <Button
           fill="outline"
-          style={{ '--border-color': '#fb5a8d', '--text-color': '#fb5a8d', minHeight: 44 }}
+          style={{ '--border-color': 'var(--zv-red)', '--text-color': 'var(--zv-red)', minHeight: 44 }}
           onClick={async () => {
             await MessageTool.context.navigator.push(industryLoadPageRoute())
             await list.reload()

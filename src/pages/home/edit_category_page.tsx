@@ -26,7 +26,10 @@ export function EditCategoryPage({ categories }: { categories: readonly PostType
         style={{ display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(30)}`, background: '#fff' }}
       >
         <h2 style={{ flex: 1, fontSize: u(32), margin: 0 }}>
-          我的领域 <small style={{ fontSize: u(22), color: '#999', fontWeight: 'normal' }}>拖拽可排序</small>
+          我的领域{' '}
+          <small style={{ fontSize: u(22), color: 'var(--zv-text-grey)', fontWeight: 'normal' }}>
+            拖拽可排序
+          </small>
         </h2>
         <button
           type="button"

@@ -22,7 +22,7 @@ export function ZVRecruitInfoEmptyWidget({ text, onPublish }: ZVRecruitInfoEmpty
       }}
     >
       <img src={emptyImg} alt="" style={{ width: u(300) }} />
-      <p style={{ fontSize: u(26), color: '#999', textAlign: 'center', margin: `0 ${u(40)}` }}>
+      <p style={{ fontSize: u(26), color: 'var(--zv-text-grey)', textAlign: 'center', margin: `0 ${u(40)}` }}>
         {text === '' ? '发布项目需求之后才能显示哦~' : text}
       </p>
       <button

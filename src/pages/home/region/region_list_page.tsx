@@ -43,7 +43,7 @@ function RegionListItemWidget({ name, province, selected, checked, onTap }: RowP
       <button type="button" className="zv-region-row" aria-pressed={selected} onClick={onTap}>
         <span className={`zv-region-marker${province && selected ? ' zv-region-marker-on' : ''}`} />
         <span className="zv-region-name">{name}</span>
-        {checked ? <CheckOutline color="#fb5a8d" aria-label="已选" /> : null}
+        {checked ? <CheckOutline color="var(--zv-red)" aria-label="已选" /> : null}
       </button>
     </li>
   )
