@@ -4,21 +4,10 @@ import { u } from '../../../platform/screen'
 import { JobWantedService } from '../../../service/job_wanted_service'
 import type { JobWantedDetailsModel } from '../../../service/model/job_wanted_details_model'
 import { ShareProduct } from '../../common/share_dialog'
-import { useSingleFlight } from '../../common/single_flight'
-import {
-  Band,
-  CompanyEvaluateContent,
-  DetailsBottomBar,
-  DetailsScaffold,
-  Divider,
-  HeadRow,
-  MessageRow,
-  PublisherRow,
-  VisitLine,
-} from '../details/details_frame'
+import { CompanyEvaluateContent, DetailsScaffold, MessageRow, VisitLine } from '../details/details_frame'
 import { createTimeText, givenOr, jobStatusLabel, workPeriodText } from '../details/details_logic'
 import { NoticeActions } from '../details/notice_actions'
-import { applyForComplete, applyForTakeOrder } from '../details/take_order'
+import { NoticeBottomBar, NoticeHeadRow, NoticePublisherSection } from '../details/notice_details_parts'
 import { educationLabel, experienceLabel, payText } from '../notice_card_logic'
 
 export interface JobWantedDetailsPageProps {
@@ -39,8 +28,6 @@ export function JobWantedDetailsPage({
   useState(() => {
     void new JobWantedService().increaseVisitNumber(data.id)
   })
-  const takeOrder = useSingleFlight(() => applyForTakeOrder('job', data))
-  const complete = useSingleFlight(() => applyForComplete('job', data.id))
   const experience = experienceLabel(givenOr(workExperience, data.workExperience))
   const schooling = educationLabel(givenOr(education, data.education))
   return (
@@ -57,25 +44,15 @@ export function JobWantedDetailsPage({
         />
       }
       bottomBar={
-        <DetailsBottomBar
-          publisherId={data.userId}
-          isComplete={isComplete}
-          takeOrderText="邀请接单"
-          onTakeOrder={() => void takeOrder.run()}
-          onComplete={() => void complete.run()}
-          gap={0}
-        />
+        <NoticeBottomBar kind="job" data={data} isComplete={isComplete} takeOrderText="邀请接单" gap={0} />
       }
     >
       <div className="zv-details-block">
-        <HeadRow
+        <NoticeHeadRow
+          data={data}
           heading={data.thirdPostType}
           time={createTimeText(data.createTime)}
-          orderId={data.id}
           orderType={2}
-          collected={data.collectionId !== null}
-          publisherId={data.userId}
-          following={data.state !== 0}
         />
         <div
           className="zv-details-grey-line"
@@ -91,9 +68,7 @@ export function JobWantedDetailsPage({
         <MessageRow label="求职状态" value={jobStatusLabel(data.jobStatus)} />
         <VisitLine count={data.visitNumber} />
       </div>
-      <Band />
-      <PublisherRow userId={data.userId} headImg={data.userHeadImg} nickname={data.userNickname} />
-      <Divider />
+      <NoticePublisherSection data={data} />
       <div style={{ height: u(8) }} />
       {data.companyId !== null ? <CompanyEvaluateContent companyId={data.companyId} /> : null}
     </DetailsScaffold>

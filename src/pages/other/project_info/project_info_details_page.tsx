@@ -5,22 +5,16 @@ import type { ProjectInfoDetailsModel } from '../../../service/model/project_inf
 import { ProjectInfoService } from '../../../service/project_info_service'
 import { LogUtil } from '../../../utils/log_util'
 import { ShareProduct } from '../../common/share_dialog'
-import { useSingleFlight } from '../../common/single_flight'
 import {
-  Band,
   CompanyEvaluateContent,
   CompanyTile,
-  DetailsBottomBar,
   DetailsScaffold,
-  Divider,
-  HeadRow,
   MessageRow,
-  PublisherRow,
   VisitLine,
 } from '../details/details_frame'
 import { workPeriodText } from '../details/details_logic'
 import { NoticeActions } from '../details/notice_actions'
-import { applyForComplete, applyForTakeOrder } from '../details/take_order'
+import { NoticeBottomBar, NoticeHeadRow, NoticePublisherSection } from '../details/notice_details_parts'
 import { payText } from '../notice_card_logic'
 
 export interface ProjectInfoDetailsPageProps {
@@ -38,8 +32,6 @@ export function ProjectInfoDetailsPage({ data, isComplete, title, orderType }: P
     void new ProjectInfoService().increaseVisitNumber(data.id)
     LogUtil.v(`ProjectInfoDetailsPage：orderId=${data.id}, orderType=${orderType}`)
   })
-  const takeOrder = useSingleFlight(() => applyForTakeOrder('project', data))
-  const complete = useSingleFlight(() => applyForComplete('project', data.id))
   return (
     <DetailsScaffold
       title={title}
@@ -53,25 +45,17 @@ export function ProjectInfoDetailsPage({ data, isComplete, title, orderType }: P
         />
       }
       bottomBar={
-        <DetailsBottomBar
-          publisherId={data.userId}
+        <NoticeBottomBar
+          kind="project"
+          data={data}
           isComplete={isComplete}
           takeOrderText="申请接单"
-          onTakeOrder={() => void takeOrder.run()}
-          onComplete={() => void complete.run()}
           gap={20}
         />
       }
     >
       <div className="zv-details-block">
-        <HeadRow
-          heading={data.name}
-          orderId={data.id}
-          orderType={orderType}
-          collected={data.collectionId !== null}
-          publisherId={data.userId}
-          following={data.state !== 0}
-        />
+        <NoticeHeadRow data={data} heading={data.name} orderType={orderType} />
         <MessageRow label="预算" value={payText(data.cost, data.unit)} />
         <MessageRow label="工作时间" value={workPeriodText(data.startTime, data.endTime)} />
         <MessageRow label="工作地点" value={data.address} />
@@ -79,9 +63,7 @@ export function ProjectInfoDetailsPage({ data, isComplete, title, orderType }: P
         <MessageRow label="其他说明" value={data.describe} />
         <VisitLine count={data.visitNumber} />
       </div>
-      <Band />
-      <PublisherRow userId={data.userId} headImg={data.userHeadImg} nickname={data.userNickname} />
-      <Divider />
+      <NoticePublisherSection data={data} />
       {data.companyId !== null ? (
         <CompanyTile
           companyId={data.companyId}

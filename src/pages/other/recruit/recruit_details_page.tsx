@@ -5,23 +5,17 @@ import type { RecruitDetailsModel } from '../../../service/model/recruit_details
 import { RecruitService } from '../../../service/recruit_service'
 import { LogUtil } from '../../../utils/log_util'
 import { ShareProduct } from '../../common/share_dialog'
-import { useSingleFlight } from '../../common/single_flight'
 import { AgeNumberEnum, SexNumberEnum } from '../../self/resume/resume_item/resume_enums'
 import {
-  Band,
   CompanyEvaluateContent,
   CompanyTile,
-  DetailsBottomBar,
   DetailsScaffold,
-  Divider,
-  HeadRow,
   MessageRow,
-  PublisherRow,
   VisitLine,
 } from '../details/details_frame'
 import { createTimeText, workPeriodText } from '../details/details_logic'
 import { NoticeActions } from '../details/notice_actions'
-import { applyForComplete, applyForTakeOrder } from '../details/take_order'
+import { NoticeBottomBar, NoticeHeadRow, NoticePublisherSection } from '../details/notice_details_parts'
 import { educationLabel, experienceLabel, payText } from '../notice_card_logic'
 
 export interface RecruitDetailsPageProps {
@@ -38,33 +32,27 @@ export function RecruitDetailsPage({ data, isComplete }: RecruitDetailsPageProps
   LogUtil.v(`userReleaseJob: ${data.userReleaseJob}`)
   LogUtil.v(`userReleaseObject: ${data.userReleaseObject}`)
   LogUtil.v(`userReleaseRecruit: ${data.userReleaseRecruit}`)
-  const takeOrder = useSingleFlight(() => applyForTakeOrder('recruit', data))
-  const complete = useSingleFlight(() => applyForComplete('recruit', data.id))
   return (
     <DetailsScaffold
       title="招聘详情"
       testId="recruit-details-page"
       actions={<NoticeActions id={data.id} content={data.describe} shareType={ShareProduct.Job} type={1} />}
       bottomBar={
-        <DetailsBottomBar
-          publisherId={data.userId}
+        <NoticeBottomBar
+          kind="recruit"
+          data={data}
           isComplete={isComplete}
           takeOrderText="申请接单"
-          onTakeOrder={() => void takeOrder.run()}
-          onComplete={() => void complete.run()}
           gap={20}
         />
       }
     >
       <div className="zv-details-block">
-        <HeadRow
+        <NoticeHeadRow
+          data={data}
           heading={data.thirdPostType}
           time={createTimeText(data.createTime)}
-          orderId={data.id}
           orderType={1}
-          collected={data.collectionId !== null}
-          publisherId={data.userId}
-          following={data.state !== 0}
         />
         <MessageRow label="薪酬" value={payText(data.salary, data.salaryCompany)} />
         <MessageRow label="工作时间" value={workPeriodText(data.startTime, data.endTime)} />
@@ -78,9 +66,7 @@ export function RecruitDetailsPage({ data, isComplete }: RecruitDetailsPageProps
         <VisitLine count={data.visitNumber} />
         <div style={{ height: u(40) }} />
       </div>
-      <Band />
-      <PublisherRow userId={data.userId} headImg={data.userHeadImg} nickname={data.userNickname} />
-      <Divider />
+      <NoticePublisherSection data={data} />
       {data.companyId !== null ? (
         <>
           <CompanyTile
