@@ -11,7 +11,6 @@ import { SexNumberEnum } from '../self/resume/resume_item/resume_enums'
 import { openTextArea, ReleaseCommonDividerWidget } from './release_common_text_area_page'
 import { ageOf, jobWantedCheck, salaryToSend, sentPeriod } from './release_form_checks'
 import {
-  DescriptionRow,
   formToast,
   publishOutcome,
   ReleaseFormScaffold,
@@ -23,6 +22,7 @@ import {
   usePublishType,
   useSalary,
 } from './release_form_parts'
+import { TelephoneRow, WorkDescriptionRow } from './release_form_rows'
 
 /** A job seeker's status, by the value sent. */
 export const JOB_STATUS = ['暂不考虑', '考虑机会', '月内到岗', '随时到岗'] as const
@@ -107,14 +107,7 @@ export function JobWantedInfoPage({ isFromRelease }: { isFromRelease: boolean })
     >
       {industryRows}
       <ReleaseCommonDividerWidget />
-      <DescriptionRow
-        controller={describe}
-        label="工作描述"
-        hint="请输入工作描述"
-        errorText="工作描述不能为空"
-        editorTitle="工作描述"
-        editorHint="请输入工作描述"
-      />
+      <WorkDescriptionRow controller={describe} />
       <ThinDivider />
       <div
         role="button"
@@ -147,14 +140,7 @@ export function JobWantedInfoPage({ isFromRelease }: { isFromRelease: boolean })
       <ThinDivider />
       {sex.row}
       <ReleaseCommonDividerWidget />
-      <TextInputWidget
-        controller={telephone}
-        label="联系方式"
-        hint="请输入联系方式"
-        errorText=""
-        isNecessary={false}
-        isValidator={false}
-      />
+      <TelephoneRow controller={telephone} />
       <ThinDivider />
     </ReleaseFormScaffold>
   )

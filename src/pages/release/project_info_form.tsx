@@ -6,7 +6,6 @@ import { DescriptionInput3Widget, TextInputWidget } from '../common/form_public_
 import { ReleaseCommonDividerWidget } from './release_common_text_area_page'
 import { projectCheck, salaryToSend, sentPeriod } from './release_form_checks'
 import {
-  DescriptionRow,
   formToast,
   publishOutcome,
   ReleaseFormScaffold,
@@ -17,6 +16,7 @@ import {
   usePublishType,
   useSalary,
 } from './release_form_parts'
+import { TelephoneRow, WorkDescriptionRow } from './release_form_rows'
 
 /** How the requirement ("1") and the supply ("2") forms differ. */
 interface ProjectVariant {
@@ -117,13 +117,11 @@ function ProjectInfoForm({ v, isFromRelease }: { v: ProjectVariant; isFromReleas
         errorText="项目名称不能为空"
       />
       <ReleaseCommonDividerWidget />
-      <DescriptionRow
+      <WorkDescriptionRow
         controller={describe}
         label={v.describeLabel}
         hint={v.describeHint}
         errorText={v.describeError}
-        editorTitle="工作描述"
-        editorHint="请输入工作描述"
       />
       <ThinDivider />
       {periodRows}
@@ -142,14 +140,7 @@ function ProjectInfoForm({ v, isFromRelease }: { v: ProjectVariant; isFromReleas
       <ThinDivider />
       {releaseTypeRow}
       <ReleaseCommonDividerWidget />
-      <TextInputWidget
-        controller={telephone}
-        label="联系方式"
-        hint="请输入联系方式"
-        errorText=""
-        isNecessary={false}
-        isValidator={false}
-      />
+      <TelephoneRow controller={telephone} />
       <ThinDivider />
     </ReleaseFormScaffold>
   )

@@ -11,7 +11,6 @@ import {
 } from '../self/resume/resume_item/resume_enums'
 import { recruitCheck, salaryToSend, sentPeriod, wholeNumberOf } from './release_form_checks'
 import {
-  DescriptionRow,
   formToast,
   GreyBar,
   publishOutcome,
@@ -24,6 +23,7 @@ import {
   usePublishType,
   useSalary,
 } from './release_form_parts'
+import { TelephoneRow, WorkDescriptionRow } from './release_form_rows'
 
 /** "发布招聘信息": one recruitment notice. */
 export function RecruitInfoPage({ isFromRelease }: { isFromRelease: boolean }) {
@@ -90,14 +90,7 @@ export function RecruitInfoPage({ isFromRelease }: { isFromRelease: boolean }) {
     >
       {industryRows}
       <ThinDivider />
-      <DescriptionRow
-        controller={describe}
-        label="工作描述"
-        hint="请输入工作描述"
-        errorText="工作描述不能为空"
-        editorTitle="工作描述"
-        editorHint="请输入工作描述"
-      />
+      <WorkDescriptionRow controller={describe} />
       <ThinDivider />
       {periodRows}
       <ThinDivider />
@@ -125,14 +118,7 @@ export function RecruitInfoPage({ isFromRelease }: { isFromRelease: boolean }) {
       <ThinDivider />
       {sex.row}
       <GreyBar />
-      <TextInputWidget
-        controller={telephone}
-        label="联系方式"
-        hint="请输入联系方式"
-        errorText=""
-        isNecessary={false}
-        isValidator={false}
-      />
+      <TelephoneRow controller={telephone} />
     </ReleaseFormScaffold>
   )
 }
