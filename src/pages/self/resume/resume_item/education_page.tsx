@@ -3,13 +3,9 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { ResumeEducationExperienceModel } from '../../../../service/model/resume_education_experience_model'
-import {
-  PickerInputWidget,
-  TextEditingController,
-  TextInputWidget,
-  TimeInputWidget,
-} from '../../../common/form_public_widget'
+import { PickerInputWidget, TextEditingController } from '../../../common/form_public_widget'
 import { EDUCATION_LEVELS, levelPosition } from './education_levels'
+import { EntryPeriodRows, EntryTextRow } from './resume_entry_rows'
 import { checkEducation } from './resume_list_checks'
 import { type ListSectionConfig, ResumeListSectionPage } from './resume_list_section_page'
 import type { SectionPageProps } from './section_save'
@@ -31,30 +27,9 @@ function EducationItem({ entry }: { entry: ResumeEducationExperienceModel }) {
         onSelect={([position]) => (entry.education = position + 1)}
       />
       <div className="zv-resume-divider" />
-      <TextInputWidget
-        controller={texts.school}
-        label="学校："
-        hint="请输入学校"
-        errorText="学校不能为空"
-        onChange={(text) => (entry.school = text)}
-      />
-      <div className="zv-resume-divider" />
-      <TextInputWidget
-        controller={texts.major}
-        label="专业："
-        hint="请输入专业"
-        errorText="专业不能为空"
-        onChange={(text) => (entry.major = text)}
-      />
-      <div className="zv-resume-divider" />
-      <TimeInputWidget
-        label="入学时间："
-        initialDate={entry.startTime}
-        onChange={(d) => (entry.startTime = d)}
-      />
-      <div className="zv-resume-divider" />
-      <TimeInputWidget label="毕业时间：" initialDate={entry.endTime} onChange={(d) => (entry.endTime = d)} />
-      <div className="zv-resume-divider" />
+      <EntryTextRow controller={texts.school} name="学校" onChange={(text) => (entry.school = text)} />
+      <EntryTextRow controller={texts.major} name="专业" onChange={(text) => (entry.major = text)} />
+      <EntryPeriodRows entry={entry} startLabel="入学时间：" endLabel="毕业时间：" />
     </>
   )
 }

@@ -3,12 +3,8 @@ import { useState } from 'react'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { ResumeWorkExperienceModel } from '../../../../service/model/resume_work_experience_model'
-import {
-  DescriptionInputWidget,
-  TextEditingController,
-  TextInputWidget,
-  TimeInputWidget,
-} from '../../../common/form_public_widget'
+import { DescriptionInputWidget, TextEditingController } from '../../../common/form_public_widget'
+import { EntryPeriodRows, EntryTextRow } from './resume_entry_rows'
 import { checkWork } from './resume_list_checks'
 import { type ListSectionConfig, ResumeListSectionPage } from './resume_list_section_page'
 import type { SectionPageProps } from './section_save'
@@ -22,30 +18,9 @@ function WorkItem({ entry }: { entry: ResumeWorkExperienceModel }) {
   }))
   return (
     <>
-      <TextInputWidget
-        controller={texts.company}
-        label="公司："
-        hint="请输入公司"
-        errorText="公司不能为空"
-        onChange={(text) => (entry.company = text)}
-      />
-      <div className="zv-resume-divider" />
-      <TextInputWidget
-        controller={texts.position}
-        label="职位："
-        hint="请输入职位"
-        errorText="职位不能为空"
-        onChange={(text) => (entry.position = text)}
-      />
-      <div className="zv-resume-divider" />
-      <TimeInputWidget
-        label="入职时间："
-        initialDate={entry.startTime}
-        onChange={(d) => (entry.startTime = d)}
-      />
-      <div className="zv-resume-divider" />
-      <TimeInputWidget label="离职时间：" initialDate={entry.endTime} onChange={(d) => (entry.endTime = d)} />
-      <div className="zv-resume-divider" />
+      <EntryTextRow controller={texts.company} name="公司" onChange={(text) => (entry.company = text)} />
+      <EntryTextRow controller={texts.position} name="职位" onChange={(text) => (entry.position = text)} />
+      <EntryPeriodRows entry={entry} startLabel="入职时间：" endLabel="离职时间：" />
       <div className="zv-resume-text-area">
         <DescriptionInputWidget
           controller={texts.describe}
