@@ -4,24 +4,17 @@ import { SelfProvide } from '../../provide/self_provide'
 import type { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { ok } from '../../service/reply'
 import { UserService } from '../../service/user_service'
-import { PagedListView } from '../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
 import { NotLoginPage } from '../common/not_login_page'
-import { followToast, sendFollow, toLogin } from './moment_actions'
 import { MomentCard } from './moment_card'
 import { FocusButtonWidget } from './moment_card_pieces'
+import { MomentFeedView, toggleMomentFollow } from './moment_feed'
 
 /** The follow pill of the followed feed: the moment's own flag, as the reply or the last toggle set it. */
 function OwnFollowButton({ moment, onFollowed }: { moment: RecommendContendModel; onFollowed: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const toggle = async () => {
-    if (!toLogin()) return
-    const followed = moment.isFollow
-    const reply = await sendFollow(moment.targetId, followed)
-    if (followToast(reply, followed)) {
-      moment.isFollow = !followed
-      onFollowed()
-    }
+    await toggleMomentFollow(moment, moment.isFollow, onFollowed)
     redraw()
   }
   return <FocusButtonWidget followed={moment.isFollow} onTap={() => void toggle()} />
@@ -40,13 +33,10 @@ export function ConcernContent() {
   const { reload } = list
   if (SelfProvide.read().loginState === 2) return <NotLoginPage />
   return (
-    <PagedListView
+    <MomentFeedView
       list={list}
       testId="concern-content"
-      separator="none"
-      pullToRefresh
-      itemKey={(m) => m.trendsId}
-      renderItem={(m) => (
+      renderCard={(m) => (
         <MomentCard
           moment={m}
           look="concern"

@@ -6,11 +6,10 @@ import { UserFollowProvider } from '../../provide/user_follow_provider'
 import type { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { UserService } from '../../service/user_service'
 import { RWEventBus } from '../../utils/rw_event_bus'
-import { PagedListView } from '../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
-import { followToast, sendFollow, toLogin } from './moment_actions'
 import { MomentCard } from './moment_card'
 import { FocusButtonWidget } from './moment_card_pieces'
+import { MomentFeedView, toggleMomentFollow } from './moment_feed'
 
 /** The follow pill of the recommended feed: it shows what the shared follow records say. */
 function SharedFollowButton({
@@ -22,15 +21,12 @@ function SharedFollowButton({
 }) {
   const followed = useNotifier(UserFollowProvider.read(), (h) => h.isFollowed(moment.targetId))
   moment.isFollow = followed
-  const toggle = async () => {
-    if (!toLogin()) return
-    const reply = await sendFollow(moment.targetId, followed)
-    if (followToast(reply, followed)) {
-      moment.isFollow = !followed
-      onFollowed()
-    }
-  }
-  return <FocusButtonWidget followed={followed} onTap={() => void toggle()} />
+  return (
+    <FocusButtonWidget
+      followed={followed}
+      onTap={() => void toggleMomentFollow(moment, followed, onFollowed)}
+    />
+  )
 }
 
 /** "动态": everybody's moments, page by page, newest first; a posted moment reloads page 1. */
@@ -47,13 +43,10 @@ export function RecommendContent() {
   }, [])
 
   return (
-    <PagedListView
+    <MomentFeedView
       list={list}
       testId="recommend-content"
-      separator="none"
-      pullToRefresh
-      itemKey={(m) => m.trendsId}
-      renderItem={(m) => (
+      renderCard={(m) => (
         <MomentCard
           moment={m}
           followButton={<SharedFollowButton moment={m} onFollowed={() => void reload()} />}
