@@ -104,15 +104,11 @@ function row(name: string, text: string, decode: (data: unknown) => unknown[]): 
 /** Decoding list pages into the typed replies the list pages read, against JSON.parse of the same text. */
 export async function run(): Promise<BenchRow[]> {
   return [
-    await row(
-      'decode a job-wanted page of 100 notices into a typed reply',
-      jobPage(),
-      JobWantedDetailsModel.listFromData,
+    await row('decode a job-wanted page of 100 notices into a typed reply', jobPage(), (data) =>
+      JobWantedDetailsModel.listFromData(data),
     ),
-    await row(
-      'decode a project page of 100 notices into a typed reply',
-      projectPage(),
-      ProjectInfoDetailsModel.listFromData,
+    await row('decode a project page of 100 notices into a typed reply', projectPage(), (data) =>
+      ProjectInfoDetailsModel.listFromData(data),
     ),
   ]
 }

@@ -85,25 +85,22 @@ export class RecruitService {
 
   /** The tabs of the project lists: second-level categories. */
   getProjectInfoPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
-    return replyOf(
-      requestDataForm('projectinfo/getPostTypeNames', { level: 2 }, GET),
-      PostTypeNameModel.listFromData,
+    return replyOf(requestDataForm('projectinfo/getPostTypeNames', { level: 2 }, GET), (data) =>
+      PostTypeNameModel.listFromData(data),
     )
   }
 
   /** The tabs of the job-wanted list: third-level categories. */
   getJobWantedPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
-    return replyOf(
-      requestDataForm('jobwanted/getPostTypeNames', { level: 3 }, GET),
-      PostTypeNameModel.listFromData,
+    return replyOf(requestDataForm('jobwanted/getPostTypeNames', { level: 3 }, GET), (data) =>
+      PostTypeNameModel.listFromData(data),
     )
   }
 
   /** The tabs of the recruitment list: third-level categories. */
   getRecruitPostTypeNames(): Promise<Reply<PostTypeNameModel[]>> {
-    return replyOf(
-      requestDataForm('recruit/getPostTypeNames', { level: 3 }, GET),
-      PostTypeNameModel.listFromData,
+    return replyOf(requestDataForm('recruit/getPostTypeNames', { level: 3 }, GET), (data) =>
+      PostTypeNameModel.listFromData(data),
     )
   }
 }

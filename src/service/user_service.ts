@@ -381,6 +381,8 @@ export class UserService {
 
   /** The discover tab's recommended notices (first page). */
   getRecommend(pageNum = 1): Promise<Reply<RecommendModel>> {
-    return replyOf(requestDataForm('user/getrecommend', { pageNum }, GET), RecommendModel.fromData)
+    return replyOf(requestDataForm('user/getrecommend', { pageNum }, GET), (data) =>
+      RecommendModel.fromData(data),
+    )
   }
 }
