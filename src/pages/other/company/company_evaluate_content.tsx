@@ -8,16 +8,7 @@ import defaultHead from '../../../assets/images/default_head_img.svg'
 import type { EvaluateModel } from '../../../service/model/evaluate_model'
 import { UserService } from '../../../service/user_service'
 import { LIST_ACCENT } from '../../../widget/paged_list/paged_list_view'
-
-/** The labels line: the picked labels joined by "，", or "无标签" when the author picked none. */
-export function labelsText(e: Pick<EvaluateModel, 'describe'>): string {
-  return e.describe ? e.describe.labels.join('，') : '无标签'
-}
-
-/** The stars of a score: one per whole point, none for a missing or negative score. */
-export function starCount(score: number): number {
-  return Number.isFinite(score) && score > 0 ? Math.floor(score) : 0
-}
+import { labelsText, starCount } from './company_logic'
 
 function EvaluationEntry({ e }: { e: EvaluateModel }) {
   const anonymous = e.anonymous === 1

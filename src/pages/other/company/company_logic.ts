@@ -1,3 +1,4 @@
+import type { EvaluateModel } from '../../../service/model/evaluate_model'
 import { COMPANY_SCALES, COMPANY_TYPES } from '../../release/info_enums'
 import { labelOrEmpty } from '../../self/resume/resume_item/option_list'
 
@@ -38,4 +39,14 @@ export function companySummary(c: CompanyFacts): string {
 /** A number in its decimal form, a whole one with ".0" (5 → "5.0"). */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}
+
+/** The labels line: the picked labels joined by "，", or "无标签" when the author picked none. */
+export function labelsText(e: Pick<EvaluateModel, 'describe'>): string {
+  return e.describe ? e.describe.labels.join('，') : '无标签'
+}
+
+/** The stars of a score: one per whole point, none for a missing or negative score. */
+export function starCount(score: number): number {
+  return Number.isFinite(score) && score > 0 ? Math.floor(score) : 0
 }
