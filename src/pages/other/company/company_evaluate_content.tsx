@@ -1,12 +1,12 @@
 import './company.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import type { EvaluateModel } from '../../../service/model/evaluate_model'
 import { UserService } from '../../../service/user_service'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { LIST_ACCENT } from '../../../widget/paged_list/paged_list_view'
 import { labelsText, starCount } from './company_logic'
 
@@ -61,7 +61,7 @@ export function CompanyEvaluateContent({ companyId }: { companyId: number }) {
       <h2 className="zv-evaluation-heading">公司评价</h2>
       {items === undefined ? (
         <div className="zv-evaluations-state">
-          <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+          <LoadingSpinner color={LIST_ACCENT} />
         </div>
       ) : items.length === 0 ? (
         <div className="zv-evaluations-state">暂无评价</div>

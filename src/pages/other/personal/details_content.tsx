@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 
 import type { ResumeModel } from '../../../service/model/resume_model'
 import { failureText, mapReply, type Reply } from '../../../service/reply'
 import { ResumeService } from '../../../service/resume_service'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { LIST_ACCENT, ListStateView } from '../../../widget/paged_list/paged_list_view'
 import { REFUSED_FALLBACK } from '../details_loader'
 import { publicResume } from './personal_resume_logic'
@@ -56,7 +56,7 @@ export function DetailsContent({ nickname, defaultResume, headImg, age, visitNum
   else
     body = (
       <ListStateView testId="personal-resume-loading">
-        <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+        <LoadingSpinner color={LIST_ACCENT} />
       </ListStateView>
     )
   return (
