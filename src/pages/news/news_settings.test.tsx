@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { chatStandinForSuite } from '../../../test/chat_standin'
-import { type GivenUser,givenUser } from '../../../test/fixtures'
+import { type GivenUser, givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
 import { UserDetailsModel } from '../../service/model/user_details_model'
 import { setApiBaseForTests } from '../../service/service_config'

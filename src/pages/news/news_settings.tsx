@@ -58,8 +58,7 @@ function useBlockSwitch(friendId: number) {
     if (!toastFailure(reply)) return
     toast('拉黑成功')
     const entry = await findBlockEntry(friendId)
-    if (alive.current)
-      setState({ blocked: true, entryId: entry.kind === 'ok' ? entry.value?.id : undefined })
+    if (alive.current) setState({ blocked: true, entryId: entry.kind === 'ok' ? entry.value?.id : undefined })
     EventBusUtil.instance().onEventBusSend(4, { friendId, blocked: true })
   }
 
