@@ -111,6 +111,15 @@ describe('personal page', () => {
     await screen.findAllByTestId('project-card')
   })
 
+  it('the moments tab lists the user’s moments, asked for as type 1 with the user’s id', async () => {
+    const viewer = givenUser(live.standin)
+    const page = await openAs(viewer, 1001)
+    await page.user.click(screen.getByRole('tab', { name: '动态' }))
+    expect((await screen.findAllByTestId('moment-card')).length).toBeGreaterThan(0)
+    const query = new URLSearchParams(live.standin.wire.last('trends/getTrendsList')!.query)
+    expect([query.get('type'), query.get('uId')]).toEqual(['1', '1001'])
+  })
+
   it('a user without notices of a kind: 没有相关数据', async () => {
     const viewer = givenUser(live.standin)
     const page = await openAs(viewer, givenUser(live.standin).id)

@@ -15,12 +15,12 @@ import { releaseConcernRoute } from '../../class/release/release_concern_route'
 import { ChatBtnWidget } from '../../common/bottom_bar_common_widget'
 import { FollowBtnWidget } from '../../common/follow_widget'
 import { ReleaseDynamicWidget } from '../../common/release_dynamic_widget'
+import { MyMomentPage } from '../../self/my_moment_page'
 import { DetailsLoader } from '../details_loader'
 import { reportPageRoute } from '../report_page'
 import { DetailsContent } from './details_content'
 import { PersonalDetailsTagWidget, SwiperWidget } from './personal_header'
 import { bottomBarOf, carouselImages } from './personal_logic'
-import { PersonalMomentsTab } from './personal_moments_tab'
 import { ReleaseCompanyContent } from './personal_release_content'
 import { useNestedScroll } from './use_nested_scroll'
 
@@ -75,7 +75,7 @@ function TabPanel({ tab, record }: { tab: number; record: UserDetailsModel }) {
         visitNumber={record.visitNumber}
       />
     )
-  if (tab === 1) return <PersonalMomentsTab userId={record.id} />
+  if (tab === 1) return <MyMomentPage type={1} showAppBar={false} uId={record.id} />
   return <ReleaseCompanyContent userId={record.id} />
 }
 
