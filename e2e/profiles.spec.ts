@@ -60,6 +60,16 @@ test.describe('personal and company pages', () => {
     await personal.getByRole('tab', { name: '发布' }).click()
     await expect(personal.getByTestId('recruit-card').first()).toBeVisible()
     await showScreen(page, 'profiles_personal_release')
+    // Scrolling the list first scrolls the header away; the tab bar stays under the title bar.
+    const list = personal.getByTestId('personal-recruit-list')
+    const box = (await list.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 20)
+    await page.mouse.wheel(0, 800)
+    const bar = (await personal.getByTestId('my-app-bar').boundingBox())!
+    await expect
+      .poll(async () => Math.round((await personal.locator('.zv-personal-tabbar').boundingBox())!.y))
+      .toBe(Math.round(bar.y + bar.height))
+    await showScreen(page, 'profiles_personal_release_scrolled')
     await personal.getByTestId('release-kind-2').click()
     await expect(personal.getByTestId('project-card').first()).toBeVisible()
     await showScreen(page, 'profiles_personal_release_projects')
