@@ -40,15 +40,15 @@ function CompanyBlock({ company }: { company: CompanyModel }) {
           {infoLine(company)}
         </span>
       </div>
-      <div className="zv-company-row zv-company-one-line">
+      <div className="zv-company-detail-row zv-company-one-line">
         <span className="zv-company-label">法人姓名</span>
         {company.legalPerson}
       </div>
-      <div className="zv-company-row zv-company-two-lines" data-testid="company-address">
+      <div className="zv-company-detail-row zv-company-two-lines" data-testid="company-address">
         <span className="zv-company-label">公司地址</span>
         {company.address}
       </div>
-      <div className="zv-company-row">
+      <div className="zv-company-detail-row">
         <span className="zv-company-label">公司介绍</span>
         {company.message}
       </div>
