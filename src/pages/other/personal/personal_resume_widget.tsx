@@ -14,23 +14,23 @@ export interface CommonUserInfoWidgetProps {
 /** The résumé's head: avatar, name and the summary line, and the visits at the right end. */
 export function CommonUserInfoWidget({ name, headImg, line, visitNumber }: CommonUserInfoWidgetProps) {
   return (
-    <div className="zv-resume-head" data-testid="resume-head">
+    <div className="zv-shown-resume-head" data-testid="resume-head">
       <img
-        className="zv-resume-head-avatar"
+        className="zv-shown-resume-head-avatar"
         src={headImg !== '' ? headImg : defaultHead}
         alt=""
         onError={(e) => {
           if (e.currentTarget.src !== defaultHead) e.currentTarget.src = defaultHead
         }}
       />
-      <div className="zv-resume-head-text">
-        <div className="zv-resume-head-name">{name}</div>
-        <div className="zv-resume-head-line" data-testid="resume-head-line">
+      <div className="zv-shown-resume-head-text">
+        <div className="zv-shown-resume-head-name">{name}</div>
+        <div className="zv-shown-resume-head-line" data-testid="resume-head-line">
           {line}
         </div>
       </div>
       {visitNumber !== null ? (
-        <div className="zv-resume-head-visits" data-testid="resume-visits">{`访客量：${visitNumber}`}</div>
+        <div className="zv-shown-resume-head-visits" data-testid="resume-visits">{`访客量：${visitNumber}`}</div>
       ) : null}
     </div>
   )
@@ -59,7 +59,7 @@ export interface ResumeWidgetProps {
 export function ResumeWidget({ resume, nickname, headImg, age, visitNumber }: ResumeWidgetProps) {
   const rows = physicalRows(resume)
   return (
-    <div className="zv-resume-view" data-testid="personal-resume">
+    <div className="zv-shown-resume-view" data-testid="personal-resume">
       <CommonUserInfoWidget
         name={nickname}
         headImg={headImg}
@@ -67,11 +67,11 @@ export function ResumeWidget({ resume, nickname, headImg, age, visitNumber }: Re
         visitNumber={visitNumber}
       />
       {resumeSections(resume).map((section) => (
-        <section key={section.title} className="zv-resume-section" aria-label={section.title}>
-          <h3 className="zv-resume-section-title">{section.title}</h3>
-          <div className="zv-resume-section-body">
+        <section key={section.title} className="zv-shown-resume-section" aria-label={section.title}>
+          <h3 className="zv-shown-resume-section-title">{section.title}</h3>
+          <div className="zv-shown-resume-section-body">
             {section.entries.map((lines, i) => (
-              <p key={i} className={section.text ? 'zv-resume-text' : 'zv-resume-entry'}>
+              <p key={i} className={section.text ? 'zv-shown-resume-text' : 'zv-shown-resume-entry'}>
                 {lines.map((line, j) => (
                   <span key={j}>{line}</span>
                 ))}
@@ -81,8 +81,8 @@ export function ResumeWidget({ resume, nickname, headImg, age, visitNumber }: Re
         </section>
       ))}
       {rows.length > 0 ? (
-        <section className="zv-resume-other" aria-label="其他信息">
-          <h3 className="zv-resume-other-title">其他信息</h3>
+        <section className="zv-shown-resume-other" aria-label="其他信息">
+          <h3 className="zv-shown-resume-other-title">其他信息</h3>
           {rows.map(([label, value]) => (
             <CommonListTile key={label} label={label} value={value} />
           ))}
