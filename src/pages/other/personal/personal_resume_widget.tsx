@@ -30,7 +30,10 @@ export function CommonUserInfoWidget({ name, headImg, line, visitNumber }: Commo
         </div>
       </div>
       {visitNumber !== null ? (
-        <div className="zv-shown-resume-head-visits" data-testid="resume-visits">{`访客量：${visitNumber}`}</div>
+        <div
+          className="zv-shown-resume-head-visits"
+          data-testid="resume-visits"
+        >{`访客量：${visitNumber}`}</div>
       ) : null}
     </div>
   )
