@@ -7,10 +7,10 @@ type Answer = Promise<Reply<unknown>>
 
 /** Company records, visits, search and the relation handshake. */
 export class CompanyService {
-  /** One company's public record. */
-  getInfo(companyId: number): Promise<Reply<CompanyModel>> {
+  /** One company's public record; nothing when the reply carries none. */
+  getInfo(companyId: number): Promise<Reply<CompanyModel | null>> {
     return replyOf(requestDataForm('company/getinfo', { companyId }, { method: 'get' }), (data) =>
-      CompanyModel.fromMap(data),
+      data === null || data === undefined ? null : CompanyModel.fromMap(data),
     )
   }
 
