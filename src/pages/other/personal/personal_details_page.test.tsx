@@ -78,6 +78,14 @@ describe('personal page', () => {
     expect(live.standin.wire.last('resume/getuserdetails')?.query).toBe('resumeId=2001')
   })
 
+  it('a résumé the server will not show: its message and code in the details tab', async () => {
+    const viewer = givenUser(live.standin)
+    await openAs(viewer, givenUser(live.standin, { defaultResume: 2002 }).id)
+    expect((await screen.findByTestId('personal-resume-error')).textContent).toMatch(
+      /^该简历未公开\(errCode:\d+\)$/,
+    )
+  })
+
   it('a signed-out visitor: no visit is sent, and the report icon asks to sign in first', async () => {
     const page = await openAs(undefined, 1001)
     await page.user.click(screen.getByTestId('personal-report'))
