@@ -72,6 +72,8 @@ test.describe('orders between two users', () => {
     // The publisher agrees to the completion on 全部 and lands on 待评价, then evaluates.
     await signInAs(page, openHarness, parties.issuer.token)
     orders = await openOrderPage(page)
+    list = await showTab(orders, 'order-side', 2, '进行中', 'orders-2-state-2')
+    await expectCard(list, orderId, { title: ISSUED, text: '申请完成', buttons: ['同意完成', '拒绝完成'] })
     await closePage(page, 'OrderReceiptPage')
     apply = await openApplications(page, 1)
     list = await showTab(apply, 'apply-side', 2, '申请中', 'orders-2-0')
