@@ -82,4 +82,40 @@ describe('the order lists', () => {
     const card = await within(await screen.findByTestId(list)).findByTestId(`order-${ORDER}`)
     expect(within(card).getByTestId('order-state-text').textContent).toBe(text)
   })
+
+  it('a double tap asks once and sends once; a cancelled question sends nothing', async () => {
+    open(applyMessageRoute(1))
+    const card = await screen.findByTestId(`order-${ORDER}`)
+    const button = within(card).getByRole('button', { name: '拒绝完成' })
+    await act(async () => {
+      button.click()
+      button.click()
+    })
+    expect(await screen.findAllByTestId('message-dialog')).toHaveLength(1)
+    await act(async () => screen.getByRole('button', { name: '取消' }).click())
+    await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull())
+    expect(live.standin.wire.last('order/refusecomplete')).toBeUndefined()
+
+    await act(async () => {
+      button.click()
+      button.click()
+    })
+    await act(async () => (await screen.findByRole('button', { name: '确定' })).click())
+    expect(await screen.findByText('已拒绝')).toBeTruthy()
+    expect(live.standin.wire.records.filter((r) => r.path === 'order/refusecomplete')).toHaveLength(1)
+  })
+
+  it('leaving the evaluation page by its back button does not reload the list', async () => {
+    await signIn('token-zhangwei')
+    SelfProvide.read().id = 1001
+    const page = open(orderReceiptRoute())
+    await act(async () => screen.getAllByRole('tab', { name: '发单' })[0].click())
+    const card = await screen.findByTestId('order-10005')
+    await act(async () => within(card).getByRole('button', { name: '去评价' }).click())
+    await screen.findByTestId('evaluate-page')
+    const asked = live.standin.wire.records.length
+    page.back()
+    await waitFor(() => expect(screen.queryByTestId('evaluate-page')).toBeNull())
+    expect(live.standin.wire.records.slice(asked).map((r) => r.path)).toEqual([])
+  })
 })
