@@ -70,7 +70,7 @@ test.describe('personal and company pages', () => {
       .poll(async () => Math.round((await personal.locator('.zv-personal-tabbar').boundingBox())!.y))
       .toBe(Math.round(bar.y + bar.height))
     await showScreen(page, 'profiles_personal_release_scrolled')
-    await personal.getByTestId('release-kind-2').click()
+    await personal.getByTestId('release-kind-pills').getByRole('button', { name: '项目需求' }).click()
     await expect(personal.getByTestId('project-card').first()).toBeVisible()
     await showScreen(page, 'profiles_personal_release_projects')
 
@@ -122,13 +122,13 @@ test.describe('company page', () => {
     await company.getByRole('tab', { name: '其它职位' }).click()
     await expect(company.getByTestId('recruit-card').first()).toBeVisible()
     // The company page names no user, so there is no job-wanted pill.
-    await expect(company.getByTestId('release-kind-pills').getByRole('tab')).toHaveText([
+    await expect(company.getByTestId('release-kind-pills').getByRole('button')).toHaveText([
       '招聘信息',
       '项目需求',
       '项目供应',
     ])
     await showScreen(page, 'profiles_company_positions')
-    await company.getByTestId('release-kind-supply').click()
+    await company.getByTestId('release-kind-pills').getByRole('button', { name: '项目供应' }).click()
     await expect(company.getByTestId('project-card').first()).toBeVisible()
     await showScreen(page, 'profiles_company_supplies')
 

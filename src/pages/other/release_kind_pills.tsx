@@ -1,4 +1,5 @@
-import './release_kind_pills.css'
+import { u } from '../../platform/screen'
+import { CategoryItemWidget } from '../../widget/category_item_widget'
 
 /** One pill of a row: its label and the list kind it selects. */
 export interface ReleaseKind<K extends string | number> {
@@ -12,33 +13,33 @@ export interface ReleaseKindPillsProps<K extends string | number> {
   onSelect: (kind: K) => void
 }
 
-/**
- * The row of rounded pills above a publication list: the selected one in the accent gradient, the others
- * outlined. Each pill answers over a full finger's height although it is drawn thinner.
- */
+/** The white band of kind pills above a publication list, spread evenly across the width. */
 export function ReleaseKindPills<K extends string | number>({
   kinds,
   selected,
   onSelect,
 }: ReleaseKindPillsProps<K>) {
   return (
-    <div className="zv-kind-pills" role="tablist" data-testid="release-kind-pills">
-      {kinds.map(({ label, kind }) => {
-        const on = kind === selected
-        return (
-          <button
-            key={kind}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="zv-kind-pill"
-            data-testid={`release-kind-${kind}`}
-            onClick={() => onSelect(kind)}
-          >
-            <span className={on ? 'zv-kind-pill-face zv-kind-pill-on' : 'zv-kind-pill-face'}>{label}</span>
-          </button>
-        )
-      })}
+    <div
+      role="group"
+      aria-label="发布类型"
+      data-testid="release-kind-pills"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        background: '#fff',
+        padding: `${u(6)} 0`,
+      }}
+    >
+      {kinds.map(({ label, kind }) => (
+        <CategoryItemWidget
+          key={kind}
+          label={label}
+          selected={kind === selected}
+          onTap={() => onSelect(kind)}
+        />
+      ))}
     </div>
   )
 }

@@ -61,7 +61,7 @@ describe('company page', () => {
 describe('company notices tab', () => {
   const pills = () =>
     within(screen.getByTestId('release-kind-pills'))
-      .getAllByRole('tab')
+      .getAllByRole('button')
       .map((t) => t.textContent)
 
   it('without a user: no 求职信息; recruitment by company first, then supplies by type 2', async () => {
@@ -72,7 +72,9 @@ describe('company notices tab', () => {
       companyId: 501,
       pageNum: 1,
     })
-    await page.user.click(screen.getByTestId('release-kind-supply'))
+    await page.user.click(
+      within(screen.getByTestId('release-kind-pills')).getByRole('button', { name: '项目供应' }),
+    )
     await screen.findAllByTestId('project-card')
     expect(JSON.parse(live.standin.wire.last('projectinfo/getall')!.body)).toMatchObject({
       companyId: 501,
@@ -84,7 +86,9 @@ describe('company notices tab', () => {
   it('with a user: 求职信息 lists that user’s job-wanted notices', async () => {
     const page = renderPage(<ReleaseCompanyContent companyId={501} userId={1001} />)
     expect(pills()).toEqual(['招聘信息', '求职信息', '项目需求', '项目供应'])
-    await page.user.click(screen.getByTestId('release-kind-job'))
+    await page.user.click(
+      within(screen.getByTestId('release-kind-pills')).getByRole('button', { name: '求职信息' }),
+    )
     await screen.findAllByTestId('job-wanted-card')
     expect(JSON.parse(live.standin.wire.last('jobwanted/getuser')!.body)).toMatchObject({ queryUserId: 1001 })
   })

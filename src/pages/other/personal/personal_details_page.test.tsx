@@ -114,7 +114,9 @@ describe('personal page', () => {
     const page = await openAs(viewer, 1001)
     await page.user.click(screen.getByRole('tab', { name: '发布' }))
     expect((await screen.findAllByTestId('recruit-card')).length).toBeGreaterThan(0)
-    await page.user.click(screen.getByTestId('release-kind-2'))
+    await page.user.click(
+      within(screen.getByTestId('release-kind-pills')).getByRole('button', { name: '项目需求' }),
+    )
     await waitFor(() => expect(live.standin.wire.last('projectinfo/getuser')?.query).toMatch(/type=1$/))
     await screen.findAllByTestId('project-card')
   })
