@@ -1,6 +1,5 @@
 import 'react-photo-view/dist/react-photo-view.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { type CSSProperties, useState } from 'react'
 import { PhotoSlider } from 'react-photo-view'
@@ -9,6 +8,7 @@ import { localMediaUrl } from '../../platform/media/local_media_url'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { saveImage } from '../news/message_show_area/viewers/save_image'
 import { useLongPress } from '../news/message_show_area/viewers/use_long_press'
 import { openViewerMenu, SAVE_IMAGE_MENU } from '../news/message_show_area/viewers/viewer_menu'
@@ -75,7 +75,7 @@ export function GalleryPhotoViewWrapper({
           bannerVisible={false}
           loop={false}
           maskOpacity={backgroundDecoration ? 0 : 1}
-          loadingElement={<SpinLoading color="primary" aria-label="加载中" />}
+          loadingElement={<LoadingSpinner color="primary" />}
           overlayRender={() => (
             <div className="zv-gallery-index" data-testid="gallery-index">
               {galleryCounter(index, items.length)}

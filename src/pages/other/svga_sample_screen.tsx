@@ -1,11 +1,11 @@
 import '../news/message_show_area/gift/gift.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 
 import { toast } from '../../platform/overlay/overlay'
 import { type SvgaMovie, svgaPlayer } from '../../platform/svga/svga_player'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { giftAssetUrl } from './gift_assets'
 
 export interface SVGASampleScreenProps {
@@ -71,7 +71,7 @@ export function SVGASampleScreen({ image, onDone }: SVGASampleScreenProps) {
 
   return (
     <div className="zv-svga-screen" data-testid="svga-sample-screen">
-      {loading ? <SpinLoading color="white" aria-label="加载中" /> : null}
+      {loading ? <LoadingSpinner color="white" /> : null}
       <div
         ref={stage}
         className="zv-svga-stage"

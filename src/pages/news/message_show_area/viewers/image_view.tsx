@@ -1,6 +1,6 @@
 import './viewers.css'
 
-import { ProgressCircle, SpinLoading } from 'antd-mobile'
+import { ProgressCircle } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { PhotoSlider } from 'react-photo-view'
 
@@ -10,6 +10,7 @@ import { AppNavigator } from '../../../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
+import { LoadingSpinner } from '../../../../widget/loading_spinner'
 import { saveImage } from './save_image'
 import { useLongPress } from './use_long_press'
 import { openViewerMenu, SAVE_IMAGE_MENU } from './viewer_menu'
@@ -63,7 +64,7 @@ function LoadingIndicator({ percent }: { percent: number | undefined }) {
   return (
     <div className="zv-image-loading" data-testid="image-loading">
       {percent === undefined ? (
-        <SpinLoading color="primary" style={{ '--size': '40px' }} aria-label="加载中" />
+        <LoadingSpinner color="primary" />
       ) : (
         <ProgressCircle percent={percent} style={{ '--size': '40px' }} aria-label={`已加载 ${percent}%`} />
       )}
@@ -84,7 +85,7 @@ function Zoomable({ src, tag }: { src: string; tag: number }) {
           portalContainer={host}
           photoClosable
           bannerVisible={false}
-          loadingElement={<SpinLoading color="primary" aria-label="加载中" />}
+          loadingElement={<LoadingSpinner color="primary" />}
         />
       ) : null}
     </div>
