@@ -2,7 +2,6 @@ import './viewers.css'
 
 import { ProgressCircle } from 'antd-mobile'
 import { useEffect, useState } from 'react'
-import { PhotoSlider } from 'react-photo-view'
 
 import { localMediaUrl } from '../../../../platform/media/local_media_url'
 import { downloadPicture, pictureObjectUrl } from '../../../../platform/media/picture_download'
@@ -11,6 +10,7 @@ import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
+import { PhotoSliderHost } from './photo_slider_host'
 import { saveImage } from './save_image'
 import { useLongPress } from './use_long_press'
 import { openViewerMenu, SAVE_IMAGE_MENU } from './viewer_menu'
@@ -73,22 +73,15 @@ function LoadingIndicator({ percent }: { percent: number | undefined }) {
 }
 
 function Zoomable({ src, tag }: { src: string; tag: number }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null)
   return (
-    <div ref={setHost} className="zv-gallery-host" data-tag={tag}>
-      {host ? (
-        <PhotoSlider
-          images={[{ key: tag, src }]}
-          visible
-          index={0}
-          onClose={() => AppNavigator.context.navigator.pop()}
-          portalContainer={host}
-          photoClosable
-          bannerVisible={false}
-          loadingElement={<LoadingSpinner color="primary" />}
-        />
-      ) : null}
-    </div>
+    <PhotoSliderHost
+      label="图片"
+      images={[{ key: tag, src }]}
+      index={0}
+      onClose={() => AppNavigator.context.navigator.pop()}
+      photoClosable
+      bannerVisible={false}
+    />
   )
 }
 
@@ -111,7 +104,7 @@ export function ImageView({ tag, picture, type }: ImageViewProps) {
     })
   })
   return (
-    <div className="zv-image-view zv-gallery" data-testid="image-view" {...press}>
+    <div className="zv-image-view" data-testid="image-view" {...press}>
       {!zoomable ? (
         <img src={picture} alt="" onClick={() => AppNavigator.context.navigator.pop()} />
       ) : /^https?:\/\//i.test(picture) ? (
