@@ -7,10 +7,9 @@ import { localMediaUrl } from '../../platform/media/local_media_url'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { offerSaveLater } from '../news/message_show_area/viewers/offer_save_later'
 import { PhotoSliderHost } from '../news/message_show_area/viewers/photo_slider_host'
-import { saveImage } from '../news/message_show_area/viewers/save_image'
 import { useLongPress } from '../news/message_show_area/viewers/use_long_press'
-import { openViewerMenu, SAVE_IMAGE_MENU } from '../news/message_show_area/viewers/viewer_menu'
 
 export interface GalleryPhotoViewWrapperProps {
   /** Network addresses, the app's own picture addresses, or local file paths. */
@@ -47,9 +46,7 @@ export function GalleryPhotoViewWrapper({
   const close = () => AppNavigator.context.navigator.pop()
   const press = useLongPress(() => {
     const shown = items[index]
-    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
-      if (chosen === '保存图片' && shown) void saveImage(shown)
-    })
+    if (shown) offerSaveLater(shown)
   })
 
   return (

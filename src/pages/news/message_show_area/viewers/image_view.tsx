@@ -10,10 +10,9 @@ import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
+import { offerSaveLater } from './offer_save_later'
 import { PhotoSliderHost } from './photo_slider_host'
-import { saveImage } from './save_image'
 import { useLongPress } from './use_long_press'
-import { openViewerMenu, SAVE_IMAGE_MENU } from './viewer_menu'
 
 /** How the caller sees the picture. */
 export const ImageType = { netImage: 'netImage', localImage: 'localImage' } as const
@@ -98,11 +97,7 @@ function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {
 export function ImageView({ tag, picture, type }: ImageViewProps) {
   LogUtil.v(`图片类型:${type}....${picture}`)
   const zoomable = type === ImageType.netImage || !picture.startsWith('asset')
-  const press = useLongPress(() => {
-    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
-      if (chosen === '保存图片') void saveImage(picture)
-    })
-  })
+  const press = useLongPress(() => offerSaveLater(picture))
   return (
     <div className="zv-image-view" data-testid="image-view" {...press}>
       {!zoomable ? (
