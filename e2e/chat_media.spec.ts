@@ -193,6 +193,19 @@ test.describe('chat media', () => {
     await expect(settings.getByTestId('settings-name')).toHaveText('李娜')
     await showScreen(page, 'chat_settings')
 
+    await settings.getByTestId('settings-remark').click()
+    const editor = topPage(page, 'EditNicknamePage')
+    await expect(editor.getByPlaceholder('请输入昵称')).toHaveValue('李娜')
+    await showScreen(page, 'chat_settings_remark')
+    await editor.getByPlaceholder('请输入昵称').fill('娜姐')
+    await editor.getByTestId('edit-nickname-save').click()
+    await expect(settings.getByTestId('settings-name')).toHaveText('娜姐')
+    await expect(settings.getByTestId('settings-remark')).toContainText('娜姐')
+    expect(standin.state.find('follows', (f) => f.userId === 1001 && f.targetId === 1002)?.remarks).toBe(
+      '娜姐',
+    )
+    await settled(page)
+
     const blockSwitch = settings.getByRole('switch')
     await expect(blockSwitch).toHaveAttribute('aria-checked', 'false')
     await blockSwitch.click()
@@ -208,7 +221,7 @@ test.describe('chat media', () => {
 
     await settings.getByText('清空聊天记录').click()
     const dialog = page.getByTestId('message-dialog')
-    await expect(dialog.getByText('确定删除和李娜的聊天记录吗？')).toBeVisible()
+    await expect(dialog.getByText('确定删除和娜姐的聊天记录吗？')).toBeVisible()
     await checkScreen(page)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(toastText(page)).toHaveText('聊天已清空')
