@@ -10,6 +10,7 @@ import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
+import { appPictureUrl } from './app_pictures'
 import { offerSaveLater } from './offer_save_later'
 import { PhotoSliderHost } from './photo_slider_host'
 import { useLongPress } from './use_long_press'
@@ -93,6 +94,16 @@ function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {
   )
 }
 
+function AppPicture({ name }: { name: string }) {
+  const url = appPictureUrl(name)
+  const close = () => AppNavigator.context.navigator.pop()
+  return url ? (
+    <img src={url} alt="" onClick={close} />
+  ) : (
+    <div className="zv-image-missing" onClick={close} data-testid="image-missing" />
+  )
+}
+
 /** One picture full screen: a tap or a drag down closes it, a long press offers "保存图片". */
 export function ImageView({ tag, picture, type }: ImageViewProps) {
   LogUtil.v(`图片类型:${type}....${picture}`)
@@ -101,7 +112,7 @@ export function ImageView({ tag, picture, type }: ImageViewProps) {
   return (
     <div className="zv-image-view" data-testid="image-view" {...press}>
       {!zoomable ? (
-        <img src={picture} alt="" onClick={() => AppNavigator.context.navigator.pop()} />
+        <AppPicture name={picture} />
       ) : /^https?:\/\//i.test(picture) ? (
         <NetworkPicture picture={picture} tag={tag} />
       ) : (
