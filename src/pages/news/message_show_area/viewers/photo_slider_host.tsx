@@ -1,33 +1,24 @@
-import 'react-photo-view/dist/react-photo-view.css'
 import './viewers.css'
 
-import { type ComponentProps, useEffect, useState } from 'react'
-import { PhotoSlider } from 'react-photo-view'
+import { lazy, Suspense } from 'react'
 
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
+import type { PhotoSliderProps } from './photo_slider'
 
-type SliderProps = Omit<ComponentProps<typeof PhotoSlider>, 'portalContainer' | 'visible' | 'loadingElement'>
+// The viewer loads with the first picture opened, not with the first page.
+const PhotoSliderInPage = lazy(() => import('./photo_slider'))
 
-/**
- * The zoom-and-swipe viewer drawn inside its page rather than over the whole document, so it stays on the
- * page stack beneath dialogs and toasts. Zoom never goes below a picture's contained size.
- */
-export function PhotoSliderHost({ label, ...slider }: SliderProps & { label: string }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null)
-  // The viewer's own box is a dialog without a name; screen readers get the page's.
-  useEffect(() => {
-    host?.querySelector('.PhotoView-Portal')?.setAttribute('aria-label', label)
-  })
+/** The pictures' zoom-and-swipe viewer inside its page. */
+export function PhotoSliderHost(props: PhotoSliderProps) {
   return (
-    <div ref={setHost} className="zv-gallery-host">
-      {host ? (
-        <PhotoSlider
-          {...slider}
-          visible
-          portalContainer={host}
-          loadingElement={<LoadingSpinner color="primary" />}
-        />
-      ) : null}
-    </div>
+    <Suspense
+      fallback={
+        <div className="zv-image-loading zv-image-loading-dark">
+          <LoadingSpinner color="white" />
+        </div>
+      }
+    >
+      <PhotoSliderInPage {...props} />
+    </Suspense>
   )
 }
