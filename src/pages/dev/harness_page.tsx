@@ -1,5 +1,6 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { HarnessChatMedia } from './harness_chat_media'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
@@ -25,6 +26,7 @@ export function HarnessPage() {
         <HarnessMoreRows />
         <HarnessMedia />
         <HarnessOrders />
+        <HarnessChatMedia />
       </div>
     </div>
   )
