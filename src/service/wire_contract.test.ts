@@ -174,6 +174,14 @@ const CASES: Case[] = [
     wire: 'nickname=%E5%BC%A0%E5%A4%A7%E4%BC%9F',
   },
   {
+    name: 'UserService.getProfile (the own record)',
+    call: () => user().getProfile(),
+    method: 'GET',
+    path: 'user/getuserinfo',
+    type: 'get',
+    wire: '',
+  },
+  {
     name: 'UserService.updateSex (key "six")',
     call: () => user().updateSex(2),
     method: 'POST',
