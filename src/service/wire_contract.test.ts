@@ -1277,6 +1277,22 @@ const CASES: Case[] = [
     wire: 'type=0&pageNum=1',
   },
   {
+    name: 'FollowService.getFollowedCompanies (type 1)',
+    call: () => new FollowService().getFollowedCompanies(2),
+    method: 'GET',
+    path: 'follow/getfollow',
+    type: 'get',
+    wire: 'type=1&pageNum=2',
+  },
+  {
+    name: 'FollowService.getFollowedUsers (type 0)',
+    call: () => new FollowService().getFollowedUsers(1),
+    method: 'GET',
+    path: 'follow/getfollow',
+    type: 'get',
+    wire: 'type=0&pageNum=1',
+  },
+  {
     name: 'FollowService.getFriend',
     call: () => new FollowService().getFriend(),
     method: 'GET',
