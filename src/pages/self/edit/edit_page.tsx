@@ -1,6 +1,5 @@
 import './edit.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
@@ -10,6 +9,7 @@ import { ProfileModel } from '../../../service/model/profile_model'
 import { UserService } from '../../../service/user_service'
 import { BaseStatefulState } from '../../../widget/base_stateful_state'
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { PickerInputWidget, TimeInputWidget } from '../../common/form_public_widget'
 import { editBackgroundImgRoute } from './edit_background_img_page'
@@ -92,7 +92,7 @@ export function EditPage({ close }: { close?: () => void }) {
       <main className="zv-edit-page" data-testid="edit-page">
         <MyAppBar title="编辑资料" />
         <div className="zv-edit-profile-loading" data-testid="edit-page-loading">
-          <SpinLoading color="primary" aria-label="加载中" />
+          <LoadingSpinner color="var(--zv-red)" />
         </div>
       </main>
     )
