@@ -63,6 +63,24 @@ describe('my collections', () => {
   })
 })
 
+describe('tab swipes', () => {
+  it('a swipe to the left shows the next tab and loads it, one to the right goes back', async () => {
+    const me = givenUser(live.standin)
+    await openAs(me.token, myFollowRoute)
+    const pane = await screen.findByTestId('my-follow-tab-0')
+    const swipe = (el: HTMLElement, dx: number) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 300 }] })
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] })
+    }
+    act(() => swipe(pane, -150))
+    swipe(await screen.findByTestId('my-follow-tab-1'), -150)
+    expect(screen.getByTestId('my-follow-tab-1')).toBeTruthy()
+    act(() => swipe(screen.getByTestId('my-follow-tab-1'), 150))
+    await screen.findByTestId('my-follow-tab-0')
+    await waitFor(() => expect(asked('follow/getfollow').map((q) => q.type)).toEqual(['1', '0', '1']))
+  })
+})
+
 describe('my follows', () => {
   it('companies ask type 1 and persons type 0; a person shows age "-", no date, and her badge', async () => {
     const me = givenUser(live.standin)

@@ -1,7 +1,9 @@
 import './own_lists.css'
 
 import { Tabs } from 'antd-mobile'
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react'
+
+import { swipeStep } from './own_list_swipe'
 
 export interface OwnListTab {
   title: string
@@ -9,7 +11,7 @@ export interface OwnListTab {
   content: () => ReactNode
 }
 
-/** A tab bar over lists: only the chosen tab's list is built. */
+/** A tab bar over lists, switched by tapping a label or swiping sideways: only the chosen tab's list is built. */
 export function OwnListTabs({
   tabs,
   look = 'pink',
@@ -21,6 +23,19 @@ export function OwnListTabs({
   testId: string
 }) {
   const [active, setActive] = useState(0)
+  const start = useRef<{ x: number; y: number } | undefined>(undefined)
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0]
+    start.current = t ? { x: t.clientX, y: t.clientY } : undefined
+  }
+  const onTouchEnd = (e: TouchEvent) => {
+    const t = e.changedTouches[0]
+    const from = start.current
+    start.current = undefined
+    if (!t || !from) return
+    const next = active + swipeStep(t.clientX - from.x, t.clientY - from.y)
+    if (next >= 0 && next < tabs.length) setActive(next)
+  }
   return (
     <>
       <Tabs
@@ -32,7 +47,13 @@ export function OwnListTabs({
           <Tabs.Tab key={String(i)} title={tab.title} />
         ))}
       </Tabs>
-      <div className="zv-own-pane" key={active} data-testid={`${testId}-${active}`}>
+      <div
+        className="zv-own-pane"
+        key={active}
+        data-testid={`${testId}-${active}`}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
         {tabs[active]?.content()}
       </div>
     </>
