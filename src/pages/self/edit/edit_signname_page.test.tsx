@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { signIn, standinForSuite } from '../../../../test/api_standin'
 import { givenUser } from '../../../../test/fixtures'
 import { renderPage } from '../../../../test/render_page'
+import { BrowserKeyboard, setKeyboard } from '../../../platform/keyboard/keyboard'
 import { SelfProvide } from '../../../provide/self_provide'
 import { editSignnameRoute } from './edit_signname_page'
 
@@ -35,6 +36,19 @@ describe('signature editor', () => {
     expect(document.activeElement).toBe(editor.area)
     editor.type('签'.repeat(70))
     expect(editor.area.value).toBe('签'.repeat(60))
+  })
+
+  it("the keyboard's done key hides the keyboard", async () => {
+    let hidden = 0
+    setKeyboard({ hide: () => void hidden++, onHeightChange: () => () => {} })
+    try {
+      const editor = await openEditor('做自己')
+      fireEvent.keyDown(editor.area, { key: 'Enter', code: 'Enter', keyCode: 13 })
+      expect(hidden).toBe(1)
+      expect(editor.area.value).toBe('做自己')
+    } finally {
+      setKeyboard(new BrowserKeyboard())
+    }
   })
 
   it('saves the trimmed text: callback, user state, closed', async () => {

@@ -3,6 +3,7 @@ import './edit.css'
 import { TextArea } from 'antd-mobile'
 import { useRef, useState } from 'react'
 
+import { keyboard } from '../../../platform/keyboard/keyboard'
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
@@ -58,6 +59,12 @@ export function EditSignnamePage({ personalSignature, onSaved, close }: EditSign
           placeholder="请输入签名，最对60字"
           rows={8}
           autoFocus
+          enterKeyHint="done"
+          onEnterPress={(e) => {
+            // The keyboard's done key ends the input instead of starting a new line.
+            e.preventDefault()
+            keyboard().hide()
+          }}
           value={text}
           onChange={(next) => setText(limitSignature(next))}
         />
