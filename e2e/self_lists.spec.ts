@@ -46,7 +46,7 @@ test.describe("the user's own lists", () => {
     await expect(page.getByText('是否确认删除该条动态？')).toBeVisible()
     await checkScreen(page)
     await page.getByTestId('moment-delete-confirm').click()
-    await expect(toastText(page)).toHaveText('删除失败')
+    await expect(toastText(page).filter({ hasText: '删除失败' }).last()).toBeVisible()
     await expect(cards).toHaveCount(3)
     await page.unroute(/\/trends\/deleteSeltTrend/)
 
