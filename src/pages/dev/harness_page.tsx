@@ -5,6 +5,7 @@ import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
+import { HarnessOrders } from './harness_orders'
 import { HarnessSelfEdit } from './harness_self_edit'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
@@ -24,6 +25,7 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessOrders />
         <HarnessSelfEdit />
       </div>
     </div>
