@@ -73,7 +73,9 @@ describe('tab swipes', () => {
       fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] })
     }
     act(() => swipe(pane, -150))
-    swipe(await screen.findByTestId('my-follow-tab-1'), -150)
+    await waitFor(() => expect(asked('follow/getfollow').map((q) => q.type)).toEqual(['1', '0']))
+    // There is no tab after the last one.
+    act(() => swipe(screen.getByTestId('my-follow-tab-1'), -150))
     expect(screen.getByTestId('my-follow-tab-1')).toBeTruthy()
     act(() => swipe(screen.getByTestId('my-follow-tab-1'), 150))
     await screen.findByTestId('my-follow-tab-0')

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { JobWantedService } from '../../service/job_wanted_service'
 import { ProjectInfoService } from '../../service/project_info_service'
 import { RecruitService } from '../../service/recruit_service'
+import { CategoryItemWidget } from '../../widget/category_item_widget'
 import { JobWantedThumbnailWidget } from '../other/job_wanted/job_wanted_thumbnail_widget'
 import { ProjectInfoThumbnailWidget } from '../other/project_info/project_info_thumbnail_widget'
 import { RecruitThumbnailWidget } from '../other/recruit/recruit_thumbnail_widget'
@@ -72,15 +73,13 @@ export function MyReleasePage({ status }: { status: number }) {
     <div className="zv-own-pane" data-testid={`my-release-${status}`}>
       <div className="zv-own-pills" role="group" aria-label="信息类型">
         {KINDS.map((kind, i) => (
-          <button
+          <CategoryItemWidget
             key={kind.text}
-            type="button"
-            className="zv-own-pill"
-            aria-pressed={i === index}
-            onClick={() => setIndex(i)}
-          >
-            <span>{kind.text}</span>
-          </button>
+            label={kind.text}
+            selected={i === index}
+            onTap={() => setIndex(i)}
+            width={180}
+          />
         ))}
       </div>
       <div className="zv-own-pane" key={index}>
