@@ -5,6 +5,7 @@ import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
+import { HarnessWallet } from './harness_wallet'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -23,6 +24,7 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessWallet />
       </div>
     </div>
   )
