@@ -221,7 +221,8 @@ export function register(router: Router): void {
       return ok({
         member: user.member ?? 0,
         memberGrade: user.memberGrade ?? 1,
-        memberUserToUpGradeRate: Math.min(1, integral / nextAt),
+        // On a scale of 0 to 10, as the client's bar reads it.
+        memberUserToUpGradeRate: Math.round(Math.min(10, (10 * integral) / nextAt) * 100) / 100,
         memberUserToUpgradeExValue: Math.max(0, nextAt - integral),
         dueTime: user.memberDueTime ?? null,
         nickname: user.nickname ?? null,

@@ -1,7 +1,7 @@
 import './member_center_page.css'
 
 import { LeftOutline } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../../base/change_notifier'
@@ -26,6 +26,7 @@ import {
   expiryText,
   gradeProgress,
   gradeTexts,
+  type MemberSelection,
   payDecision,
   type PayMode,
   upgradeLine,
@@ -33,7 +34,7 @@ import {
 import { MemberWidget } from './member_widget'
 
 const SMALL = '?x-oss-process=image/resize,m_fill,h_100,w_100'
-/** How far the header scrolls before the title bar turns white, in CSS pixels at the design scale. */
+/** How far the header scrolls, in design units, before the title bar turns white. */
 const COLLAPSE_UNITS = 280
 
 function Header({ record, headImg }: { record: UserMemberModel; headImg: string | undefined }) {
@@ -98,22 +99,21 @@ export function MemberCenterPage() {
   )
   const offers = useReloadable(() => new MemberService().getMemberMessage())
   const [tab, setTab] = useState<0 | 1>(0)
-  const [offerId, setOfferId] = useState<number | undefined>(undefined)
+  // Before any tap, the first normal offer is the one chosen; a tab without offers holds none.
+  const [chosenId, setOfferId] = useState<number | undefined | null>(undefined)
+  const offerId = chosenId === undefined ? offers.value?.normal[0]?.id : (chosenId ?? undefined)
   const [payMode, setPayMode] = useState<PayMode>('wx')
   const [collapse, setCollapse] = useState(0)
-
-  // The first normal offer is taken once, when the offers first arrive.
-  const firstNormal = offers.value?.normal[0]?.id
-  useEffect(() => {
-    if (firstNormal !== undefined) setOfferId((held) => held ?? firstNormal)
-  }, [firstNormal])
 
   const lists = offers.value ? [offers.value.normal, offers.value.super] : [[], []]
   const offer = lists[tab].find((o) => o.id === offerId)
 
-  const pay = useSingleFlight(async () => {
-    LogUtil.v(`立即开通或续费, 支付方式: ${payMode === 'ali' ? '支付宝支付' : '微信支付'}, pageIndex:${tab}`)
-    const decision = payDecision({ tab, offer, payMode })
+  // The selection comes with the tap, so a tap always pays for what the screen shows.
+  const pay = useSingleFlight(async (selection: MemberSelection) => {
+    LogUtil.v(
+      `立即开通或续费, 支付方式: ${selection.payMode === 'ali' ? '支付宝支付' : '微信支付'}, pageIndex:${selection.tab}`,
+    )
+    const decision = payDecision(selection)
     if (decision.kind === 'refuse') return toast(decision.text)
     if (decision.kind === 'alipay') return toast('支付宝功能开发中...')
     toast('微信支付中...')
@@ -127,7 +127,7 @@ export function MemberCenterPage() {
 
   const onTab = (next: 0 | 1, first: MemberOfferModel | undefined) => {
     setTab(next)
-    setOfferId(first?.id)
+    setOfferId(first?.id ?? null)
   }
 
   const dark = collapse >= 1
@@ -168,7 +168,7 @@ export function MemberCenterPage() {
           className="zv-member-open"
           data-testid="member-open"
           disabled={pay.busy}
-          onClick={() => void pay.run()}
+          onClick={() => void pay.run({ tab, offer, payMode })}
         >
           立即开通或续费
         </button>

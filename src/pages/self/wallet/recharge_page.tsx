@@ -1,7 +1,7 @@
 import './wallet.css'
 
 import { SpinLoading } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 
 import weixinIcon from '../../../assets/images/weixin.svg'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
@@ -24,20 +24,25 @@ import { WHOLE_YUAN_NOTE, YuanAmountBox } from './yuan_amount_box'
 
 const PAYING_TEXT = '微信支付中...'
 
+interface Chosen {
+  stored: { id: number; price: number }
+  custom: boolean
+  amount: string
+}
+
 /** Buys 豆豆 through WeChat Pay: a preset offer, or a custom amount of whole yuan. */
 export function RechargePage() {
   const offers = useReloadable(() => new RechargeService().getRechargeMsg())
   const [tile, setTile] = useState(0)
   const [custom, setCustom] = useState(false)
-  const [stored, setStored] = useState<{ id: number; price: number }>({ id: 0, price: 0 })
+  const [chosen, setStored] = useState<{ id: number; price: number }>({ id: 0, price: 0 })
+  // Until an offer is tapped, the first offer is the one chosen.
+  const first = offers.value?.rechargeMessage[0]
+  const stored = chosen.id === 0 && first ? { id: first.id, price: first.price } : chosen
   const [amount, setAmount] = useState('6')
 
-  const first = offers.value?.rechargeMessage[0]
-  useEffect(() => {
-    if (first) setStored((held) => (held.id === 0 ? { id: first.id, price: first.price } : held))
-  }, [first])
-
-  const pay = useSingleFlight(async () => {
+  // What is chosen comes with the tap, so a tap always pays for what the screen shows.
+  const pay = useSingleFlight(async ({ stored, custom, amount }: Chosen) => {
     LogUtil.v('微信支付')
     if (stored.price === 0) return toast('请选豆豆金额')
     let order
@@ -118,7 +123,7 @@ export function RechargePage() {
               className="zv-recharge-pay"
               data-testid="recharge-pay"
               disabled={pay.busy}
-              onClick={() => void pay.run()}
+              onClick={() => void pay.run({ stored, custom, amount })}
             >
               <img src={weixinIcon} alt="" />
               微信支付
