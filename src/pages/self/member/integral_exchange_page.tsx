@@ -47,7 +47,7 @@ export function IntegralExchangePage() {
       <main className="zv-exchange-page" data-testid="integral-exchange-page">
         {appBar}
         <div className="zv-exchange-waiting">
-          <SpinLoading aria-label="加载中" />
+          <SpinLoading />
         </div>
       </main>
     )

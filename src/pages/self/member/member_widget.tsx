@@ -84,7 +84,7 @@ export function MemberWidget(p: MemberWidgetProps) {
       )
     return (
       <div className="zv-member-state">
-        <SpinLoading aria-label="加载中" />
+        <SpinLoading />
       </div>
     )
   }

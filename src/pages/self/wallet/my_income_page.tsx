@@ -32,7 +32,7 @@ export function MyIncomePage() {
       <MyAppBar title="豆豆收益" actions={records} />
       {info.value === undefined ? (
         <div className="zv-wallet-waiting">
-          <SpinLoading aria-label="加载中" />
+          <SpinLoading />
         </div>
       ) : (
         <div className="zv-wallet-body zv-income-box">

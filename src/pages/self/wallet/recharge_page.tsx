@@ -75,7 +75,7 @@ export function RechargePage() {
       <MyAppBar title="豆豆充值" />
       {!data ? (
         <div className="zv-wallet-waiting">
-          <SpinLoading aria-label="加载中" />
+          <SpinLoading />
         </div>
       ) : (
         <TouchHideKeyBoard>

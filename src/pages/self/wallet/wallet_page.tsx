@@ -31,7 +31,7 @@ export function WalletPage() {
       <MyAppBar title="我的钱包" />
       {!info.value ? (
         <div className="zv-wallet-waiting">
-          <SpinLoading aria-label="加载中" />
+          <SpinLoading />
         </div>
       ) : (
         <div className="zv-wallet-body">
