@@ -14,6 +14,7 @@ import { momentList, type RecommendContendModel } from './model/recommend_conten
 import { commentList, type RecommendDetailModel } from './model/recommend_detail_model'
 import { RecommendModel } from './model/recommend_model'
 import { RecordUserModel } from './model/record_user_model'
+import { UserDetailsModel } from './model/user_details_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
 import { type Reply, replyOf } from './reply'
@@ -323,8 +324,10 @@ export class UserService {
   // ── people, companies, evaluations, points, menus, recommendations ──
 
   /** Another user's public profile. */
-  getUserDetails(userId: number): Answer {
-    return replyOf(requestDataForm('user/getuserdetails', { userId }, GET), asIs)
+  getUserDetails(userId: number): Promise<Reply<UserDetailsModel>> {
+    return replyOf(requestDataForm('user/getuserdetails', { userId }, GET), (data) =>
+      UserDetailsModel.fromMap(data),
+    )
   }
 
   /** Records a visit to another user's page. */

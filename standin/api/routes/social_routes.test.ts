@@ -38,7 +38,7 @@ describe('stand-in: follows, collections, moments, block list', () => {
 
   it('a remark name shows on the public profile', async () => {
     await new UserService().updateNickRemark('老王', 1003)
-    expect((valueOf(await new UserService().getUserDetails(1003)) as Map).remarks).toBe('老王')
+    expect(valueOf(await new UserService().getUserDetails(1003))!.remarks).toBe('老王')
   })
 
   it('collections show on the notice and in my lists, under the key of their kind', async () => {
