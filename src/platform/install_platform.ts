@@ -35,7 +35,8 @@ export async function installPlatform(): Promise<void> {
     setFiles(new MemoryFiles())
     setClipboard(new BrowserClipboard())
     setWebPage(new BrowserWebPage())
-    if (settings.wechatAppId === WECHAT_PLACEHOLDER_APP_ID)
+    // Development and test builds against the stand-in only: a product build never pays anywhere but WeChat.
+    if (import.meta.env.MODE !== 'production' && settings.wechatAppId === WECHAT_PLACEHOLDER_APP_ID)
       setWechat(new StandinWechat(`${settings.apiServer}__standin/wechat-pay`))
     return
   }
