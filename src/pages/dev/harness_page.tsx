@@ -5,6 +5,7 @@ import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
+import { HarnessOrders } from './harness_orders'
 import { HarnessWallet } from './harness_wallet'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
@@ -25,6 +26,7 @@ export function HarnessPage() {
         <HarnessMoreRows />
         <HarnessMedia />
         <HarnessWallet />
+        <HarnessOrders />
       </div>
     </div>
   )
