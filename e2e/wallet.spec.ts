@@ -5,10 +5,10 @@ import { openFromHarness, openSignedInHarness } from './wallet_helpers'
 test.describe('membership', () => {
   test('buying a membership: cancelled and failed payments change nothing, a paid one moves the expiry', async ({
     page,
-    stack,
+    openHarness,
     standin,
   }) => {
-    await openSignedInHarness(page, stack.appUrl)
+    await openSignedInHarness(page, openHarness)
     await openFromHarness(page, 'open-member-center', 'MemberCenterPage')
     const expiry = page.getByTestId('member-expiry')
     await expect(page.getByTestId('member-nickname')).toHaveText('张伟')
@@ -42,8 +42,8 @@ test.describe('membership', () => {
     expect(standin.state.table('payments').filter((p) => p.purpose === 'member:4')).toEqual([])
   })
 
-  test('exchanging points, then the exchange records', async ({ page, stack }) => {
-    await openSignedInHarness(page, stack.appUrl)
+  test('exchanging points, then the exchange records', async ({ page, openHarness }) => {
+    await openSignedInHarness(page, openHarness)
     await openFromHarness(page, 'open-member-center', 'MemberCenterPage')
     await checkScreen(page)
     await page.getByRole('button', { name: '积分兑换' }).click()
@@ -79,10 +79,10 @@ test.describe('membership', () => {
 test.describe('wallet', () => {
   test('recharging a preset offer and a custom amount; the balance is the server’s', async ({
     page,
-    stack,
+    openHarness,
     standin,
   }) => {
-    await openSignedInHarness(page, stack.appUrl)
+    await openSignedInHarness(page, openHarness)
     await openFromHarness(page, 'open-wallet', 'WalletPage')
     await expect(page.getByTestId('wallet-balance')).toHaveText('860')
     await showScreen(page, 'wallet_page')
@@ -119,8 +119,8 @@ test.describe('wallet', () => {
     expect(standin.state.table('recharges').map((r) => [r.price, r.goldNumber])).toEqual([[25, 250]])
   })
 
-  test('income and the gift records', async ({ page, stack }) => {
-    await openSignedInHarness(page, stack.appUrl)
+  test('income and the gift records', async ({ page, openHarness }) => {
+    await openSignedInHarness(page, openHarness)
     await openFromHarness(page, 'open-wallet', 'WalletPage')
     await checkScreen(page)
 

@@ -1,22 +1,12 @@
 import { expect, type Page } from '@playwright/test'
 
-import { checkScreen, settled, topPage } from './core_helpers'
+import { settled, topPage } from './core_helpers'
+import { signInAs } from './order_helpers'
 
-/** Opens the development harness with the token stored, as a signed-in user's app has it. */
-export async function openSignedInHarness(
-  page: Page,
-  appUrl: string,
-  token = 'token-zhangwei',
-): Promise<void> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('zv.seeded')) return
-    sessionStorage.setItem('zv.seeded', '1')
-    localStorage.setItem('zv.isAgreePolicy', 'true')
-    localStorage.setItem('zv.token', JSON.stringify(t))
-  }, token)
-  await page.goto(`${appUrl}?harness`)
-  await expect(page.getByTestId('harness-page')).toBeVisible()
-  await checkScreen(page)
+/** Opens the development harness signed in as 张伟, the seed user with a wallet and a membership. */
+export async function openSignedInHarness(page: Page, openHarness: () => Promise<void>): Promise<void> {
+  await openHarness()
+  await signInAs(page, openHarness, 'token-zhangwei')
 }
 
 /** Taps a harness entry and waits for its page on top. */
