@@ -1,5 +1,6 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { HarnessChatMedia } from './harness_chat_media'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
@@ -27,6 +28,7 @@ export function HarnessPage() {
         <HarnessMedia />
         <HarnessWallet />
         <HarnessOrders />
+        <HarnessChatMedia />
       </div>
     </div>
   )
