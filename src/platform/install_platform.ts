@@ -18,6 +18,7 @@ import { setPush } from './push/push'
 import { runtimeKind } from './runtime'
 import { setTcpSocketFactory } from './tcp_socket/tcp_socket'
 import { WebSocketBridgeFactory } from './tcp_socket/web_socket_bridge'
+import { BrowserVideoPicker, setVideoPicker } from './video_picker/video_picker'
 import { BrowserWebPage, setWebPage } from './web_page/web_page'
 import { setWechat } from './wechat/wechat'
 
@@ -33,6 +34,7 @@ export async function installPlatform(): Promise<void> {
     setFiles(new MemoryFiles())
     setClipboard(new BrowserClipboard())
     setWebPage(new BrowserWebPage())
+    setVideoPicker(new BrowserVideoPicker())
     return
   }
   // Device-only implementations load on devices only, so the browser build never carries them.
@@ -53,7 +55,10 @@ export async function installPlatform(): Promise<void> {
       import('./web_page/device_web_page'),
       import('./keyboard/device_keyboard'),
     ])
-  const picker = await import('./file_picker/device_file_picker')
+  const [picker, videos] = await Promise.all([
+    import('./file_picker/device_file_picker'),
+    import('./video_picker/device_video_picker'),
+  ])
   const [badge, notices] = await Promise.all([
     import('./badge/device_badge'),
     import('./local_notifications/device_local_notifications'),
@@ -74,6 +79,7 @@ export async function installPlatform(): Promise<void> {
   setWebPage(new web.DeviceWebPage())
   setKeyboard(new keys.DeviceKeyboard())
   setFilePicker(new picker.DeviceFilePicker())
+  setVideoPicker(new videos.DeviceVideoPicker())
   setBadge(new badge.DeviceBadge())
   setLocalNotifications(new notices.DeviceLocalNotifications())
 }

@@ -20,7 +20,7 @@ const LONG_PRESS_MS = 500
 /** Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). */
 export async function openConversation(row: MessageListModel): Promise<void> {
   void MessageContentProvide.read().updateMessage(row.friendId)
-  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId, rowName(row)))
+  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId))
   await new IMMessageService().signmsg(row.friendId)
   LogUtil.v('updateFriendList news_page() _newsListWidget')
   await FriendListProvide.read().updateFriendList()
