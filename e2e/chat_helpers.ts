@@ -3,7 +3,7 @@ import { type Browser, type BrowserContext, expect, type Page } from '@playwrigh
 import { storeMessage } from '../standin/chat/chat_store'
 import type { Standin } from '../standin/server'
 import { givenUser, type GivenUser } from '../test/fixtures'
-import { openShell, settled, topPage } from './core_helpers'
+import { settled, topPage } from './core_helpers'
 import { checkScreen } from './screen_audit'
 
 // A 1×1 PNG, enough for the browser to draw a picture.
@@ -16,8 +16,33 @@ export const PNG = Buffer.from(
 export function chatPair(standin: Standin): { a: GivenUser; b: GivenUser } {
   const a = givenUser(standin, { nickname: '陈雪', headImg: 'avatar_1.png' })
   const b = givenUser(standin, { nickname: '周航', headImg: 'avatar_2.png' })
-  storeMessage(standin.state, { senderId: b.id, receiverId: a.id, type: 1, content: { text: '你好，在吗？' } })
+  storeMessage(standin.state, {
+    senderId: b.id,
+    receiverId: a.id,
+    type: 1,
+    content: { text: '你好，在吗？' },
+  })
   return { a, b }
+}
+
+/** Opens the app signed in with the token, past the splash page, checked once the home tab is in. */
+export async function openAs(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('zv.seeded')) return
+    sessionStorage.setItem('zv.seeded', '1')
+    localStorage.setItem('zv.isAgreePolicy', 'true')
+    localStorage.setItem('zv.token', JSON.stringify(token))
+  }, token)
+  await page.goto(appUrl)
+  await expect(page.getByTestId('splash-skip')).toBeVisible()
+  await checkScreen(page)
+  await page.getByTestId('splash-skip').click()
+  await expect(page.getByTestId('index-page')).toBeVisible()
+  // The home tab's feed is in, so no spinner comes and goes while the screen is checked.
+  await expect(page.getByTestId('moment-card').first()).toBeVisible()
+  await expect(page.locator('.adm-spin-loading').locator('visible=true')).toHaveCount(0)
+  await settled(page)
+  await checkScreen(page)
 }
 
 /** A second phone: a context of its own at the same size, its console errors collected. */
@@ -39,19 +64,7 @@ export async function secondPhone(
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(e.message))
-  await openShell(
-    page,
-    async (prefs = {}) => {
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('zv.seeded')) return
-        sessionStorage.setItem('zv.seeded', '1')
-        for (const [key, value] of Object.entries(values))
-          localStorage.setItem(`zv.${key}`, JSON.stringify(value))
-      }, prefs)
-      await page.goto(appUrl)
-    },
-    token,
-  )
+  await openAs(page, appUrl, token)
   return { context, page, errors }
 }
 

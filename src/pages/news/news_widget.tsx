@@ -46,8 +46,8 @@ export function NewsWidget({ userId }: { userId: number }) {
   if (state.status === 'loading' && !profile)
     return (
       <main className="zv-news-widget" data-testid="news-widget">
-        <div className="zv-news-loading">
-          <SpinLoading color="var(--zv-red)" aria-label="加载中" />
+        <div className="zv-news-loading" role="status" aria-label="加载中">
+          <SpinLoading color="var(--zv-red)" />
         </div>
       </main>
     )

@@ -134,6 +134,21 @@ describe('local changes', () => {
     expect(holder.messageList).toHaveLength(enters ? 1 : 0)
   })
 
+  it('takes out the newest message with an id, and nothing for an id it does not list', () => {
+    const { holder, counter } = counted()
+    for (const id of [-1, -2, -3]) holder.pushMessage(text(id, 1002))
+    holder.removeMessage(-2)
+    holder.removeMessage(-9)
+    expect([holder.messageList.map((m) => m.id), counter.notifications]).toEqual([[-3, -1], 4])
+    holder.pushMessage(text(-4, 1002))
+    holder.modifyMessage(Object.assign(text(-1, 1002), { state: 4 }))
+    expect(holder.messageList.map((m) => [m.id, m.state])).toEqual([
+      [-4, 3],
+      [-3, 3],
+      [-1, 4],
+    ])
+  })
+
   it('empties the list on clear and notifies', () => {
     const { holder, counter } = counted()
     holder.pushMessage(text(1, 2))

@@ -108,6 +108,15 @@ export class MessageContentProvide extends AppHolder {
     this.notifyListeners()
   }
 
+  /** Takes the newest listed message with the id out of the list (a failed message sent again). */
+  removeMessage(id: number): void {
+    const position = this.newestAt.get(id)
+    if (position === undefined) return
+    const index = this._messages.length - 1 - position
+    this.replaceAll(ChunkedList.from(this._messages.toArray().filter((_, i) => i !== index)))
+    this.notifyListeners()
+  }
+
   /** Empties the list (the chat was blocked). */
   clearMssage(): void {
     this.replaceAll(ChunkedList.empty())

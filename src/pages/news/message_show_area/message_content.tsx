@@ -37,6 +37,7 @@ export function messageView(message: MessageModel, props: MessageContentProps) {
     return own ? (
       <SendMessageTextWidget
         avatarUrl={ownAvatar}
+        id={message.id}
         state={message.state}
         text={content.text}
         receiverId={friendId}

@@ -4,7 +4,7 @@ import { type LongPressDetails, type MenuItem, MessageTool } from '../message_bo
 import { ReceiveMessageBoxParent, SendMessageBoxParent } from '../message_box/message_box_parent'
 import { CircularMessageBox } from '../message_box/message_bubbles'
 import { isLocalRecord, mediaSource } from './media_address'
-import { ResendButton, SendingIndicator } from './message_state_views'
+import { resend, ResendButton, SendingIndicator } from './message_state_views'
 import { openImageView } from './message_viewers'
 import { useMediaUrl } from './use_media_url'
 
@@ -60,7 +60,9 @@ export function SendMessageImageWidget({
       onLongPress={openDeleteMenu}
       before={
         state === MessageState.failed && local ? (
-          <ResendButton onResend={() => void SocketClient.instance.sendUpImgMessage(receiverId, url)} />
+          <ResendButton
+            onResend={() => resend(id, () => SocketClient.instance.sendUpImgMessage(receiverId, url))}
+          />
         ) : null
       }
     >

@@ -6,7 +6,7 @@ import { type LongPressDetails, type MenuItem, MessageTool } from '../message_bo
 import { ReceiveMessageBoxParent, SendMessageBoxParent } from '../message_box/message_box_parent'
 import { LeftMessageBox, RightMessageBox } from '../message_box/message_bubbles'
 import { readLabel } from '../message_box/read_label'
-import { ResendButton } from './message_state_views'
+import { resend, ResendButton } from './message_state_views'
 import { openTextView } from './message_viewers'
 
 const COPY_MENU: readonly MenuItem<'复制'>[] = [{ value: '复制', text: '复制' }]
@@ -29,13 +29,20 @@ async function copyFromMenu(text: string, details: LongPressDetails) {
 
 export interface SendMessageTextWidgetProps {
   avatarUrl: string
+  id: number
   state: number
   text: string
   receiverId: number
 }
 
 /** One's own text: the bubble with its read label; a failed one offers to send it again. */
-export function SendMessageTextWidget({ avatarUrl, state, text, receiverId }: SendMessageTextWidgetProps) {
+export function SendMessageTextWidget({
+  avatarUrl,
+  id,
+  state,
+  text,
+  receiverId,
+}: SendMessageTextWidgetProps) {
   return (
     <SendMessageBoxParent
       avatarUrl={avatarUrl}
@@ -45,7 +52,9 @@ export function SendMessageTextWidget({ avatarUrl, state, text, receiverId }: Se
       onLongPress={(details) => void copyFromMenu(text, details)}
       before={
         state === MessageState.failed ? (
-          <ResendButton onResend={() => SocketClient.instance.sendTextMessage(receiverId, text)} />
+          <ResendButton
+            onResend={() => resend(id, () => SocketClient.instance.sendTextMessage(receiverId, text))}
+          />
         ) : null
       }
     >

@@ -8,7 +8,7 @@ import { CircularMessageBox } from '../message_box/message_bubbles'
 import { durationLabel } from './duration_label'
 import { openDeleteMenu } from './image_message'
 import { isLocalRecord } from './media_address'
-import { ResendButton, SendingIndicator } from './message_state_views'
+import { resend, ResendButton, SendingIndicator } from './message_state_views'
 import { openVideoView } from './message_viewers'
 
 /** The object store's still of a video, 10 s in. */
@@ -68,7 +68,7 @@ export function SendMessageVideoWidget({
   duration,
   url,
 }: SendMessageVideoWidgetProps) {
-  const resend = state === MessageState.failed && isLocalRecord(id) && !isWebAddress(url)
+  const canResend = state === MessageState.failed && isLocalRecord(id) && !isWebAddress(url)
   return (
     <SendMessageBoxParent
       avatarUrl={avatarUrl}
@@ -76,9 +76,11 @@ export function SendMessageVideoWidget({
       onTap={() => openVideoView(url, networkFlag(url), 'fade')}
       onLongPress={openDeleteMenu}
       before={
-        resend ? (
+        canResend ? (
           <ResendButton
-            onResend={() => void SocketClient.instance.sendVideoMessage(receiverId, url, duration)}
+            onResend={() =>
+              resend(id, () => SocketClient.instance.sendVideoMessage(receiverId, url, duration))
+            }
           />
         ) : null
       }
