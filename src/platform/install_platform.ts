@@ -6,6 +6,7 @@ import { setFilePicker } from './file_picker/file_picker'
 import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
+import { setKeepAwake } from './keep_awake/keep_awake'
 import { setKeyboard } from './keyboard/keyboard'
 import { setLocalNotifications } from './local_notifications/local_notifications'
 import { installPlaceSearch } from './location/install_place_search'
@@ -59,9 +60,10 @@ export async function installPlatform(): Promise<void> {
     import('./file_picker/device_file_picker'),
     import('./video_picker/device_video_picker'),
   ])
-  const [badge, notices] = await Promise.all([
+  const [badge, notices, awake] = await Promise.all([
     import('./badge/device_badge'),
     import('./local_notifications/device_local_notifications'),
+    import('./keep_awake/device_keep_awake'),
   ])
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
@@ -82,4 +84,5 @@ export async function installPlatform(): Promise<void> {
   setVideoPicker(new videos.DeviceVideoPicker())
   setBadge(new badge.DeviceBadge())
   setLocalNotifications(new notices.DeviceLocalNotifications())
+  setKeepAwake(new awake.DeviceKeepAwake())
 }
