@@ -1,5 +1,8 @@
+import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { UserDetailsModel } from '../../service/model/user_details_model'
+import { newsSettingsRoute } from './news_settings'
 
-// TODO(chatscreen): push the chat settings page once it is on main.
 /** Opens the chat settings for the partner's profile. */
-export function openNewsSettings(_profile: UserDetailsModel): void {}
+export function openNewsSettings(profile: UserDetailsModel): void {
+  void AppNavigator.context.navigator.push(newsSettingsRoute(profile))
+}

@@ -8,6 +8,7 @@ import { SelfProvide } from '../../provide/self_provide'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { BottomToolsArea } from './bottom_tools_area/bottom_tools_area'
 import { MessageContent } from './message_show_area/message_content'
+import { VoiceIconWidget } from './message_show_area/voice/voice_icon_widget'
 import { SMALL_AVATAR } from './news_list_logic'
 import { openNewsSettings } from './news_settings_link'
 import { useBlockedFlag } from './use_blocked_flag'
@@ -27,8 +28,12 @@ const withSuffix = (url: string | null | undefined) => (url ? url + SMALL_AVATAR
 /** The voice-recording overlay over the chat; nothing while no recording runs. */
 function VoiceOverlay() {
   const kind = useNotifier(MessageVoiceIconProvide.read(), (h) => h.kind)
-  // The app records no voice, so no kind but 0 ever comes; the overlay itself lives with the voice views.
-  return kind === 0 ? null : <div className="zv-voice-overlay" data-testid="voice-overlay" />
+  const number = useNotifier(MessageVoiceIconProvide.read(), (h) => h.number)
+  return (
+    <div className="zv-news-voice-overlay">
+      <VoiceIconWidget kind={kind} number={number} />
+    </div>
+  )
 }
 
 /**

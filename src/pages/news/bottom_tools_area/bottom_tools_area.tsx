@@ -6,12 +6,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { toast } from '../../../platform/overlay/overlay'
 import { NewsVoiceSwitchProvide } from '../../../provide/message/news_voice_switch_provide'
 import { EventBusUtil } from '../../../utils/event_bus_util'
-import { LogUtil } from '../../../utils/log_util'
 import { SocketClient } from '../../../utils/socket_client'
+import { showGift } from '../../other/gift_dialog'
 import { BottomToolViewWidget, ToolsViewPopupAnimation } from './bottom_tool_view_widget'
 import { type InputAction, type InputMode, nextMode, type PanelIndex } from './input_mode_logic'
 import { BLANK_TEXT, checkText, TOO_LONG_TEXT } from './send_text_logic'
-import { showGift } from './show_gift'
 import { usePanelHeight } from './use_panel_height'
 
 function KeyboardIcon() {
@@ -68,10 +67,7 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
     // Ends with the bar: the bar of a chat closed earlier never answers a later event.
     return EventBusUtil.instance().onEventBusReceive((event) => {
       if (event.type === 6) runLater.current('event6')
-      if (event.type === 7) {
-        LogUtil.v(event.data, 'show gift')
-        void showGift(event.data)
-      }
+      if (event.type === 7) void showGift(event.data)
     })
   }, [])
 

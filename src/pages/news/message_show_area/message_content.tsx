@@ -13,6 +13,12 @@ import {
 } from '../../../service/im_service/model/message_model'
 import { LogUtil } from '../../../utils/log_util'
 import { ERefreshWidget } from './e_refresh_widget'
+import {
+  ReceiveMessageGiftsWidget,
+  ReceiveMessageVoiceWidget,
+  SendMessageGiftsWidget,
+  SendMessageVoiceWidget,
+} from './message_type/gift_voice_message'
 import { ReceiveMessageImageWidget, SendMessageImageWidget } from './message_type/image_message'
 import { ReceiveMessageResumeWidget, SendMessageResumeWidget } from './message_type/resume_message'
 import { ReceiveMessageTextWidget, SendMessageTextWidget } from './message_type/text_message'
@@ -94,13 +100,23 @@ export function messageView(message: MessageModel, props: MessageContentProps) {
     )
   if (content instanceof MessageVoiceModel) {
     LogUtil.v(JSON.stringify(content.toJson()), 'message_content')
-    // TODO(chatscreen): the voice bubbles once they are on main.
-    return <div className="zv-msg-plain">[语音] {content.duration}''</div>
+    return own ? (
+      <SendMessageVoiceWidget url={content.url} duration={content.duration} avatarUrl={ownAvatar} />
+    ) : (
+      <ReceiveMessageVoiceWidget
+        url={content.url}
+        duration={content.duration}
+        avatarUrl={friendAvatar}
+        friendId={friendId}
+      />
+    )
   }
-  if (content instanceof MessageGiftModel) {
-    // TODO(chatscreen): the gift bubbles once they are on main.
-    return <div className="zv-msg-plain">[礼物]</div>
-  }
+  if (content instanceof MessageGiftModel)
+    return own ? (
+      <SendMessageGiftsWidget svgaUrl={content.svgaUrl} avatarUrl={ownAvatar} state={message.state} />
+    ) : (
+      <ReceiveMessageGiftsWidget friendId={friendId} avatarUrl={friendAvatar} svgaUrl={content.svgaUrl} />
+    )
   return null
 }
 

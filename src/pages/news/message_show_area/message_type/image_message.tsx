@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../../platform/web_page/web_page'
 import { MessageState } from '../../../../service/im_service/model/message_model'
 import { SocketClient } from '../../../../utils/socket_client'
 import { type LongPressDetails, type MenuItem, MessageTool } from '../message_box/message_box_control'
@@ -85,7 +86,7 @@ export function ReceiveMessageImageWidget({ avatarUrl, friendId, id, url }: Rece
       friendId={friendId}
       avatarUrl={avatarUrl}
       label="图片"
-      onTap={() => openImageView(id, url, 'netImage')}
+      onTap={isWebAddress(url) ? () => openImageView(id, url, 'netImage') : undefined}
       onLongPress={openDeleteMenu}
     >
       <MessageImageWidget url={url} state={0} local={false} />

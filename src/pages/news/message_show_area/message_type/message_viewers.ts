@@ -1,10 +1,21 @@
-// TODO(chatscreen): open the full-screen viewers once they are on main; until then a tap opens nothing.
+import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { ImageType, imageViewRoute } from '../viewers/image_view'
+import { textViewRoute } from '../viewers/text_view'
+import { videoViewRoute } from '../viewers/video_view'
+
+const push = (route: ReturnType<typeof textViewRoute>) => void AppNavigator.context.navigator.push(route)
 
 /** Opens a text message full screen. */
-export function openTextView(_text: string, _transition: 'slide' | 'fade'): void {}
+export function openTextView(text: string): void {
+  push(textViewRoute(text))
+}
 
-/** Opens a picture full screen; the tag ties it to its bubble. */
-export function openImageView(_tag: number, _url: string, _type?: 'netImage'): void {}
+/** Opens a picture full screen; the tag ties it to its bubble. A friend's picture is a network picture. */
+export function openImageView(tag: number, url: string, type?: 'netImage'): void {
+  push(imageViewRoute(tag, url, type === 'netImage' ? ImageType.netImage : undefined))
+}
 
 /** Plays a video full screen; `network` is 1 for a web address. */
-export function openVideoView(_url: string, _network: 0 | 1, _transition: 'fade' | 'none'): void {}
+export function openVideoView(url: string, network: 0 | 1): void {
+  push(videoViewRoute(url, network))
+}

@@ -48,7 +48,7 @@ export function SendMessageTextWidget({
       avatarUrl={avatarUrl}
       distance={4}
       label={text}
-      onDoubleTap={() => openTextView(text, 'slide')}
+      onDoubleTap={() => openTextView(text)}
       onLongPress={(details) => void copyFromMenu(text, details)}
       before={
         state === MessageState.failed ? (
@@ -79,7 +79,7 @@ export function ReceiveMessageTextWidget({ friendId, avatarUrl, text }: ReceiveM
       avatarUrl={avatarUrl}
       distance={4}
       label={text}
-      onDoubleTap={() => openTextView(text, 'fade')}
+      onDoubleTap={() => openTextView(text)}
       onLongPress={(details) => void copyFromMenu(text, details)}
     >
       <LeftMessageBox>

@@ -73,7 +73,7 @@ export function SendMessageVideoWidget({
     <SendMessageBoxParent
       avatarUrl={avatarUrl}
       label="视频"
-      onTap={() => openVideoView(url, networkFlag(url), 'fade')}
+      onTap={() => openVideoView(url, networkFlag(url))}
       onLongPress={openDeleteMenu}
       before={
         canResend ? (
@@ -112,7 +112,7 @@ export function ReceiveMessageVideoWidget({
       friendId={friendId}
       avatarUrl={avatarUrl}
       label="视频"
-      onTap={web ? () => openVideoView(url, 1, 'none') : undefined}
+      onTap={web ? () => openVideoView(url, 1) : undefined}
       onLongPress={openDeleteMenu}
     >
       <MessageVideoWidget thumbnail={videoThumbnail(url)} duration={duration} state={state} />
