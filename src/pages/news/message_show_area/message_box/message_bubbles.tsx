@@ -1,45 +1,15 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
-import { LeftClipper, RightClipper } from './clippers'
+import { clipperStyle, LeftClipper, RightClipper } from './clippers'
 
-type Clipper = (w: number, h: number) => string
-
-// One observer for every bubble on screen: a bubble's outline follows its size.
-let observer: ResizeObserver | undefined
-const clippers = new WeakMap<Element, Clipper>()
-
-function clip(el: HTMLElement, clipper: Clipper): void {
-  const w = el.offsetWidth
-  const h = el.offsetHeight
-  if (w > 0 && h > 0) el.style.clipPath = `path('${clipper(w, h)}')`
-}
-
-function useOutline(clipper: Clipper) {
-  const ref = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el) return
-    clip(el, clipper)
-    if (typeof ResizeObserver === 'undefined') return
-    observer ??= new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const target = entry.target as HTMLElement
-        const own = clippers.get(target)
-        if (own) clip(target, own)
-      }
-    })
-    clippers.set(el, clipper)
-    observer.observe(el)
-    return () => observer?.unobserve(el)
-  }, [clipper])
-  return ref
-}
+// The outlines are drawn by the style sheet from the shapes' measures, so a bubble costs no measuring.
+const LEFT = clipperStyle(LeftClipper) as CSSProperties
+const RIGHT = clipperStyle(RightClipper) as CSSProperties
 
 /** The friend's speech bubble: the tail points left to the avatar. */
 export function LeftMessageBox({ children }: { children: ReactNode }) {
-  const ref = useOutline(LeftClipper)
   return (
-    <div ref={ref} className="zv-bubble" data-outline="left">
+    <div className="zv-bubble zv-bubble-left" data-outline="left" style={LEFT}>
       {children}
     </div>
   )
@@ -47,7 +17,6 @@ export function LeftMessageBox({ children }: { children: ReactNode }) {
 
 /** One's own speech bubble, its read label on its left; the tail points right to the avatar. */
 export function RightMessageBox({ children, label }: { children: ReactNode; label: string }) {
-  const ref = useOutline(RightClipper)
   return (
     <div className="zv-msg-own-label">
       {label ? (
@@ -55,7 +24,7 @@ export function RightMessageBox({ children, label }: { children: ReactNode; labe
           {label}
         </span>
       ) : null}
-      <div ref={ref} className="zv-bubble" data-outline="right">
+      <div className="zv-bubble zv-bubble-right" data-outline="right" style={RIGHT}>
         {children}
       </div>
     </div>
