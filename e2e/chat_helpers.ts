@@ -2,7 +2,7 @@ import { type Browser, type BrowserContext, expect, type Page } from '@playwrigh
 
 import { storeMessage } from '../standin/chat/chat_store'
 import type { Standin } from '../standin/server'
-import { type GivenUser,givenUser } from '../test/fixtures'
+import { type GivenUser, givenUser } from '../test/fixtures'
 import { settled, topPage } from './core_helpers'
 import { checkScreen } from './screen_audit'
 

@@ -172,7 +172,9 @@ test.describe('chat screen under faults and with a long history', () => {
     standin.setFaults({ chatRefuseUntil: 0, nonJson: [] })
     // Both phones are back on the chat server before the messages go again.
     for (const user of [a, b])
-      await expect.poll(() => standin.chat.connectionsOf(user.id).length, { timeout: 15_000 }).toBeGreaterThan(0)
+      await expect
+        .poll(() => standin.chat.connectionsOf(user.id).length, { timeout: 15_000 })
+        .toBeGreaterThan(0)
     await resend.first().click()
     await resend.first().click()
     const list = chat(other.page).getByTestId('message-list')

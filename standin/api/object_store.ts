@@ -31,7 +31,12 @@ const VIDEO_STILL = png(200, 120, [60, 60, 70])
  * Serves a stored file, or 404. Names are looked up, never joined into a path. A video asked for with the
  * store's "video/snapshot" process answers with a still picture, as the real store does.
  */
-export function serveFile(state: StandinState, name: string, res: ServerResponse, process?: string | null): void {
+export function serveFile(
+  state: StandinState,
+  name: string,
+  res: ServerResponse,
+  process?: string | null,
+): void {
   const file = state.files.get(name)
   if (!file) {
     sendText(res, 404, 'not found')
