@@ -4,7 +4,7 @@ import { NodeTcpSocketFactory } from '../src/platform/tcp_socket/node_tcp_socket
 import { storeMessage } from '../standin/chat/chat_store'
 import { chatClient, waitFor } from '../test/chat_standin'
 import { chat, chatPair, openAs, openChatFromList, PNG, secondPhone, sendText } from './chat_helpers'
-import { showScreen, toastText } from './core_helpers'
+import { showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 
 async function pickFile(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -230,5 +230,43 @@ test.describe('chat screen under faults and with a long history', () => {
     await page.mouse.wheel(0, -600)
     await page.waitForTimeout(300)
     await expect(noMore).toHaveCount(1)
+  })
+})
+
+test.describe('chat screen with the media views and the settings', () => {
+  test('a friend’s voice and gift in their bubbles; the gift’s button opens the tools; a block brings the grey bar', async ({
+    page,
+    standin,
+    stack,
+  }) => {
+    const { a, b } = chatPair(standin)
+    await openAs(page, stack.appUrl, a.token)
+    await openChatFromList(page, b.id)
+    for (const kind of ['voice', 'gift'])
+      await page.request.post(`${standin.apiUrl}__standin/chat-media`, {
+        data: { from: b.id, to: a.id, kind },
+      })
+    await expect(chat(page).getByTestId('voice-bubble')).toHaveCount(1)
+    await expect(chat(page).getByTestId('gift-message')).toHaveCount(1)
+    await showScreen(page, 'chat_voice_gift')
+
+    await chat(page).getByTestId('gift-box').click()
+    await expect(page.getByTestId('gift-dialog')).toBeVisible()
+    await expect(page.getByTestId('gift-dialog')).toHaveCount(0, { timeout: 15_000 })
+    await expect(chat(page)).toBeVisible()
+    await chat(page).getByTestId('gift-send-back').click()
+    await expect(chat(page).getByTestId('message-tools')).toBeVisible()
+    await expect(chat(page).getByTestId('bottom-tools-area')).toHaveAttribute('data-mode', '4')
+
+    await chat(page).getByTestId('news-settings-btn').click()
+    const settings = topPage(page, 'NewsSettings')
+    await expect(settings).toBeVisible()
+    await showScreen(page, 'chat_settings_from_chat')
+    await settings.getByRole('switch').click()
+    await expect(toastText(page)).toHaveText('拉黑成功')
+    await settings.getByTestId('my-app-bar').locator('.adm-nav-bar-back').click()
+    await expect(chat(page).getByTestId('blocked-bar')).toHaveText('已将好友周航拉黑')
+    await expect(chat(page).getByTestId('bottom-tools-area')).toHaveCount(0)
+    await showScreen(page, 'chat_blocked')
   })
 })
