@@ -9,8 +9,9 @@ test.describe('app start', () => {
   }) => {
     await openApp({ isAgreePolicy: true })
     await expect(page).toHaveTitle('栗蓝')
-    // Until the me tab has looked for a stored token, the login state is not known.
-    expect(await holderValue(page, 'SelfProvide', 'loginState')).toBe(0)
+    // Until the me tab has looked for a stored token, the login state is not known. The static page carries
+    // the title before any script ran, so the holders are asked for once the app has started.
+    await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(0)
     await checkScreen(page)
     await page.getByTestId('splash-skip').click()
     await expect(page.getByTestId('index-page')).toBeVisible()
