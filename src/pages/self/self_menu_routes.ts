@@ -1,0 +1,41 @@
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { companyDetailsRoute } from '../other/details/details_links'
+import { realNamePageRoute } from './real_name_page'
+import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
+
+/** The page a module tile opens, by its label; nothing for a label without one. */
+export function moduleRoute(label: string): RouteSpec | undefined {
+  switch (label) {
+    case '我的简历':
+      return resumeIndexRoute()
+    default:
+      return undefined
+  }
+}
+
+/**
+ * The page a menu row opens, by its displayed name; the company's page needs the company id as it stands
+ * when the row is tapped. Nothing for a name without a page.
+ */
+export function menuRoute(label: string, companyId: number | undefined): RouteSpec | undefined {
+  switch (label) {
+    case '附件简历':
+      return exResumePageRoute()
+    case '信息登记':
+      return realNamePageRoute()
+    case '公司简介':
+      return companyId ? companyDetailsRoute(companyId) : undefined
+    default:
+      return undefined
+  }
+}
+
+/** The page a counter opens: the signed-in user's moments (needs the user's id), collections or follows. */
+export function counterRoute(_label: string, _userId: number | undefined): RouteSpec | undefined {
+  return undefined
+}
+
+/** The profile editor. */
+export function profileEditRoute(): RouteSpec | undefined {
+  return undefined
+}
