@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { MenuEntryModel, menuEntryList } from '../../service/model/menu_entry_model'
+import { menuEntryList, MenuEntryModel } from '../../service/model/menu_entry_model'
 import { menuIcon } from './menu_icons'
 import { menuBodyItems, moduleItems, ownMenuEntries, scoreText } from './self_menu_logic'
 
