@@ -68,9 +68,12 @@ describe('the home and me tabs', () => {
     await waitFor(() => expect(push.alias).toBe(String(user.id)))
   })
 
-  it('the me tab without a token offers the login page', async () => {
-    renderPage(<SelfPage />)
+  it('the me tab without a token offers the login page and asks for no menu (that would open the login page)', async () => {
+    const page = renderPage(<SelfPage />)
     expect(await screen.findByTestId('not-login-page')).toBeTruthy()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(live.standin.wire.records.filter((r) => r.path.startsWith('menu/'))).toEqual([])
+    expect(page.navigator.entries).toHaveLength(1)
   })
 
   it('the me tab after a load that brought no user (an expired login) offers the login page, no empty card', async () => {

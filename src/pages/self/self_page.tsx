@@ -16,10 +16,16 @@ import { ZVMenuBodyWidget } from './zv_menu_body_widget'
 import { ZVStatisticsInfoWidget } from './zv_statistics_info_widget'
 import { ZVUserInfoWidget } from './zv_user_info_widget'
 
-/** The menu list, loaded once per page; an unusable reply leaves it as it was. */
-function useOwnMenu(): MenuEntryModel[] {
+/**
+ * The menu list, loaded once per page as soon as someone is signed in (signed out, the request would only
+ * meet the expired login and open the login page); an unusable reply leaves it as it was.
+ */
+function useOwnMenu(signedIn: boolean): MenuEntryModel[] {
   const [entries, setEntries] = useState<MenuEntryModel[]>([])
+  const asked = useRef(false)
   useEffect(() => {
+    if (!signedIn || asked.current) return
+    asked.current = true
     let live = true
     void new UserService().menuManagerOwnMenu().then((reply) => {
       LogUtil.v(`菜单列表：：：：${reply.kind === 'ok' ? JSON.stringify(reply.value) : reply.kind}`)
@@ -28,7 +34,7 @@ function useOwnMenu(): MenuEntryModel[] {
     return () => {
       live = false
     }
-  }, [])
+  }, [signedIn])
   return entries
 }
 
@@ -61,7 +67,7 @@ export function SelfPage() {
   const self = SelfProvide.read()
   useNotifier(self)
   const { loginState, id } = self
-  const menu = useOwnMenu()
+  const menu = useOwnMenu(loginState === 1)
   // A load that ended without the user's record (an expired login the user walked away from) signs nobody in.
   const [unloaded, setUnloaded] = useState(false)
 
