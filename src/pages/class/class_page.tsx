@@ -30,8 +30,8 @@ export function ClassPage() {
   LogUtil.v('-----------------ClassPage 刷新数据一次-------------------')
   if (loginState === 0) {
     return (
-      <div className="zv-class-waiting" data-testid="class-page-waiting">
-        <SpinLoading color="primary" aria-label="加载中" />
+      <div className="zv-class-waiting" data-testid="class-page-waiting" role="status" aria-label="加载中">
+        <SpinLoading color="primary" />
       </div>
     )
   }

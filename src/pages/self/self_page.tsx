@@ -97,8 +97,8 @@ export function SelfPage() {
   const waiting = loginState === 0 || (loginState === 1 && id === undefined && !unloaded)
   if (waiting) {
     body = (
-      <div className="zv-self-waiting" data-testid="self-page-waiting">
-        <SpinLoading color="var(--zv-red)" aria-label="加载中" />
+      <div className="zv-self-waiting" data-testid="self-page-waiting" role="status" aria-label="加载中">
+        <SpinLoading color="var(--zv-red)" />
       </div>
     )
   } else if (loginState === 2 || id === undefined) {
