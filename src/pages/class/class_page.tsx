@@ -1,11 +1,10 @@
 import './class.css'
 
-import { SpinLoading } from 'antd-mobile'
-
 import { useNotifier } from '../../base/change_notifier'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { StatusBarWeight } from '../../widget/status_bar_weight'
 import { loginPageRoute } from '../login/login_route'
 import { MomentContent } from './moment_content'
@@ -30,8 +29,8 @@ export function ClassPage() {
   LogUtil.v('-----------------ClassPage 刷新数据一次-------------------')
   if (loginState === 0) {
     return (
-      <div className="zv-class-waiting" data-testid="class-page-waiting" role="status" aria-label="加载中">
-        <SpinLoading color="primary" />
+      <div className="zv-class-waiting" data-testid="class-page-waiting">
+        <LoadingSpinner color="primary" />
       </div>
     )
   }

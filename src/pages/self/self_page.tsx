@@ -1,6 +1,5 @@
 import './self_page.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
@@ -8,6 +7,7 @@ import { SelfProvide } from '../../provide/self_provide'
 import type { MenuEntryModel } from '../../service/model/menu_entry_model'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { StatusBarWeight } from '../../widget/status_bar_weight'
 import { NotLoginPage } from '../common/not_login_page'
 import { ownMenuEntries } from './self_menu_logic'
@@ -97,8 +97,8 @@ export function SelfPage() {
   const waiting = loginState === 0 || (loginState === 1 && id === undefined && !unloaded)
   if (waiting) {
     body = (
-      <div className="zv-self-waiting" data-testid="self-page-waiting" role="status" aria-label="加载中">
-        <SpinLoading color="var(--zv-red)" />
+      <div className="zv-self-waiting" data-testid="self-page-waiting">
+        <LoadingSpinner color="var(--zv-red)" />
       </div>
     )
   } else if (loginState === 2 || id === undefined) {
