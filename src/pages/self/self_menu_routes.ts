@@ -1,5 +1,6 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { companyDetailsRoute } from '../other/details/details_links'
+import { myMomentRoute } from './my_moment_page'
 import { realNamePageRoute } from './real_name_page'
 import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
 
@@ -31,8 +32,14 @@ export function menuRoute(label: string, companyId: number | undefined): RouteSp
 }
 
 /** The page a counter opens: the signed-in user's moments (needs the user's id), collections or follows. */
-export function counterRoute(_label: string, _userId: number | undefined): RouteSpec | undefined {
-  return undefined
+export function counterRoute(label: string, userId: number | undefined): RouteSpec | undefined {
+  switch (label) {
+    case '我的动态':
+      // Before the user's record has arrived there is no list of theirs to open.
+      return userId === undefined ? undefined : myMomentRoute()
+    default:
+      return undefined
+  }
 }
 
 /** The profile editor. */

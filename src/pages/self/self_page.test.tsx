@@ -127,6 +127,20 @@ describe('the signed-in me tab', () => {
     expect(page.navigator.entries.slice(1).map((e) => e.name)).toEqual(opened)
   })
 
+  it.each([
+    ['self-counters', '我的动态', 'MyMomentPage'],
+    ['self-modules', '我的简历', 'ResumeIndex'],
+    ['self-menu', '附件简历', 'ExResumePage'],
+    ['self-menu', '信息登记', 'RealNamePage'],
+  ])('in %s, "%s" opens %s', async (area, label, opened) => {
+    const { page } = await openSignedIn()
+    const button = await waitFor(() =>
+      within(screen.getByTestId(area)).getByRole('button', { name: new RegExp(label) }),
+    )
+    fireEvent.click(button)
+    expect(page.navigator.entries[1]?.name).toBe(opened)
+  })
+
   it('installs the push handlers and the alias once per user, not on every rebuild', async () => {
     const { user, push } = await openSignedIn()
     await waitFor(() => expect(push.aliases).toEqual([String(user.id)]))
