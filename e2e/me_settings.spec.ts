@@ -114,7 +114,8 @@ test.describe('settings', () => {
   })
 
   test('sign-out leaves the me tab signed out, also after a restart', async ({ page, openApp, standin }) => {
-    const user = givenUser(standin, { nickname: '周敏' })
+    // A user without an avatar: the card shows the failed picture's icon.
+    const user = givenUser(standin, { nickname: '周敏', headImg: null })
     await openMeTab(page, openApp, user.token)
     await openSettings(page)
     await topPage(page, 'SettingPage').getByTestId('setting-logout').click()

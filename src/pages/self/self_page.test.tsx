@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../test/api_standin'
 import { givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
 import { BrowserPush, type PushHandlers, setPush } from '../../platform/push/push'
+import { FriendListProvide } from '../../provide/message/friend_list_provide'
 import { SelfProvide } from '../../provide/self_provide'
+import { StorageVariable } from '../../utils/storage_variable'
 import { ClassPage } from '../class/class_page'
 import { SelfPage } from './self_page'
 import { removeSelfPush } from './self_push'
@@ -28,6 +30,7 @@ class CountingPush extends BrowserPush {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
   removeSelfPush()
   setPush(new BrowserPush())
 })
@@ -158,6 +161,18 @@ describe('the signed-in me tab', () => {
     await waitFor(() =>
       expect(push.localNotifications.map((n) => [n.title, n.content])).toEqual([['李娜', '明天面试吗？']]),
     )
+  })
+
+  it('with notifications switched off in the settings, a pushed chat message shows no notification', async () => {
+    const { push } = await openSignedIn()
+    await new StorageVariable().setCloseNotification(true)
+    await waitFor(() => expect(push.installs).toBe(1))
+    const refresh = vi.spyOn(FriendListProvide.read(), 'updateFriendList')
+    push.deliver('onReceiveMessage', chatMessage('1002', '李娜'))
+    await waitFor(() => expect(refresh).toHaveBeenCalled())
+    await refresh.mock.results[0].value
+    await new Promise((r) => setTimeout(r, 20))
+    expect(push.localNotifications).toEqual([])
   })
 
   it('after sign-out the handlers are gone: a pushed message shows nothing', async () => {

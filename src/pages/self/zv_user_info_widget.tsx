@@ -62,15 +62,22 @@ export function ZVUserInfoWidget(p: ZVUserInfoWidgetProps) {
           data-testid="self-avatar"
           onClick={onTapHeadImage}
         >
-          <Image
-            className="zv-self-avatar"
-            src={p.headImg ? `${p.headImg}${SMALL}` : ''}
-            alt=""
-            fit="cover"
-            lazy={false}
-            placeholder={<SpinLoading style={{ '--size': '24px' }} />}
-            fallback={<PictureWrongOutline className="zv-self-avatar-error" aria-hidden />}
-          />
+          {p.headImg ? (
+            <Image
+              className="zv-self-avatar"
+              src={`${p.headImg}${SMALL}`}
+              alt=""
+              fit="cover"
+              lazy={false}
+              placeholder={<SpinLoading style={{ '--size': '24px' }} />}
+              fallback={<PictureWrongOutline className="zv-self-avatar-error" aria-hidden />}
+            />
+          ) : (
+            // No address is a failed picture: the error icon shows at once.
+            <span className="zv-self-avatar zv-self-avatar-missing">
+              <PictureWrongOutline className="zv-self-avatar-error" aria-hidden />
+            </span>
+          )}
           <img className="zv-self-online" src={onlineBadge} alt="" />
         </button>
         <button type="button" className="zv-self-center" onClick={edit}>

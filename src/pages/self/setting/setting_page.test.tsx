@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../../test/api_standin'
 import { givenUser } from '../../../../test/fixtures'
@@ -8,6 +8,7 @@ import { renderPage } from '../../../../test/render_page'
 import { BrowserPush, setPush } from '../../../platform/push/push'
 import { SelfProvide } from '../../../provide/self_provide'
 import { UserService } from '../../../service/user_service'
+import { SocketClient } from '../../../utils/socket_client'
 import { StorageVariable } from '../../../utils/storage_variable'
 import { AboutUsPage, agreementUrl } from './about_us_page'
 import { SettingPage } from './setting_page'
@@ -38,7 +39,10 @@ beforeAll(async () => {
   await import('../../index_page')
 })
 
-afterEach(() => setPush(new BrowserPush()))
+afterEach(() => {
+  vi.restoreAllMocks()
+  setPush(new BrowserPush())
+})
 
 describe('the notification switch', () => {
   it('is on at first, off after a tap, and still off at the next opening', async () => {
@@ -76,6 +80,7 @@ describe('signing out and deleting the account', () => {
 
   it('an accepted deletion toasts once, signs out and the account can no longer log in', async () => {
     const { user, push } = await signedInAs({ phone: '13711112222', password: 'abc12345' })
+    const chatClosed = vi.spyOn(SocketClient.instance, 'closeClient')
     const page = renderPage(<SettingPage />)
     fireEvent.click(screen.getByRole('button', { name: '注销账号' }))
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })))
@@ -84,6 +89,7 @@ describe('signing out and deleting the account', () => {
     expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1)
     expect(await new StorageVariable().getToken()).toBe('')
     expect([SelfProvide.read().loginState, push.alias]).toEqual([2, undefined])
+    expect(chatClosed).toHaveBeenCalled()
     expect(live.standin.state.byId('users', user.id)).toBeUndefined()
     expect((await new UserService().login('13711112222', 'abc12345')).kind).toBe('refused')
     await shellLoadsDone()
