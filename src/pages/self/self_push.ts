@@ -28,13 +28,13 @@ let installed: { userId: number; api: PushApi; remove: () => void } | undefined
  * Ties pushes to the signed-in user: installs the chat handlers, sets the alias to the user's id and asks for
  * the registration id. Runs once per user; a rebuild of the me tab for the same user changes nothing.
  */
-export async function installSelfPush(userId: number, deps: ChatPushDeps = appDeps): Promise<void> {
+export async function installSelfPush(userId: number): Promise<void> {
   const api = push()
   if (installed?.userId === userId && installed.api === api) return
   installed?.remove()
   const remove = api.addEventHandler({
-    onReceiveMessage: (message) => void onChatMessagePush(message, deps).catch(failed),
-    onReceiveNotification: (message) => void onNotificationPush(message, deps).catch(failed),
+    onReceiveMessage: (message) => void onChatMessagePush(message, appDeps).catch(failed),
+    onReceiveNotification: (message) => void onNotificationPush(message, appDeps).catch(failed),
     onOpenNotification: (message) => LogUtil.v(JSON.stringify(message)),
   })
   installed = { userId, api, remove }
