@@ -117,6 +117,7 @@ test.describe('settings', () => {
     // A user without an avatar: the card shows the failed picture's icon.
     const user = givenUser(standin, { nickname: '周敏', headImg: null })
     await openMeTab(page, openApp, user.token)
+    await showScreen(page, 'me_no_avatar')
     await openSettings(page)
     await topPage(page, 'SettingPage').getByTestId('setting-logout').click()
     await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
