@@ -1,10 +1,12 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { HarnessChatMedia } from './harness_chat_media'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
+import { HarnessOrders } from './harness_orders'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -23,6 +25,8 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessOrders />
+        <HarnessChatMedia />
       </div>
     </div>
   )
