@@ -7,6 +7,7 @@ import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
 import { HarnessOrders } from './harness_orders'
+import { HarnessSelfEdit } from './harness_self_edit'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -27,6 +28,7 @@ export function HarnessPage() {
         <HarnessMedia />
         <HarnessOrders />
         <HarnessChatMedia />
+        <HarnessSelfEdit />
       </div>
     </div>
   )
