@@ -45,13 +45,23 @@ test.describe('the me tab', () => {
     await expect(buttonsOf(page, 'self-menu')).toHaveText(['附件简历', '信息登记', '公司登记', '公司简介'])
     await showScreen(page, 'me_signed_in')
 
-    await buttonsOf(page, 'self-menu').filter({ hasText: '信息登记' }).click()
-    await expect(topPage(page, 'RealNamePage')).toBeVisible()
-    await settled(page)
-    await checkScreen(page)
-    await page.evaluate(() => window.__zv?.back())
-    await buttonsOf(page, 'self-modules').filter({ hasText: '我的简历' }).click()
-    await expect(topPage(page, 'ResumeIndex')).toBeVisible()
+    for (const [area, label, opened] of [
+      ['self-menu', '信息登记', 'RealNamePage'],
+      ['self-modules', '我的简历', 'ResumeIndex'],
+      ['self-modules', '我的发布', 'MyReleaseHomePage'],
+      ['self-counters', '我的动态', 'MyMomentPage'],
+      ['self-counters', '我的收藏', 'MyCollectionPage'],
+      ['self-counters', '我的关注', 'MyFollowPage'],
+    ]) {
+      await buttonsOf(page, area).filter({ hasText: label }).click()
+      await expect(topPage(page, opened)).toBeVisible()
+      await settled(page)
+      await checkScreen(page)
+      await page.evaluate(() => window.__zv?.back())
+      await expect(topPage(page, 'IndexPage')).toBeVisible()
+    }
+    await meTab(page).getByRole('button', { name: '编辑资料' }).first().click()
+    await expect(topPage(page, 'EditPage').getByTestId('edit-page-loading')).toHaveCount(0)
     await settled(page)
     await checkScreen(page)
     await page.evaluate(() => window.__zv?.back())

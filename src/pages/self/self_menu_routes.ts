@@ -1,12 +1,18 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { companyDetailsRoute } from '../other/details/details_links'
+import { editProfileRoute } from './edit/edit_page'
+import { myCollectionRoute } from './my_collection_page'
+import { myFollowRoute } from './my_follow_page'
 import { myMomentRoute } from './my_moment_page'
+import { myReleaseRoute } from './my_release_home_page'
 import { realNamePageRoute } from './real_name_page'
 import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
 
 /** The page a module tile opens, by its label; nothing for a label without one. */
 export function moduleRoute(label: string): RouteSpec | undefined {
   switch (label) {
+    case '我的发布':
+      return myReleaseRoute()
     case '我的简历':
       return resumeIndexRoute()
     default:
@@ -37,12 +43,16 @@ export function counterRoute(label: string, userId: number | undefined): RouteSp
     case '我的动态':
       // Before the user's record has arrived there is no list of theirs to open.
       return userId === undefined ? undefined : myMomentRoute()
+    case '我的收藏':
+      return myCollectionRoute()
+    case '我的关注':
+      return myFollowRoute()
     default:
       return undefined
   }
 }
 
 /** The profile editor. */
-export function profileEditRoute(): RouteSpec | undefined {
-  return undefined
+export function profileEditRoute(): RouteSpec {
+  return editProfileRoute()
 }

@@ -132,6 +132,9 @@ describe('the signed-in me tab', () => {
 
   it.each([
     ['self-counters', '我的动态', 'MyMomentPage'],
+    ['self-counters', '我的收藏', 'MyCollectionPage'],
+    ['self-counters', '我的关注', 'MyFollowPage'],
+    ['self-modules', '我的发布', 'MyReleaseHomePage'],
     ['self-modules', '我的简历', 'ResumeIndex'],
     ['self-menu', '附件简历', 'ExResumePage'],
     ['self-menu', '信息登记', 'RealNamePage'],
@@ -218,5 +221,17 @@ describe('the user card', () => {
     const page = renderPage(card(1001))
     fireEvent.click(screen.getByTestId('self-settings'))
     expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'SettingPage'])
+  })
+
+  it.each([
+    ['the pencil', () => screen.getAllByRole('button', { name: '编辑资料' })[0]],
+    ['the centre block', () => screen.getByTestId('self-nickname')],
+    ['the chevron', () => screen.getAllByRole('button', { name: '编辑资料' })[1]],
+  ])('%s opens the profile editor', async (_case, target) => {
+    await signIn(givenUser(live.standin).token)
+    const page = renderPage(card(1001))
+    fireEvent.click(target())
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'EditPage'])
+    await waitFor(() => expect(screen.queryByTestId('edit-page-loading')).toBeNull())
   })
 })

@@ -29,10 +29,7 @@ const open = (route: RouteSpec) => void MessageTool.context.navigator.push(route
 /** The me tab's header: avatar, nickname and score, account, signature and visits, with the ways on. */
 export function ZVUserInfoWidget(p: ZVUserInfoWidgetProps) {
   LogUtil.v(`------------头像---- ${p.headImg ?? ''} ------------`)
-  const edit = () => {
-    const route = profileEditRoute()
-    if (route) open(route)
-  }
+  const edit = () => open(profileEditRoute())
   const onTapHeadImage = () => {
     LogUtil.v(String(p.userId))
     // Without the user's id there is no page of theirs to open.
