@@ -8,6 +8,7 @@ import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
 import { HarnessOrders } from './harness_orders'
 import { HarnessSelfEdit } from './harness_self_edit'
+import { HarnessWallet } from './harness_wallet'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -26,6 +27,7 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessWallet />
         <HarnessOrders />
         <HarnessChatMedia />
         <HarnessSelfEdit />
