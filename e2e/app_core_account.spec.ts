@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { checkScreen, openShell, pages, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
+import { openSettings } from './me_helpers'
 
 // A 1×1 PNG, enough for the browser to draw a picture.
 const PNG = Buffer.from(
@@ -171,6 +172,7 @@ test.describe('accounts', () => {
     await openShell(page, openApp, 'token-wangjianguo')
     await page.getByTestId('tab-4').click()
     await expect(page.getByTestId('self-nickname')).toHaveText('王建国')
+    await openSettings(page)
     await page.getByRole('button', { name: '修改密码' }).click()
     const reset = topPage(page, 'ResetPasswordPage')
     await type(page, 'ResetPasswordPage', '请输入原密码', 'abc12345')
@@ -199,6 +201,7 @@ test.describe('accounts', () => {
     await openShell(page, openApp, 'token-lina')
     await page.getByTestId('tab-4').click()
     await expect(page.getByTestId('self-nickname')).toHaveText('李娜')
+    await openSettings(page)
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => holderValue(page, 'SelfProvide', 'loginState')).toBe(2)
     expect(await pages(page)).toEqual(['IndexPage'])

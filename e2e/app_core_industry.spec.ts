@@ -1,5 +1,6 @@
 import { openShell, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
+import { openSettings } from './me_helpers'
 
 test.describe('industry page', () => {
   test('followed industries come preselected; a new choice is saved and shown again when reopened', async ({
@@ -11,6 +12,7 @@ test.describe('industry page', () => {
     expect(standin.state.find('users', (u) => u.id === 1001)?.followIndustry).toEqual([21, 22])
     await openShell(page, openApp, 'token-zhangwei')
     await page.getByTestId('tab-4').click()
+    await openSettings(page)
     await page.getByRole('button', { name: '选择关注行业' }).click()
     const industry = topPage(page, 'IndustryLoadPage')
     const finish = industry.getByRole('button', { name: /^完成\(\d+\)$/ })

@@ -11,10 +11,11 @@ export const MIN_TARGET = 44
 const FIXED_COLOURS: readonly { screen: string; colour: string }[] = [
   // Tab shell: the labels of the tabs not selected are light grey.
   { screen: 'IndexPage', colour: '#b5b5b5' },
-  // Account pages (and the harness that shows their rows): "重新发送(n)" counts down in light grey.
+  // Account pages, the phone number change (and the harness that shows their rows): "重新发送(n)" counts down in light grey.
   { screen: 'LoginPhonePage', colour: '#b5b5b5' },
   { screen: 'RegisterPage', colour: '#b5b5b5' },
   { screen: 'ForgetPasswordPage', colour: '#b5b5b5' },
+  { screen: 'ChangePhoneNumberPage', colour: '#b5b5b5' },
   { screen: 'HarnessPage', colour: '#b5b5b5' },
 ]
 

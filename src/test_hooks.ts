@@ -4,6 +4,7 @@ import { exposeGlobal } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
 import { appRoute } from './platform/navigator/app_routes'
 import { toast, type ToastPosition } from './platform/overlay/overlay'
+import { BrowserPush, type LocalPushNotification, push, type PushMessage } from './platform/push/push'
 
 declare global {
   interface Window {
@@ -22,6 +23,10 @@ declare global {
       toast(text: string, position?: ToastPosition): void
       /** Pushes the applications page on its tab, as the take-order actions do. */
       openApplications(tabIndex: number): void
+      /** Hands a push event to the handlers installed on the browser's push object, as the SDK would. */
+      push(event: 'onReceiveMessage' | 'onReceiveNotification', message: PushMessage): void
+      /** The local notifications shown so far through the browser's push object. */
+      localNotifications(): LocalPushNotification[]
     }
   }
 }
@@ -52,6 +57,14 @@ export function installTestHooks(): void {
     openApplications: (tabIndex) => {
       const route = appRoute('applyMessage')?.(tabIndex)
       if (route) void AppNavigator.context.navigator.push(route)
+    },
+    push: (event, message) => {
+      const api = push()
+      if (api instanceof BrowserPush) api.deliver(event, message)
+    },
+    localNotifications: () => {
+      const api = push()
+      return api instanceof BrowserPush ? [...api.localNotifications] : []
     },
   }
   exposeGlobal('__zv', hooks)

@@ -51,6 +51,9 @@ export const settings = {
   amapWebKey: text('VITE_AMAP_WEB_KEY', AMAP_PLACEHOLDER_KEY),
   /** The security code that goes with the AMap web key. */
   amapSecurityCode: text('VITE_AMAP_SECURITY_CODE', 'amap-security-code-placeholder'),
+  /** The two lines of the owner's legal notice at the foot of the about page. */
+  legalRightsLine: text('VITE_LEGAL_RIGHTS_LINE', '栗蓝 版权所有'),
+  legalCompanyLine: text('VITE_LEGAL_COMPANY_LINE', 'Copyright © 2026 栗蓝'),
   /** The code of the login page's hidden developer dialog. */
   developerCode: text('VITE_DEVELOPER_CODE', '888888'),
   /** Sent at registration when no avatar was uploaded; a picture of the object store by default. */

@@ -10,6 +10,7 @@ import { IndustryInfoEntity } from './model/industry_info_entity'
 import { IntegralRatioModel } from './model/integral_ratio_model'
 import { type JsonMap, readInt } from './model/json_read'
 import type { LabelModel } from './model/label_model'
+import { menuEntryList, type MenuEntryModel } from './model/menu_entry_model'
 import { ProfileModel } from './model/profile_model'
 import { momentList, type RecommendContendModel } from './model/recommend_contend_model'
 import { commentList, type RecommendDetailModel } from './model/recommend_detail_model'
@@ -56,10 +57,10 @@ export class UserService {
   }
 
   /** Asks the server to send an SMS verification code. */
-  getVerificationCode(tel: string): Answer {
+  getVerificationCode(tel: string): Promise<Reply<null>> {
     // The number itself stays out of the console, like every phone number the request layer logs.
     LogUtil.v(MASK, 'UserService获取验证码')
-    return replyOf(requestDataForm('user/sendverificationcode', { tel }), asIs)
+    return replyOf(requestDataForm('user/sendverificationcode', { tel }), () => null)
   }
 
   /** Sets a new password with an SMS code (forgotten password). */
@@ -73,13 +74,13 @@ export class UserService {
   }
 
   /** Moves the account to another phone number, confirmed by an SMS code sent to it. */
-  changePhoneNumber(phoneNumber: string, code: string): Answer {
-    return replyOf(requestDataForm('user/changephonenumber', { phoneNumber, code }), asIs)
+  changePhoneNumber(phoneNumber: string, code: string): Promise<Reply<null>> {
+    return replyOf(requestDataForm('user/changephonenumber', { phoneNumber, code }), () => null)
   }
 
   /** Deletes the signed-in user's account. */
-  deleteAccount(): Answer {
-    return replyOf(requestDataForm('user/delUserById', {}, POST), asIs)
+  deleteAccount(): Promise<Reply<null>> {
+    return replyOf(requestDataForm('user/delUserById', {}, POST), () => null)
   }
 
   /** The signed-in user's own record. */
@@ -154,9 +155,9 @@ export class UserService {
     return replyOf(requestData('user/updatememberlabels', model), asIs)
   }
 
-  /** 1 invisible, 0 visible; a success carries the stored state. */
-  updateInvisible(state: number): Answer {
-    return replyOf(requestDataForm('user/updateinvisible', { state }), asIs)
+  /** 1 invisible, 0 visible; a success carries the state now in force (nothing when it is not an integer). */
+  updateInvisible(state: number): Promise<Reply<number | null>> {
+    return replyOf(requestDataForm('user/updateinvisible', { state }), readInt)
   }
 
   /** Submits the real-name verification. */
@@ -385,13 +386,13 @@ export class UserService {
   }
 
   /** The me tab's menu list. */
-  menuManagerOwnMenu(): Answer {
-    return replyOf(requestDataForm('menu/manager/ownMenu', null, GET), asIs)
+  menuManagerOwnMenu(): Promise<Reply<MenuEntryModel[]>> {
+    return replyOf(requestDataForm('menu/manager/ownMenu', null, GET), menuEntryList)
   }
 
-  /** The me tab's statistics-row menu list. */
-  menuManagerOwnPageMenu(): Answer {
-    return replyOf(requestDataForm('menu/manager/ownPageMenu', null, GET), asIs)
+  /** The me tab's module-row menu list. */
+  menuManagerOwnPageMenu(): Promise<Reply<MenuEntryModel[]>> {
+    return replyOf(requestDataForm('menu/manager/ownPageMenu', null, GET), menuEntryList)
   }
 
   /** The discover tab's recommended notices (first page). */

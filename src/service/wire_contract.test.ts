@@ -155,6 +155,7 @@ const CASES: Case[] = [
     path: 'user/delUserById',
     type: 'form',
     wire: '',
+    code: 403,
   },
   {
     name: 'UserService.getUserInfo (no query)',

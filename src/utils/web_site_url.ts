@@ -1,6 +1,11 @@
 import { settings } from '../config/settings'
 
-/** An address on the platform's web site: its base (scheme and host) followed by a path such as "/share". */
-export function webSiteUrl(path: string): string {
-  return settings.webSiteBase.replace(/\/+$/, '') + path
+/** A base address and a page on it, joined by exactly one "/" whatever slashes either side brings. */
+export function joinWebAddress(base: string, page: string): string {
+  return `${base.replace(/\/+$/, '')}/${page.replace(/^\/+/, '')}`
+}
+
+/** An address on the platform's web site: its base (scheme and host) followed by a page such as "/share". */
+export function webSiteUrl(page: string): string {
+  return joinWebAddress(settings.webSiteBase, page)
 }

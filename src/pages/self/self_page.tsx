@@ -1,87 +1,73 @@
 import './self_page.css'
 
-import { Image, SpinLoading } from 'antd-mobile'
-import { RightOutline } from 'antd-mobile-icons'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
-import { push } from '../../platform/push/push'
 import { SelfProvide } from '../../provide/self_provide'
+import type { MenuEntryModel } from '../../service/model/menu_entry_model'
+import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
-import { UserCheck } from '../../utils/user_check'
+import { LoadingSpinner } from '../../widget/loading_spinner'
+import { StatusBarWeight } from '../../widget/status_bar_weight'
 import { NotLoginPage } from '../common/not_login_page'
-import { industryLoadPageRoute } from '../login/industry_page'
-import { resetPasswordPageRoute } from '../login/reset_password_page'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { realNamePageRoute } from './real_name_page'
-import { exResumePageRoute, resumeIndexRoute } from './resume/resume_entry_routes'
+import { ownMenuEntries } from './self_menu_logic'
+import { installSelfPush, removeSelfPush } from './self_push'
+import { ZVMenuBodyWidget } from './zv_menu_body_widget'
+import { ZVStatisticsInfoWidget } from './zv_statistics_info_widget'
+import { ZVUserInfoWidget } from './zv_user_info_widget'
 
-const SMALL = '?x-oss-process=image/resize,m_fill,h_100,w_100'
-
-function Counter({ count, label }: { count: number; label: string }) {
-  return (
-    <div className="zv-self-counter">
-      <div className="zv-self-count">{count}</div>
-      <div className="zv-self-count-label">{label}</div>
-    </div>
-  )
+/**
+ * The menu list, loaded once per page as soon as someone is signed in (signed out, the request would only
+ * meet the expired login and open the login page); an unusable reply leaves it as it was.
+ */
+function useOwnMenu(signedIn: boolean): MenuEntryModel[] {
+  const [entries, setEntries] = useState<MenuEntryModel[]>([])
+  const asked = useRef(false)
+  useEffect(() => {
+    if (!signedIn || asked.current) return
+    asked.current = true
+    let live = true
+    void new UserService().menuManagerOwnMenu().then((reply) => {
+      LogUtil.v(`菜单列表：：：：${reply.kind === 'ok' ? JSON.stringify(reply.value) : reply.kind}`)
+      if (live && reply.kind === 'ok') setEntries(ownMenuEntries(reply.value))
+    })
+    return () => {
+      live = false
+    }
+  }, [signedIn])
+  return entries
 }
 
-function MenuRow({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="zv-self-row" onClick={onTap}>
-      <span>{label}</span>
-      <RightOutline color="#ccc" />
-    </button>
-  )
-}
-
-function SignedIn({ self }: { self: SelfProvide }) {
-  const open = (route: Parameters<typeof MessageTool.context.navigator.push>[0]) =>
-    void MessageTool.context.navigator.push(route)
+function SignedIn({ self, menu }: { self: SelfProvide; menu: MenuEntryModel[] }) {
+  LogUtil.v(`provide.releaseNumber：${self.releaseNumber}`)
   return (
     <div className="zv-self-body" data-testid="self-page">
-      <div className="zv-self-card">
-        <Image
-          className="zv-self-avatar"
-          src={self.headImg ? `${self.headImg}${SMALL}` : undefined}
-          alt="头像"
-          fit="cover"
-          lazy={false}
-        />
-        <div className="zv-self-info">
-          <div className="zv-self-name" data-testid="self-nickname">
-            {self.nickname}
-          </div>
-          <div className="zv-self-id">ID:{self.account}</div>
-          <div className="zv-self-sign">{self.signName === '' ? '我的个性签名' : self.signName}</div>
-        </div>
-        <div className="zv-self-visits">访客量：{self.visitNumber}</div>
-      </div>
-      <div className="zv-self-counters">
-        <Counter count={self.trendsNum} label="我的动态" />
-        <Counter count={self.collectionNumber} label="我的收藏" />
-        <Counter count={self.followNumber} label="我的关注" />
-      </div>
-      <div className="zv-self-menu">
-        <MenuRow label="我的简历" onTap={() => open(resumeIndexRoute())} />
-        <MenuRow label="附件简历" onTap={() => open(exResumePageRoute())} />
-        <MenuRow label="信息登记" onTap={() => open(realNamePageRoute())} />
-        <MenuRow label="修改密码" onTap={() => open(resetPasswordPageRoute())} />
-        <MenuRow label="选择关注行业" onTap={() => open(industryLoadPageRoute())} />
-      </div>
-      <button type="button" className="zv-self-logout" onClick={() => void UserCheck.logout()}>
-        退出登录
-      </button>
+      <StatusBarWeight color="var(--zv-page-background)" />
+      <ZVUserInfoWidget
+        headImg={self.headImg}
+        nickname={self.nickname}
+        score={self.score}
+        account={self.account}
+        visitNumber={self.visitNumber}
+        signName={self.signName}
+        userId={self.id}
+      />
+      <ZVStatisticsInfoWidget
+        collectionNumber={self.collectionNumber}
+        followNumber={self.followNumber}
+        trendsNum={self.trendsNum}
+      />
+      <ZVMenuBodyWidget entries={menu} />
     </div>
   )
 }
 
-/** The "我的" tab: starts loading the signed-in user and shows the user card, or the sign-in prompt. */
+/** The "我的" tab: the user card, counters and menus of the signed-in user, or the sign-in prompt. */
 export function SelfPage() {
   const self = SelfProvide.read()
   useNotifier(self)
   const { loginState, id } = self
+  const menu = useOwnMenu(loginState === 1)
   // A load that ended without the user's record (an expired login the user walked away from) signs nobody in.
   const [unloaded, setUnloaded] = useState(false)
 
@@ -100,28 +86,25 @@ export function SelfPage() {
     })
   }, [self, loginState])
 
-  // Pushes for this user reach this device under the user's id.
+  // Pushes reach this device under the signed-in user's id; set up once per user, not on every rebuild.
   useEffect(() => {
-    if (loginState !== 1 || id === undefined) return
-    push()
-      .setAlias(String(id))
-      .then(() => LogUtil.v(`设置标签：${id}`))
-      .catch((error: unknown) => LogUtil.e(error))
+    if (loginState === 1 && id !== undefined) void installSelfPush(id)
+    else if (loginState === 2) removeSelfPush()
   }, [loginState, id])
 
   let body: ReactNode
-  // Until the record is there, the card would show the empty user ("ID:0") with a logout of nobody.
+  // Until the record is there, the card would show the empty user ("ID:0") with nobody's menus.
   const waiting = loginState === 0 || (loginState === 1 && id === undefined && !unloaded)
   if (waiting) {
     body = (
       <div className="zv-self-waiting" data-testid="self-page-waiting">
-        <SpinLoading />
+        <LoadingSpinner color="var(--zv-red)" />
       </div>
     )
   } else if (loginState === 2 || id === undefined) {
     body = <NotLoginPage />
   } else {
-    body = <SignedIn self={self} />
+    body = <SignedIn self={self} menu={menu} />
   }
   return <div className="zv-self-page">{body}</div>
 }

@@ -1,6 +1,7 @@
+import { LocalNotifications } from '@capacitor/local-notifications'
 import { JPush } from 'capacitor-plugin-jpush'
 
-import type { PushApi, PushHandlers, PushMessage } from './push'
+import type { LocalPushNotification, PushApi, PushHandlers, PushMessage } from './push'
 
 function messageOf(data: { title?: string; content?: string; rawData?: unknown }): PushMessage {
   const extras =
@@ -42,5 +43,21 @@ export class DevicePush implements PushApi {
 
   async setBadge(count: number): Promise<void> {
     await JPush.setBadgeNumber({ badge: count })
+  }
+
+  // The JPush plugin has no local notifications of its own: the system's local notifications show them.
+  async sendLocalNotification(n: LocalPushNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.content,
+          summaryText: n.subtitle,
+          schedule: { at: n.fireTime },
+          ...(n.badge > 0 ? { badge: n.badge } : {}),
+        },
+      ],
+    })
   }
 }

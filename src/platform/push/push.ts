@@ -10,6 +10,19 @@ export interface PushHandlers {
   onReceiveMessage?: (message: PushMessage) => void
 }
 
+/** A notification this app shows itself, as the push SDK's local notifications take it. */
+export interface LocalPushNotification {
+  id: number
+  title: string
+  content: string
+  /** When it shows; now for an immediate one. */
+  fireTime: Date
+  buildId: number
+  /** The app icon's badge while it shows; 0 leaves the badge alone. */
+  badge: number
+  subtitle: string
+}
+
 /** The push-notification SDK as the app uses it. */
 export interface PushApi {
   setup(appKey: string, channel: string, production: boolean): Promise<void>
@@ -21,17 +34,34 @@ export interface PushApi {
   deleteAlias(): Promise<void>
   /** Sets the app icon's badge; 0 removes it. */
   setBadge(count: number): Promise<void>
+  /** Shows a notification of the app's own. */
+  sendLocalNotification(notification: LocalPushNotification): Promise<void>
 }
 
-/** The browser has no push service: handlers never fire and the registration id is empty. */
+type PushEvent = keyof PushHandlers
+
+/**
+ * The browser has no push service: nothing arrives unless `deliver` hands an event over (as tests do), the
+ * registration id is empty and local notifications are only recorded.
+ */
 export class BrowserPush implements PushApi {
   alias: string | undefined
   badge = 0
+  readonly localNotifications: LocalPushNotification[] = []
+  private installed: PushHandlers[] = []
 
   async setup(): Promise<void> {}
 
-  addEventHandler(): () => void {
-    return () => {}
+  addEventHandler(handlers: PushHandlers): () => void {
+    this.installed = [...this.installed, handlers]
+    return () => {
+      this.installed = this.installed.filter((h) => h !== handlers)
+    }
+  }
+
+  /** Hands an event to every installed handler of that kind, as the SDK would. */
+  deliver(event: PushEvent, message: PushMessage): void {
+    for (const handlers of this.installed) handlers[event]?.(message)
   }
 
   async requestPermission(): Promise<boolean> {
@@ -52,6 +82,10 @@ export class BrowserPush implements PushApi {
 
   async setBadge(count: number): Promise<void> {
     this.badge = count
+  }
+
+  async sendLocalNotification(notification: LocalPushNotification): Promise<void> {
+    this.localNotifications.push(notification)
   }
 }
 

@@ -156,6 +156,15 @@ describe('stand-in: accounts and the user record', () => {
     expect((valueOf(await users().getUserInfo()) as Record<string, unknown>).visitNumber).toBe(before! + 1)
   })
 
+  it("a company's administrator is refused the deletion and keeps the account", async () => {
+    await signIn('token-zhangwei')
+    expect(await users().deleteAccount()).toMatchObject({
+      kind: 'refused',
+      message: '请先移交公司管理员后再注销',
+    })
+    expect(replyCode(await users().getUserInfo())).toBe(200)
+  })
+
   it('signed out, operations that need a user answer with the expired login', async () => {
     const reply = await users().getUserInfo()
     expect(reply).toMatchObject({ kind: 'refused', code: 20001, errCode: '20001', expired: true })

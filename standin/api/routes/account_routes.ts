@@ -197,6 +197,8 @@ export function register(router: Router): void {
   router.add(
     'user/delUserById',
     (ctx) => {
+      // A company's administrator hands the company over first, as the platform asks.
+      if (Number(ctx.user.isCompanyAdmin ?? 0) === 1) return fail(ERR.forbidden, '请先移交公司管理员后再注销')
       const users = ctx.state.table('users')
       users.splice(users.indexOf(ctx.user), 1)
       endSessions(ctx.state, Number(ctx.user.id))

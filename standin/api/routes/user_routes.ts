@@ -366,12 +366,12 @@ export function register(router: Router): void {
   ]) {
     router.add(
       path,
-      (ctx) =>
-        ok(
-          [...ctx.state.table(table)]
-            .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0))
-            .map((m) => ({ id: m.id, menuName: m.menuName, icon: m.icon, isShow: m.isShow })),
-        ),
+      (ctx) => {
+        const rows = [...ctx.state.table(table)].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0))
+        // The platform answers an empty menu with an empty object, not an empty list.
+        if (rows.length === 0) return ok({})
+        return ok(rows.map((m) => ({ id: m.id, menuName: m.menuName, icon: m.icon, isShow: m.isShow })))
+      },
       { method: 'GET' },
     )
   }

@@ -2,7 +2,7 @@ import './top_menu_page.css'
 
 import { SpinLoading } from 'antd-mobile'
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
@@ -19,7 +19,10 @@ export function sendableQuery(query: string): string | undefined {
   return trimmed === '' ? undefined : trimmed
 }
 
-function Results({ query }: { query: string }) {
+/** Something at the end of each result row (a button of the caller's), after the user row. */
+export type ResultAction = (user: RecordUserModel) => ReactNode
+
+function Results({ query, rowAction }: { query: string; rowAction?: ResultAction }) {
   const [reply, setReply] = useState<Reply<RecordUserModel[]> | undefined>(undefined)
   useEffect(() => {
     let live = true
@@ -52,13 +55,15 @@ function Results({ query }: { query: string }) {
       {reply.value.map((user, i) => (
         <div key={user.id ?? `i${i}`} className="zv-search-user-row">
           <UserInfoWeight userId={user.id} headImg={user.headImg} nickname={user.nickname} arrow={false} />
+          {rowAction?.(user)}
         </div>
       ))}
     </div>
   )
 }
 
-function SearchUserPage({ label }: { label: string }) {
+/** The user search: a query field with a back arrow and a clear button, results once submitted. */
+export function SearchUserPage({ label, rowAction }: { label: string; rowAction?: ResultAction }) {
   const [query, setQuery] = useState('')
   const [submitted, setSubmitted] = useState<string | undefined>(undefined)
   return (
@@ -106,7 +111,7 @@ function SearchUserPage({ label }: { label: string }) {
           </button>
         </div>
       </TitleBarHost>
-      {submitted !== undefined ? <Results query={submitted} /> : null}
+      {submitted !== undefined ? <Results query={submitted} rowAction={rowAction} /> : null}
     </main>
   )
 }

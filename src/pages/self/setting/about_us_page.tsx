@@ -1,0 +1,70 @@
+import './setting.css'
+
+import { RightOutline } from 'antd-mobile-icons'
+import { useEffect, useState } from 'react'
+
+import appIcon from '../../../assets/images/app_icon.svg'
+import { settings } from '../../../config/settings'
+import { deviceInfo } from '../../../platform/device/device_info'
+import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../platform/navigator/route'
+import { LogUtil } from '../../../utils/log_util'
+import { webSiteUrl } from '../../../utils/web_site_url'
+import { MyAppBar } from '../../../widget/my_app_bar'
+import { customWebviewRoute } from '../../custom_webview'
+import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
+
+/** The platform service agreement's address. */
+export function agreementUrl(): string {
+  return webSiteUrl('privacyAgreement')
+}
+
+function useAppVersion(): string {
+  const [version, setVersion] = useState('')
+  useEffect(() => {
+    let live = true
+    deviceInfo()
+      .appVersion()
+      .then((name) => live && setVersion(`v${name}`))
+      // A host without application information (a browser) shows no version.
+      .catch((error: unknown) => LogUtil.v(String(error)))
+    return () => {
+      live = false
+    }
+  }, [])
+  return version
+}
+
+/** "关于": the app's icon and version, the service agreement and the owner's legal notice. */
+export function AboutUsPage() {
+  const version = useAppVersion()
+  return (
+    <main className="zv-setting-page" data-testid="about-us-page">
+      <MyAppBar title="关于" />
+      <div className="zv-about-body">
+        <img className="zv-about-icon" src={appIcon} alt="应用图标" />
+        <div className="zv-about-version" data-testid="about-version">
+          {version}
+        </div>
+        <button
+          type="button"
+          className="zv-setting-row zv-about-row"
+          onClick={() =>
+            void MessageTool.context.navigator.push(customWebviewRoute(agreementUrl(), '平台服务协议'))
+          }
+        >
+          <span className="zv-setting-label">服务协议</span>
+          <RightOutline className="zv-setting-arrow" aria-hidden />
+        </button>
+        <div className="zv-about-legal">
+          <div>{settings.legalRightsLine}</div>
+          <div>{settings.legalCompanyLine}</div>
+        </div>
+      </div>
+    </main>
+  )
+}
+
+export function aboutUsPageRoute(): RouteSpec {
+  return pageRoute('AboutUsPage', () => <AboutUsPage />)
+}
