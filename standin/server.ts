@@ -15,6 +15,7 @@ import { ChatServer } from './chat/chat_server'
 import { chatHandlers } from './chat/chat_service'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
+import { moveReview } from './review_switch'
 import { seedContacts } from './seed_contacts'
 import { seedMoments } from './seed_moments'
 import { publisherIds, seedNotices } from './seed_notices'
@@ -162,6 +163,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return { phone: query.get('phone'), code: state.smsCodes.get(query.get('phone') ?? '') ?? null }
       case 'requests':
         return wire.records
+      case 'review':
+        return { moved: moveReview(state, body) }
       case 'drop-chat':
         chat.dropAll()
         return { dropped: true }

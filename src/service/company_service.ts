@@ -1,3 +1,4 @@
+import { CompanySearchModel } from './model/company_search_model'
 import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
@@ -16,9 +17,11 @@ export class CompanyService {
     return replyOf(requestDataForm('company/addvisitor', { companyId }), asIs)
   }
 
-  /** Companies by name. */
-  search(name: string): Answer {
-    return replyOf(requestDataForm('company/search', { name }, { method: 'get' }), asIs)
+  /** Registered companies by name. */
+  search(name: string): Promise<Reply<CompanySearchModel[]>> {
+    return replyOf(requestDataForm('company/search', { name }, { method: 'get' }), (data) =>
+      CompanySearchModel.listFromData(data),
+    )
   }
 
   /** Asks to be related to a company. */
