@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { standinForSuite } from '../../../test/api_standin'
 import { picksForSuite } from '../../../test/fake_media'
+import { pickFirst } from '../../../test/list_picker'
 import { renderPage } from '../../../test/render_page'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import { reportPageRoute } from './report_page'
@@ -16,10 +17,7 @@ beforeEach(() => setChatHttpBaseForTests(live.standin.chatHttpUrl))
 const uploads = () => live.standin.chatWire.records.filter((r) => r.path === 'file/upload').length
 const reports = () => live.standin.state.table('reports')
 
-async function pickReason() {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '举报类型：' })))
-  await act(async () => fireEvent.click(screen.getByText('确定')))
-}
+const pickReason = () => pickFirst('举报类型：', '广告')
 
 async function pickPictures(...names: string[]) {
   picks.media.next(...names)
