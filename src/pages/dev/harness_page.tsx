@@ -1,5 +1,6 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { HarnessCompany } from './harness_company'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
@@ -23,6 +24,7 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessCompany />
       </div>
     </div>
   )
