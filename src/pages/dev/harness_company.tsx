@@ -19,8 +19,13 @@ export function HarnessCompany() {
         <HarnessButton
           id="open-company-about"
           onClick={() => {
-            const companyId = SelfProvide.read().companyId
-            open(companyId ? companyAboutPageRoute(companyId) : companyAuthIndexPageRoute())
+            // The harness opens without the me tab, which loads the signed-in user elsewhere.
+            const self = SelfProvide.read()
+            void self
+              .init()
+              .then(() =>
+                open(self.companyId ? companyAboutPageRoute(self.companyId) : companyAuthIndexPageRoute()),
+              )
           }}
         >
           我的公司
