@@ -84,12 +84,10 @@ test.describe('real name', () => {
     await form.getByPlaceholder('请输入证件号码').fill('11010119900101001X')
     await form.getByTestId('form-row-证件类型').getByRole('button').click()
     await pickWheel(page, ['身份证'])
-    const [front, back] = [0, 1].map((i) => form.getByTestId('add-images-add').nth(i))
-    await pick(page, () => front.click(), ['front.png'])
+    await pick(page, () => form.getByTestId('add-images-add').first().click(), ['front.png'])
     await expect(form.getByTestId('add-images-tile')).toHaveCount(1)
     await pick(page, () => form.getByTestId('add-images-add').click(), ['back.png'])
     await expect(form.getByTestId('add-images-tile')).toHaveCount(2)
-    void back
     await showScreen(page, 'registrations_real_name_filled')
     await form.getByTestId('form-submit').click()
     await expect(form.getByText('审核中...')).toBeVisible()
