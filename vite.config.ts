@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     outDir: process.env.ZV_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 800,
+    // Every web view the app ships in preloads modules itself; the polyfill would only weigh on the first page.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -30,7 +30,7 @@ test.describe('moments feed', () => {
 
     await cards(page).first().getByRole('button', { name: '查看图片 2' }).click()
     await expect(topPage(page, 'GalleryPhotoViewWrapper')).toBeVisible()
-    await expect(page.getByTestId('gallery-index')).toHaveText('2/2')
+    await expect(page.getByTestId('gallery-index')).toHaveText('2 / 2')
     await showScreen(page, 'moments_gallery')
     await page.getByRole('button', { name: '关闭' }).click()
     await settled(page)
@@ -209,7 +209,7 @@ test.describe('posting a moment', () => {
     await expect(form.getByRole('button', { name: '添加照片' })).toHaveCount(0)
 
     await form.getByRole('button', { name: '查看第3张照片' }).click()
-    await expect(page.getByTestId('gallery-index')).toHaveText('3/9')
+    await expect(page.getByTestId('gallery-index')).toHaveText('3 / 9')
     await settled(page)
     await checkScreen(page)
     await page.getByRole('button', { name: '关闭' }).click()

@@ -13,6 +13,8 @@ import { createChatHttpServer } from './chat/chat_http_server'
 import { ChatHttpRoutes } from './chat/chat_http_server'
 import { ChatServer } from './chat/chat_server'
 import { chatHandlers } from './chat/chat_service'
+import { messageView } from './chat/chat_store'
+import { type MediaSend, seedChatMedia, storeMediaMessage } from './chat/media_messages'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
 import { moveReview } from './review_switch'
@@ -80,6 +82,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1'
   let state = new StandinState(options.scenario ?? 'default')
   seedImages(state)
+  seedChatMedia(state)
   if (state.scenario === 'default') seedDefault(state)
   const faults = noFaults()
   const wire = new WireLog()
@@ -125,6 +128,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset(scenario) {
       state = new StandinState(scenario ?? state.scenario)
       seedImages(state)
+      seedChatMedia(state)
       if (state.scenario === 'default') seedDefault(state)
       Object.assign(faults, noFaults())
       wire.clear()
@@ -165,6 +169,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return wire.records
       case 'review':
         return { moved: moveReview(state, body) }
+      case 'chat-media': {
+        // One user sends another a voice or gift message, live to every connection of the receiver.
+        const stored = storeMediaMessage(state, (body ?? {}) as MediaSend)
+        if (typeof stored === 'string') return { error: stored }
+        const view = messageView(stored, urls.objectStore)
+        for (const c of chat.connectionsOf(Number(stored.receiverId))) c.send(10, { command: 10, data: view })
+        return view
+      }
       case 'drop-chat':
         chat.dropAll()
         return { dropped: true }

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react'
 
-import { MessageDialog } from '../pages/common/message_dialog'
 import { indexPageRoute } from '../pages/index_route'
 import { loginPageRoute } from '../pages/login/login_route'
 import { installAppRoutes } from '../platform/navigator/app_routes'
@@ -33,6 +32,8 @@ export function installPageRoutes(): void {
           <ApplyMessagePage initialIndex={tabIndex} />
         </Suspense>
       )),
-    confirm: (request) => MessageDialog.show(request),
+    // The dialog and its animation kit load with the first confirmation, not with the first page.
+    confirm: (request) =>
+      import('../pages/common/message_dialog').then(({ MessageDialog }) => MessageDialog.show(request)),
   })
 }

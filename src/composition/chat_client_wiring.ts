@@ -1,6 +1,7 @@
 import { MessageContentProvide } from '../provide/message/message_content_provide'
 import { SelfProvide } from '../provide/self_provide'
-import { type ChatSession, SocketClient, type SocketClientOptions } from '../utils/socket_client'
+import { setAppSocketOptions } from '../utils/socket/app_socket_options'
+import type { ChatSession, SocketClientOptions } from '../utils/socket_client'
 import { StorageVariable } from '../utils/storage_variable'
 
 /** The signed-in user as the chat connection sees it: the stored token, the user holder's id. */
@@ -28,7 +29,7 @@ export function chatClientOptions(): SocketClientOptions {
   }
 }
 
-/** Start-up: the app's chat client is made with the app's wiring. */
+/** Start-up: the app's chat client, made on first use, is made with the app's wiring. */
 export function installChatClientWiring(): void {
-  SocketClient.configure(chatClientOptions())
+  setAppSocketOptions(chatClientOptions())
 }

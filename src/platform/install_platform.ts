@@ -6,6 +6,7 @@ import { setFilePicker } from './file_picker/file_picker'
 import { MemoryFiles, setFiles } from './files/files'
 import { setHttpTransport } from './http/http_transport'
 import { XhrTransport } from './http/xhr_transport'
+import { setKeepAwake } from './keep_awake/keep_awake'
 import { setKeyboard } from './keyboard/keyboard'
 import { setLocalNotifications } from './local_notifications/local_notifications'
 import { installPlaceSearch } from './location/install_place_search'
@@ -54,9 +55,10 @@ export async function installPlatform(): Promise<void> {
       import('./keyboard/device_keyboard'),
     ])
   const picker = await import('./file_picker/device_file_picker')
-  const [badge, notices] = await Promise.all([
+  const [badge, notices, awake] = await Promise.all([
     import('./badge/device_badge'),
     import('./local_notifications/device_local_notifications'),
+    import('./keep_awake/device_keep_awake'),
   ])
   setPreferences(
     new PreferencesStore(new prefs.CapacitorPreferencesBackend(), new secure.DeviceSecureBackend()),
@@ -76,4 +78,5 @@ export async function installPlatform(): Promise<void> {
   setFilePicker(new picker.DeviceFilePicker())
   setBadge(new badge.DeviceBadge())
   setLocalNotifications(new notices.DeviceLocalNotifications())
+  setKeepAwake(new awake.DeviceKeepAwake())
 }

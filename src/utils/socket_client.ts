@@ -7,6 +7,7 @@ import { chatToast, type ToastFn } from './chat_toast'
 import { EventBusUtil } from './event_bus_util'
 import { encodeFrame } from './frame_codec'
 import { LogUtil } from './log_util'
+import { appSocketOptions, setAppSocketOptions } from './socket/app_socket_options'
 import { imageFrame, resumeFrame, resumeUrlOf, textFrame, videoFrame } from './socket/chat_frames'
 import {
   type ChatSession,
@@ -77,16 +78,15 @@ const noOpenChat: OpenChat = {
  */
 export class SocketClient {
   private static _instance: SocketClient | undefined
-  private static appOptions: SocketClientOptions = {}
 
   /** The app's client, made on first use with the wiring the start-up installed. */
   static get instance(): SocketClient {
-    return (SocketClient._instance ??= new SocketClient(SocketClient.appOptions))
+    return (SocketClient._instance ??= new SocketClient(appSocketOptions()))
   }
 
   /** Installs the app's wiring (start-up): the app's client is made with it from now on. */
   static configure(options: SocketClientOptions): void {
-    SocketClient.appOptions = options
+    setAppSocketOptions(options)
     SocketClient._instance?.closeClient()
     SocketClient._instance = undefined
   }

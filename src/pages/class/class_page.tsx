@@ -1,11 +1,10 @@
 import './class.css'
 
-import { SpinLoading } from 'antd-mobile'
-
 import { useNotifier } from '../../base/change_notifier'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { StatusBarWeight } from '../../widget/status_bar_weight'
 import { loginPageRoute } from '../login/login_route'
 import { MomentContent } from './moment_content'
@@ -31,7 +30,7 @@ export function ClassPage() {
   if (loginState === 0) {
     return (
       <div className="zv-class-waiting" data-testid="class-page-waiting">
-        <SpinLoading color="primary" aria-label="加载中" />
+        <LoadingSpinner color="primary" />
       </div>
     )
   }

@@ -1,44 +1,91 @@
-import { Swiper } from 'antd-mobile'
-import { CloseOutline } from 'antd-mobile-icons'
-import { useState } from 'react'
+import 'react-photo-view/dist/react-photo-view.css'
 
+import { CloseOutline } from 'antd-mobile-icons'
+import { type CSSProperties, useState } from 'react'
+import { PhotoSlider } from 'react-photo-view'
+
+import { localMediaUrl } from '../../platform/media/local_media_url'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { LoadingSpinner } from '../../widget/loading_spinner'
+import { saveImage } from '../news/message_show_area/viewers/save_image'
+import { useLongPress } from '../news/message_show_area/viewers/use_long_press'
+import { openViewerMenu, SAVE_IMAGE_MENU } from '../news/message_show_area/viewers/viewer_menu'
 
 export interface GalleryPhotoViewWrapperProps {
-  /** Network addresses or local picture URLs. */
+  /** Network addresses, the app's own picture addresses, or local file paths. */
   images: readonly string[]
   initialIndex: number
+  /** Painted behind the pictures; black when absent. */
+  backgroundDecoration?: CSSProperties
 }
 
-/** Full-screen pictures on black, swiped one by one; the cross or back closes it. */
-export function GalleryPhotoViewWrapper({ images, initialIndex }: GalleryPhotoViewWrapperProps) {
-  const [index, setIndex] = useState(initialIndex)
+/** Where a gallery page's picture is read from: the network, a local file, or the app's own address. */
+export function gallerySource(item: string): string {
+  if (/^https?:\/\//i.test(item)) return item
+  if (/^file:/i.test(item)) return localMediaUrl(item)
+  return item
+}
+
+/** The page counter: the page in view and the number of pictures. */
+export function galleryCounter(index: number, count: number): string {
+  return `${index + 1} / ${count}`
+}
+
+/**
+ * Full-screen pictures, one page each: swipe between them, pinch, wheel or double-tap to zoom (never below
+ * the picture's contained size, on every page alike), a tap closes, a long press offers "保存图片" for the
+ * picture in view.
+ */
+export function GalleryPhotoViewWrapper({
+  images,
+  initialIndex,
+  backgroundDecoration,
+}: GalleryPhotoViewWrapperProps) {
+  const [items] = useState(() => [...images])
+  const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)))
+  const [host, setHost] = useState<HTMLDivElement | null>(null)
+  const close = () => AppNavigator.context.navigator.pop()
+  const press = useLongPress(() => {
+    const shown = items[index]
+    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
+      if (chosen === '保存图片' && shown) void saveImage(shown)
+    })
+  })
+
   return (
-    <div className="zv-gallery" data-testid="gallery-photo-view">
-      <button
-        type="button"
-        className="zv-gallery-close"
-        aria-label="关闭"
-        onClick={() => AppNavigator.context.navigator.pop()}
-      >
+    <div
+      className="zv-gallery"
+      data-testid="gallery-photo-view"
+      style={{ background: '#000', ...backgroundDecoration }}
+      {...press}
+    >
+      <div ref={setHost} className="zv-gallery-host" />
+      {host ? (
+        <PhotoSlider
+          images={items.map((src, i) => ({ key: `${i}-${src}`, src: gallerySource(src) }))}
+          visible
+          index={index}
+          onIndexChange={setIndex}
+          onClose={close}
+          portalContainer={host}
+          photoClosable
+          pullClosable={false}
+          bannerVisible={false}
+          loop={false}
+          maskOpacity={backgroundDecoration ? 0 : 1}
+          loadingElement={<LoadingSpinner color="primary" />}
+          overlayRender={() => (
+            <div className="zv-gallery-index" data-testid="gallery-index">
+              {galleryCounter(index, items.length)}
+            </div>
+          )}
+        />
+      ) : null}
+      <button type="button" className="zv-gallery-close" aria-label="关闭" onClick={close}>
         <CloseOutline />
       </button>
-      <Swiper defaultIndex={initialIndex} indicator={() => null} onIndexChange={setIndex}>
-        {images.map((src, i) => (
-          <Swiper.Item key={`${i}-${src}`}>
-            <div className="zv-gallery-item">
-              <img src={src} alt={`图片 ${i + 1}`} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      {images.length > 1 ? (
-        <div className="zv-gallery-index" data-testid="gallery-index">
-          {index + 1}/{images.length}
-        </div>
-      ) : null}
     </div>
   )
 }

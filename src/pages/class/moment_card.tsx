@@ -17,7 +17,7 @@ import {
 
 export interface MomentCardProps {
   moment: RecommendContendModel
-  /** The follow pill of this feed. */
+  /** The control at the right end of the header: this feed's follow pill, or a list's own button. */
   followButton: ReactNode
   /** The followed feed opens the detail page without the login check. */
   openWithoutLogin?: boolean
@@ -25,6 +25,8 @@ export interface MomentCardProps {
   look?: 'recommend' | 'concern'
   /** A tap on the share button closes the sheet when tapped beside it (the recommended feed). */
   shareClosesOnMask?: boolean
+  /** Whether the action row ends with the say-hi button (not on one's own moments). Default true. */
+  showSayHi?: boolean
 }
 
 /** One moment of a feed: author and follow pill, text, pictures, meta line, counters and say-hi. */
@@ -34,6 +36,7 @@ export function MomentCard({
   openWithoutLogin = false,
   look = 'recommend',
   shareClosesOnMask = true,
+  showSayHi = true,
 }: MomentCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   // Double taps on the like button send one request.
@@ -119,7 +122,7 @@ export function MomentCard({
             testId="share-button"
           />
         </div>
-        <SayhiButtonWidget userId={moment.targetId} />
+        {showSayHi ? <SayhiButtonWidget userId={moment.targetId} /> : null}
       </div>
     </div>
   )

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { isWebAddress, webPage } from '../../platform/web_page/web_page'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
 
@@ -65,7 +65,7 @@ export function SwiperContentPage({ url, title }: SwiperContentPageProps) {
                 justifyContent: 'center',
               }}
             >
-              <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+              <LoadingSpinner color={LIST_ACCENT} />
             </div>
           ) : null}
         </div>

@@ -1,6 +1,5 @@
 import './zv_discover_page.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { type RefObject, useEffect, useRef, useState } from 'react'
 
@@ -9,6 +8,7 @@ import { push } from '../../platform/push/push'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { CategoryExhibitionWidget, HotSearchWidget, SwiperWidget } from './discover_header'
@@ -36,7 +36,7 @@ function FeedArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
   if (loginState === 1 && shown) return <ZVDiscoverRecommendPage scrollParent={scroller} />
   return (
     <div className="zv-discover-feed-state" data-testid="discover-feed-state">
-      {loginState !== 2 ? <SpinLoading color={LIST_ACCENT} aria-label="加载中" /> : '您还没登录哦~'}
+      {loginState !== 2 ? <LoadingSpinner color={LIST_ACCENT} /> : '您还没登录哦~'}
     </div>
   )
 }

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile'
 import { type ReactNode, useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { SelfProvide } from '../../provide/self_provide'
 import type { PostTypeNameModel } from '../../service/model/post_type_name_model'
 import type { Reply } from '../../service/reply'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
 import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_widget'
@@ -57,7 +57,7 @@ export function CategoryListPage({
   else if (reply === undefined)
     body = (
       <ListStateView testId={`${testId}-loading`}>
-        <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+        <LoadingSpinner color={LIST_ACCENT} />
       </ListStateView>
     )
   else if (reply.kind === 'unreachable')

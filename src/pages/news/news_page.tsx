@@ -1,6 +1,5 @@
 import './news_page.css'
 
-import { SpinLoading } from 'antd-mobile'
 import {
   EyeOutline,
   MessageOutline,
@@ -20,6 +19,7 @@ import { SelfProvide } from '../../provide/self_provide'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
 import { SocketClient } from '../../utils/socket_client'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { NotLoginPage } from '../common/not_login_page'
 import { MessageTool } from './message_show_area/message_box/message_box_control'
 import { NewsListWidget } from './news_list_widget'
@@ -142,7 +142,7 @@ export function NewsPage() {
         data-testid="tab-NewsPage"
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading color="var(--zv-red)" aria-label="加载中" />
+        <LoadingSpinner color="var(--zv-red)" />
       </div>
     )
   if (loginState === 2)

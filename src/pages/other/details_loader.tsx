@@ -1,7 +1,8 @@
-import { Button, SpinLoading } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { type ReactNode, useCallback, useEffect, useState } from 'react'
 
 import { failureText, type Reply } from '../../service/reply'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
 
@@ -48,7 +49,7 @@ export function DetailsLoader<T>({ title, refusedTitle, load, render, testId }: 
   if (reply?.kind === 'ok' && reply.value !== null) return <>{render(reply.value)}</>
 
   let body: ReactNode
-  if (reply === undefined) body = <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+  if (reply === undefined) body = <LoadingSpinner color={LIST_ACCENT} />
   else if (reply.kind === 'ok') body = '暂无数据'
   else if (reply.kind === 'refused') body = failureText(reply) || REFUSED_FALLBACK
   else

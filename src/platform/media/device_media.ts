@@ -1,7 +1,9 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
-import { Directory, Filesystem } from '@capacitor/filesystem'
+import { Media } from '@capacitor-community/media'
 
 import { bytesToBase64 } from '../files/base64'
+import { platformOs } from '../platform_os'
+import { saveIntoAlbum } from './album_save'
 import { type MediaApi, MediaError, type PickedImage } from './media'
 
 function nameOf(path: string | undefined, fallback: string): string {
@@ -41,7 +43,7 @@ function mediaError(error: unknown): MediaError {
   return new MediaError(code, message)
 }
 
-/** Devices: the Camera plugin's gallery and camera; saved pictures go to the app's documents. */
+/** Devices: the Camera plugin's gallery and camera; saved pictures go into the photo library. */
 export class DeviceMedia implements MediaApi {
   async pickImages(limit: number): Promise<PickedImage[]> {
     try {
@@ -72,12 +74,6 @@ export class DeviceMedia implements MediaApi {
   }
 
   async saveToAlbum(bytes: Uint8Array, fileName: string): Promise<void> {
-    const safe = nameOf(fileName, 'image.jpg').replace(/[^\w.-]/g, '_')
-    await Filesystem.writeFile({
-      path: `Pictures/${safe}`,
-      data: bytesToBase64(bytes),
-      directory: Directory.Documents,
-      recursive: true,
-    })
+    await saveIntoAlbum(Media, platformOs() === 'android' ? 'android' : 'ios', bytesToBase64(bytes), fileName)
   }
 }

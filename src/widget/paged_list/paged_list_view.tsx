@@ -1,8 +1,9 @@
 import './paged_list.css'
 
-import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { DotLoading, PullToRefresh } from 'antd-mobile'
 import { type ReactNode, type RefObject, useRef } from 'react'
 
+import { LoadingSpinner } from '../loading_spinner'
 import { useLoadMoreTrigger } from './load_more_trigger'
 import type { PagedList } from './use_paged_list'
 import { WindowedRows } from './windowed_rows'
@@ -60,7 +61,7 @@ export function PagedListView<T>({
     if (status === 'loading')
       return (
         <ListStateView testId={`${testId}-loading`}>
-          <SpinLoading color={LIST_ACCENT} aria-label="加载中" />
+          <LoadingSpinner color={LIST_ACCENT} />
         </ListStateView>
       )
     const text = status === 'error' ? (errorText ?? emptyText) : emptyText

@@ -1,6 +1,5 @@
 import './release.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { CheckOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 
@@ -11,6 +10,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import { LocationUtil } from '../../../utils/location_util'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { MyAppBar } from '../../../widget/my_app_bar'
 
 type Loading = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; places: PoiItem[] }
@@ -78,7 +78,7 @@ export function SelectCurrentAddress({ onSelect }: { onSelect: (place: PoiItem) 
       <div className="zv-address-body">
         {loading.state === 'loading' ? (
           <div className="zv-address-state">
-            <SpinLoading color="primary" aria-label="加载中" />
+            <LoadingSpinner color="primary" />
           </div>
         ) : loading.state === 'failed' ? (
           <div className="zv-address-state" data-testid="address-failed">

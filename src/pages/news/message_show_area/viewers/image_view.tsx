@@ -1,0 +1,129 @@
+import './viewers.css'
+
+import { ProgressCircle } from 'antd-mobile'
+import { useEffect, useState } from 'react'
+import { PhotoSlider } from 'react-photo-view'
+
+import { localMediaUrl } from '../../../../platform/media/local_media_url'
+import { downloadPicture, pictureObjectUrl } from '../../../../platform/media/picture_download'
+import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../../platform/navigator/route'
+import { LogUtil } from '../../../../utils/log_util'
+import { LoadingSpinner } from '../../../../widget/loading_spinner'
+import { saveImage } from './save_image'
+import { useLongPress } from './use_long_press'
+import { openViewerMenu, SAVE_IMAGE_MENU } from './viewer_menu'
+
+/** How the caller sees the picture. */
+export const ImageType = { netImage: 'netImage', localImage: 'localImage' } as const
+export type ImageType = (typeof ImageType)[keyof typeof ImageType]
+
+export interface ImageViewProps {
+  /** The shared-element tag of the opening view (the message id in the chat). */
+  tag: number
+  /** A network address, a local file path or an asset name. */
+  picture: string
+  type?: ImageType
+}
+
+/** Download progress as a percentage, or nothing while the expected total is not known. */
+export function progressPercent(loaded: number, total: number | undefined): number | undefined {
+  if (!total) return undefined
+  return Math.min(100, Math.round((loaded / total) * 100))
+}
+
+type Shown = { state: 'loading'; percent: number | undefined } | { state: 'ready'; src: string }
+
+function useNetworkPicture(picture: string): Shown {
+  const [shown, setShown] = useState<Shown>({ state: 'loading', percent: undefined })
+  useEffect(() => {
+    let live = true
+    let release: (() => void) | undefined
+    downloadPicture(picture, (loaded, total) => {
+      if (live) setShown({ state: 'loading', percent: progressPercent(loaded, total) })
+    }).then(
+      (bytes) => {
+        if (!live) return
+        const object = pictureObjectUrl(bytes)
+        release = object.release
+        setShown({ state: 'ready', src: object.url })
+      },
+      // The viewer's own broken-picture display shows the failure.
+      () => live && setShown({ state: 'ready', src: picture }),
+    )
+    return () => {
+      live = false
+      release?.()
+    }
+  }, [picture])
+  return shown
+}
+
+function LoadingIndicator({ percent }: { percent: number | undefined }) {
+  return (
+    <div className="zv-image-loading" data-testid="image-loading">
+      {percent === undefined ? (
+        <LoadingSpinner color="primary" />
+      ) : (
+        <ProgressCircle percent={percent} style={{ '--size': '40px' }} aria-label={`已加载 ${percent}%`} />
+      )}
+    </div>
+  )
+}
+
+function Zoomable({ src, tag }: { src: string; tag: number }) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null)
+  return (
+    <div ref={setHost} className="zv-gallery-host" data-tag={tag}>
+      {host ? (
+        <PhotoSlider
+          images={[{ key: tag, src }]}
+          visible
+          index={0}
+          onClose={() => AppNavigator.context.navigator.pop()}
+          portalContainer={host}
+          photoClosable
+          bannerVisible={false}
+          loadingElement={<LoadingSpinner color="primary" />}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {
+  const shown = useNetworkPicture(picture)
+  return shown.state === 'loading' ? (
+    <LoadingIndicator percent={shown.percent} />
+  ) : (
+    <Zoomable src={shown.src} tag={tag} />
+  )
+}
+
+/** One picture full screen: a tap or a drag down closes it, a long press offers "保存图片". */
+export function ImageView({ tag, picture, type }: ImageViewProps) {
+  LogUtil.v(`图片类型:${type}....${picture}`)
+  const zoomable = type === ImageType.netImage || !picture.startsWith('asset')
+  const press = useLongPress(() => {
+    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
+      if (chosen === '保存图片') void saveImage(picture)
+    })
+  })
+  return (
+    <div className="zv-image-view zv-gallery" data-testid="image-view" {...press}>
+      {!zoomable ? (
+        <img src={picture} alt="" onClick={() => AppNavigator.context.navigator.pop()} />
+      ) : /^https?:\/\//i.test(picture) ? (
+        <NetworkPicture picture={picture} tag={tag} />
+      ) : (
+        <Zoomable src={localMediaUrl(picture)} tag={tag} />
+      )}
+    </div>
+  )
+}
+
+/** The picture viewer of a picture message. */
+export function imageViewRoute(tag: number, picture: string, type?: ImageType): RouteSpec {
+  return pageRoute('ImageView', () => <ImageView tag={tag} picture={picture} type={type} />)
+}
