@@ -136,11 +136,10 @@ export function RealNamePage() {
     const self = SelfProvide.read()
     const state = review.realUserState
     if (state !== null && self.realUserState !== state) self.setRealNameState(state)
-  })
-  const reload = () => {
+    // A record that arrives after a submission shows its state; the form stays until then.
     setResubmitting(false)
-    setGeneration((g) => g + 1)
-  }
+  })
+  const reload = () => setGeneration((g) => g + 1)
 
   let body: ReactNode
   if (load.kind === 'loading') {
