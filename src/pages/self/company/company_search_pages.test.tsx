@@ -117,7 +117,12 @@ describe('the own company page', () => {
   }
 
   it('shows the record, and its registered values on the record page', async () => {
-    Object.assign(live.standin.state.byId('companies', 501)!, { type: 1, scale: 9, isList: 1, shortName: null })
+    Object.assign(live.standin.state.byId('companies', 501)!, {
+      type: 1,
+      scale: 9,
+      isList: 1,
+      shortName: null,
+    })
     await openOwn(501)
     const header = await screen.findByTestId('company-about-header')
     expect(header.textContent).toContain('杭州云栈网络科技有限公司')
