@@ -117,4 +117,67 @@ test.describe('details pages', () => {
       true,
     )
   })
+
+  test('a project notice: its rows, visits and star; applying with a résumé creates the order', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    test.setTimeout(60_000)
+    const resume = standin.state.insert('resume_extras', {
+      userId: 1003,
+      resume: 'photo_3.png',
+      name: '王建国-项目简历.pdf',
+    })
+    await openShell(page, openApp, 'token-wangjianguo')
+    // Project notices are found through the search's "找项目".
+    await page.getByTestId('tab-1').click()
+    await page.getByTestId('discover-page').getByRole('button', { name: '摄影师' }).click()
+    const recruitSearch = topPage(page, 'SearchRecruitPage')
+    await expect(recruitSearch.getByTestId('search-kinds')).toBeVisible()
+    await showScreen(page, 'listings_recruit_search')
+    await recruitSearch.getByRole('button', { name: '清除' }).click()
+    await recruitSearch.getByRole('button', { name: '找项目' }).click()
+    const search = topPage(page, 'SearchProjectInfoPage')
+    const field = search.getByRole('searchbox', { name: '搜索找项目信息' })
+    await field.fill('整包')
+    await field.press('Enter')
+    const card = search.getByTestId('project-card').filter({ hasNotText: '王建国' }).first()
+    await expect(card).toBeVisible()
+    await showScreen(page, 'listings_project_search')
+    await card.click()
+    const details = topPage(page, 'ProjectInfoDetails')
+    await expect(details.getByTestId('visit-line')).toBeVisible()
+    await settled(page)
+    await showScreen(page, 'listings_project_details')
+    for (const label of ['预算', '工作时间', '工作地点', '联系方式', '其他说明'])
+      await expect(details.getByTestId(`details-row-${label}`)).toBeVisible()
+    const heading = (await details.getByTestId('notice-heading').textContent()) ?? ''
+    const notice = standin.state.table('project_infos').find((p) => p.name === heading)
+    expect(notice).toBeDefined()
+    await expect.poll(() => Number(notice?.visitNumber ?? 0)).toBeGreaterThan(0)
+
+    await details.getByTestId('collection-btn').click()
+    await expect(toastText(page)).toHaveText('已收藏')
+    await expect
+      .poll(() =>
+        standin.state
+          .table('collections')
+          .some((c) => c.userId === 1003 && Number(c.orderId) === Number(notice?.id)),
+      )
+      .toBe(true)
+
+    await details.getByTestId('take-order').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    const sheet = page.getByTestId('resume-sheet')
+    await expect(sheet).toBeVisible()
+    await showScreen(page, 'listings_project_resume_sheet')
+    await sheet.getByText('王建国-项目简历.pdf').click()
+    await expect(topPage(page, 'ApplyMessagePage')).toBeVisible({ timeout: 20_000 })
+    await showScreen(page, 'listings_project_applied')
+    const order = standin.state
+      .table('orders')
+      .find((o) => o.userId === 1003 && Number(o.resumeId) === resume.id)
+    expect(Number(order?.orderId)).toBe(Number(notice?.id))
+  })
 })

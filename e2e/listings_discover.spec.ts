@@ -3,6 +3,39 @@ import { expect, test } from './fixtures'
 import { imagesWithoutAlt, pullDown, smallTargets } from './listing_helpers'
 
 test.describe('discover tab and category lists', () => {
+  test('the header collapses into a strip above "推荐" and floats back on the first scroll down', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp, 'token-zhangwei')
+    await page.getByTestId('tab-1').click()
+    const discover = page.getByTestId('discover-page')
+    await expect(discover.getByTestId('recommend-list').getByRole('button').first()).toBeVisible()
+    const scroll = discover.getByTestId('discover-scroll')
+    const tabs = discover.getByRole('tablist')
+    const headTop = async () => (await discover.getByTestId('discover-head').boundingBox())!.y
+    const scrollTop = () => scroll.evaluate((el) => el.scrollTop)
+    const box = (await scroll.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+
+    const start = await headTop()
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400)
+    await expect.poll(scrollTop).toBeGreaterThan(1200)
+    // Collapsed: the tab bar sits one title bar below the scroller's top, the header's content is gone.
+    await expect.poll(async () => Math.round((await tabs.boundingBox())!.y - box.y)).toBe(44)
+    expect(await headTop()).toBeLessThan(start - 100)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_discover_header_collapsed.png' })
+    await checkScreen(page)
+
+    await page.mouse.wheel(0, -600)
+    await expect.poll(headTop).toBe(start)
+    expect(await scrollTop()).toBeGreaterThan(500)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/listings_discover_header_back.png' })
+    await checkScreen(page)
+  })
+
   test('发现 → hot words and banner → a tile → tabs → region → refresh → to the end → card → details', async ({
     page,
     openApp,

@@ -205,7 +205,8 @@ test.describe('the messages tab', () => {
       for (const [state, label] of ['申请中', '申请通过', '申请未通过'].entries()) {
         await apply.getByTestId(`apply-side-${orderType}`).getByRole('tab', { name: label }).click()
         const list = apply.getByTestId(`orders-${orderType}-${state}`)
-        const expected = orders.filter((o) => Number(o.state) === 0 && Number(o.applyResult ?? 0) === state)
+        // An application list holds the orders whose latest application has that result, whatever their state.
+        const expected = orders.filter((o) => o.applyId != null && Number(o.applyResult ?? 0) === state)
         if (expected.length > 0) await expect(list.locator('.zv-paged-list-row')).toHaveCount(expected.length)
         else await expect(list).toContainText('没有相关数据')
         await showScreen(page, `news_applications_${orderType}_${state}`)

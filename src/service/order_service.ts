@@ -59,13 +59,17 @@ export class OrderService {
   }
 
   /** The orders I received, by order state (6 all); the cursor is the last loaded order's id. */
-  getReceipt(orderState: number, orderId?: number | null): Answer {
-    return replyOf(requestDataForm('order/getreceipt', { orderState, orderId }, GET), asIs)
+  getReceipt(orderState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
+    return replyOf(requestDataForm('order/getreceipt', { orderState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
+    )
   }
 
   /** The orders I issued, by order state (6 all). */
-  getInvoice(orderState: number, orderId?: number | null): Answer {
-    return replyOf(requestDataForm('order/getinvoice', { orderState, orderId }, GET), asIs)
+  getInvoice(orderState: number, orderId?: number | null): Promise<Reply<OrderItemModel[]>> {
+    return replyOf(requestDataForm('order/getinvoice', { orderState, orderId }, GET), (data) =>
+      OrderItemModel.listFromData(data),
+    )
   }
 
   /** The orders I received, by application state (0 pending, 1 accepted, 2 refused). */

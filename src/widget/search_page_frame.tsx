@@ -1,4 +1,4 @@
-import './widget.css'
+import './search_page_frame.css'
 
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode, useState } from 'react'

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../test/render_page'
+import { CategoryItemWidget } from './category_item_widget'
 import { TouchHideKeyBoard } from './touch_hide_key_board'
 import { ZVChoiceWidget } from './zv_choice_widget'
 import { ZVSecondLevelClassWidget } from './zv_second_level_class_widget'
@@ -73,5 +74,19 @@ describe('TouchHideKeyBoard', () => {
     fireEvent.pointerUp(field)
     fireEvent.pointerUp(screen.getByText('按钮'))
     expect(document.activeElement).toBe(field)
+  })
+})
+
+describe('CategoryItemWidget', () => {
+  it.each([
+    ['an unselected pill', false],
+    ['the selected pill', true],
+  ])('%s runs its callback on a tap and keeps its state until redrawn', async (_name, selected) => {
+    const onTap = vi.fn()
+    renderPage(<CategoryItemWidget label="项目需求" selected={selected} onTap={onTap} />)
+    const pill = screen.getByRole('button', { name: '项目需求' })
+    await act(async () => fireEvent.click(pill))
+    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(pill.getAttribute('aria-pressed')).toBe(String(selected))
   })
 })

@@ -6,6 +6,7 @@ import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
+import { HarnessOrders } from './harness_orders'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -25,6 +26,7 @@ export function HarnessPage() {
         <HarnessMoreRows />
         <HarnessMedia />
         <HarnessCompany />
+        <HarnessOrders />
       </div>
     </div>
   )

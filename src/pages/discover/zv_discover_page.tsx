@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../../widget/loading_spinner'
 import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { CategoryExhibitionWidget, HotSearchWidget, SwiperWidget } from './discover_header'
+import { useFloatingHeader } from './floating_header'
 import { fetchHotSearch, fetchSlideshow } from './listing_requests'
 import { searchPageRoute } from './search/search_page'
 import { ZVDiscoverRecommendPage } from './zv_discover_recommend_page'
@@ -49,6 +50,9 @@ export function ZVDiscoverPage() {
   const [hotSearch] = useState(fetchHotSearch)
   const [slideShow] = useState(fetchSlideshow)
   const scroller = useRef<HTMLDivElement>(null)
+  const head = useRef<HTMLDivElement>(null)
+  const headContent = useRef<HTMLDivElement>(null)
+  useFloatingHeader(scroller, head, headContent)
 
   useEffect(() => {
     // The answer is not read: a refusal changes nothing here.
@@ -70,13 +74,17 @@ export function ZVDiscoverPage() {
         </button>
       </div>
       <div className="zv-discover-scroll" ref={scroller} data-testid="discover-scroll">
-        <HotSearchWidget hotSearch={hotSearch} />
-        <SwiperWidget slideShow={slideShow} />
-        <CategoryExhibitionWidget />
-        <div className="zv-discover-tabs" role="tablist">
-          <button type="button" role="tab" aria-selected className="zv-discover-tab">
-            推荐
-          </button>
+        <div className="zv-discover-head" ref={head} data-testid="discover-head">
+          <div ref={headContent}>
+            <HotSearchWidget hotSearch={hotSearch} />
+            <SwiperWidget slideShow={slideShow} />
+            <CategoryExhibitionWidget />
+          </div>
+          <div className="zv-discover-tabs" role="tablist">
+            <button type="button" role="tab" aria-selected className="zv-discover-tab">
+              推荐
+            </button>
+          </div>
         </div>
         <FeedArea scroller={scroller} />
       </div>

@@ -15,8 +15,11 @@ import {
 export const NO_MORE_TEXT = '没有更多数据了'
 
 export interface PagedListOptions<T> {
-  /** Asks for one page (from 1); the page's current filters are the caller's to read. */
-  fetchPage: (page: number) => Promise<PageReply<T>>
+  /**
+   * Asks for one page (from 1); the page's current filters are the caller's to read. `held` is what the list
+   * shows when the request starts, for lists that page after their last row rather than by number.
+   */
+  fetchPage: (page: number, held: readonly T[]) => Promise<PageReply<T>>
   /** Drops received items before they are shown; a page left without items counts as empty. */
   filter?: (item: T) => boolean
   /** Once a later page came back empty, load-more asks nothing more until page 1 is asked again. */
@@ -53,7 +56,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const fetchAndMerge = useCallback(
     async (ticket: PageTicket): Promise<{ result: MergeResult; reply: PageReply<T> }> => {
-      const reply = await latest.current.fetchPage(ticket.page)
+      const reply = await latest.current.fetchPage(ticket.page, current.current.items)
       if (!live.current) return { result: 'stale', reply }
       const merged = mergePage(current.current, ticket, reply, latest.current.filter)
       if (merged.state !== current.current) commit(merged.state)

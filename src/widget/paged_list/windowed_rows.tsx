@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 import { listWindow, WINDOW_FROM } from './list_window'
 
@@ -47,12 +47,22 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     }
   }, [scroller, long])
 
-  const measure = useCallback((key: string | number, el: HTMLElement | null) => {
-    if (!el) return
-    const h = el.offsetHeight
-    // Kept for the next scroll: drawing again for every new height would double the work of each frame.
-    if (h > 0) heights.current.set(key, h)
-  }, [])
+  const [rowKeys] = useState(() => new WeakMap<Element, string | number>())
+  // Heights arrive from the layout the browser does anyway, never from a layout forced in the middle of a
+  // frame; they are kept for the next scroll: drawing again for every new height would double a frame's work.
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const key = rowKeys.get(entry.target)
+            const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight
+            if (key !== undefined && h > 0) heights.current.set(key, h)
+          }
+        }),
+  )
+  useEffect(() => () => sizes?.disconnect(), [sizes])
+  const watch = useRef({ sizes, rowKeys, heights: heights.current }).current
 
   const keys = items.map(itemKey)
   const w = listWindow(
@@ -80,14 +90,16 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
   for (let i = w.start; i < w.end; i++) {
     const key = keys[i]
     rows.push(
-      <div
+      <WindowRow
         key={key}
+        rowKey={key}
+        item={items[i]}
+        index={i}
+        top={offset}
         className={rowClassName}
-        ref={(el) => measure(key, el)}
-        style={{ position: 'absolute', top: offset, left: 0, right: 0, contain: 'layout paint' }}
-      >
-        {renderRow(items[i], i)}
-      </div>,
+        renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+        watch={watch}
+      />,
     )
     offset += heights.current.get(key) ?? ESTIMATE_PX
   }
@@ -97,3 +109,54 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     </div>
   )
 }
+
+interface RowWatch {
+  sizes: ResizeObserver | undefined
+  rowKeys: WeakMap<Element, string | number>
+  heights: Map<string | number, number>
+}
+
+interface WindowRowProps {
+  rowKey: string | number
+  item: unknown
+  index: number
+  top: number
+  className: string
+  renderRow: (item: unknown, index: number) => ReactNode
+  watch: RowWatch
+}
+
+// A row drawn again only when it moves or its record changes: a scroll frame then builds just the rows that
+// come into view.
+const WindowRow = memo(function WindowRow({
+  rowKey,
+  item,
+  index,
+  top,
+  className,
+  renderRow,
+  watch,
+}: WindowRowProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    watch.rowKeys.set(el, rowKey)
+    if (!watch.sizes) {
+      const h = el.offsetHeight
+      if (h > 0) watch.heights.set(rowKey, h)
+      return
+    }
+    watch.sizes.observe(el)
+    return () => watch.sizes?.unobserve(el)
+  }, [rowKey, watch])
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={{ position: 'absolute', top, left: 0, right: 0, contain: 'layout paint' }}
+    >
+      {renderRow(item, index)}
+    </div>
+  )
+})

@@ -1,12 +1,10 @@
 import type { Row } from '../../state'
 import { type Envelope, fail, intParam, ok, type RequestContext, type Router } from '../router'
 import { NOTICE_TABLE, type NoticeKind } from './notice_view'
+import { isRefusal, type OrderAction, orderStep, PROPOSED, startIfDue, TAKE } from './order_machine'
 import { ERR, img, now, PAGE_SIZE, userOf } from './route_util'
 
-// Order states: 0 application stage, 1 accepted, 2 in progress, 3 completed, 4 not completed, 5 awaiting evaluation.
 const ALL_STATES = 6
-const APPLY = 1
-const COMPLETE = 2
 
 function kindOf(orderType: number | undefined): NoticeKind | undefined {
   if (orderType === 1) return 'recruit'
@@ -18,10 +16,6 @@ function kindOf(orderType: number | undefined): NoticeKind | undefined {
 function listingOf(ctx: RequestContext, order: Row): Row | undefined {
   const kind = kindOf(Number(order.orderType))
   return kind ? ctx.state.byId(NOTICE_TABLE[kind], order.orderId) : undefined
-}
-
-function isParty(order: Row, userId: unknown): boolean {
-  return order.receiptUserId === userId || order.invoiceUserId === userId
 }
 
 function itemView(ctx: RequestContext & { user: Row }, order: Row): Record<string, unknown> {
@@ -66,28 +60,29 @@ function newApply(ctx: RequestContext & { user: Row }, order: Row, type: number,
   })
 }
 
-/** An order with a pending request of that type addressed to the signed-in user, or the refusal. */
-function pendingFor(ctx: RequestContext & { user: Row }, type: number): { order?: Row; refusal?: Envelope } {
-  const order = ctx.state.byId('orders', intParam(ctx, 'orderId'))
+/** The order named by the request, with its work started when its time has come. */
+function orderOf(ctx: RequestContext, id: unknown): Row | undefined {
+  const order = ctx.state.byId('orders', id)
+  if (order) startIfDue(order, listingOf(ctx, order)?.startTime, now())
+  return order
+}
+
+/** Runs one action of the signed-in user through the order's state machine. */
+function act(ctx: RequestContext & { user: Row }, id: unknown, action: OrderAction, evaluated?: boolean) {
+  const order = orderOf(ctx, id)
   if (!order) return { refusal: fail(ERR.notFound, '订单不存在') }
-  if (order.applyTargetId !== ctx.user.id) return { refusal: fail(ERR.forbidden, '无权处理该订单') }
-  if (Number(order.applyType) !== type || Number(order.applyResult ?? 0) !== 0)
-    return { refusal: fail(ERR.badRequest, '订单状态已变化') }
+  const step = orderStep(order, ctx.user.id, action, evaluated)
+  if (isRefusal(step)) return { refusal: fail(step.code, step.message) }
+  Object.assign(order, step.change)
+  if (step.apply) newApply(ctx, order, step.apply.type, step.apply.target)
+  startIfDue(order, listingOf(ctx, order)?.startTime, now())
   return { order }
 }
 
-/** Answers the pending request of that type addressed to the signed-in user. */
-function answer(router: Router, path: string, type: number, change: Record<string, unknown>): void {
-  router.add(
-    path,
-    (ctx) => {
-      const { order, refusal } = pendingFor(ctx, type)
-      if (!order) return refusal!
-      Object.assign(order, change)
-      return ok(null)
-    },
-    { method: 'POST' },
-  )
+/** An answer or a completion request: the order's id comes as a form key. */
+function formAction(action: OrderAction) {
+  return (ctx: RequestContext & { user: Row }) =>
+    act(ctx, intParam(ctx, 'orderId'), action).refusal ?? ok(null)
 }
 
 function create(ctx: RequestContext & { user: Row }, orderType: number, asIssuer: boolean): Envelope {
@@ -122,15 +117,20 @@ function create(ctx: RequestContext & { user: Row }, orderType: number, asIssuer
     invoiceUserId: asIssuer ? ctx.user.id : listing.userId,
     orderType,
     orderId: listing.id,
-    state: 0,
+    state: PROPOSED,
     resumeId: resumeId ?? null,
     resumeType: resumeType ?? null,
     createTime: now(),
   })
-  newApply(ctx, order, APPLY, listing.userId)
+  newApply(ctx, order, TAKE, listing.userId)
   return ok(order.id)
 }
 
+/**
+ * One page of the signed-in user's orders on one side, newest first, after the cursor (the id of the last
+ * order held). By order state (6 all), or by the result of the order's latest application (0 pending,
+ * 1 agreed, 2 refused; orders without an application are in none of these lists).
+ */
 function list(
   ctx: RequestContext & { user: Row },
   side: 'receiptUserId' | 'invoiceUserId',
@@ -139,12 +139,12 @@ function list(
   const cursor = intParam(ctx, 'orderId')
   const orderState = intParam(ctx, 'orderState')
   const applyState = intParam(ctx, 'applyState')
-  const rows = ctx.state
-    .table('orders')
-    .filter((o) => o[side] === ctx.user.id)
+  const mine = ctx.state.table('orders').filter((o) => o[side] === ctx.user.id)
+  for (const o of mine) startIfDue(o, listingOf(ctx, o)?.startTime, now())
+  const rows = mine
     .filter((o) =>
       byApply
-        ? Number(o.state) === 0 && Number(o.applyResult ?? 0) === applyState
+        ? o.applyId !== null && o.applyId !== undefined && Number(o.applyResult ?? 0) === applyState
         : orderState === ALL_STATES || Number(o.state) === orderState,
     )
     .filter((o) => cursor === undefined || Number(o.id) < cursor)
@@ -153,79 +153,66 @@ function list(
   return ok(rows.map((o) => itemView(ctx, o)))
 }
 
+const labels = (v: unknown) => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : [])
+const score = (v: unknown) => Math.min(5, Math.max(0, Number(v) || 0))
+
+/**
+ * The evaluation of the other side, and of their company when they published the listing for one; it
+ * completes the order.
+ */
+function evaluate(ctx: RequestContext & { user: Row }) {
+  const body = (ctx.json && typeof ctx.json === 'object' ? ctx.json : {}) as Record<string, unknown>
+  const evaluated = ctx.state.find(
+    'evaluations',
+    (e) => e.orderId === body.orderId && e.fromUserId === ctx.user.id,
+  )
+  const { order, refusal } = act(ctx, body.orderId, 'evaluate', evaluated !== undefined)
+  if (!order) return refusal
+  const other = order.receiptUserId === ctx.user.id ? order.invoiceUserId : order.receiptUserId
+  const listing = listingOf(ctx, order)
+  ctx.state.insert('evaluations', {
+    orderId: order.id,
+    fromUserId: ctx.user.id,
+    targetUserId: other,
+    companyId: null,
+    score: score(body.personScore),
+    labels: labels(body.personDesc),
+    anonymous: Number(body.personAnon) === 1 ? 1 : 0,
+    createTime: now(),
+  })
+  if (score(body.companyScore) > 0 && listing?.companyId && listing.userId === other) {
+    ctx.state.insert('evaluations', {
+      orderId: order.id,
+      fromUserId: ctx.user.id,
+      targetUserId: null,
+      companyId: listing.companyId,
+      score: score(body.companyScore),
+      labels: labels(body.companyDesc),
+      anonymous: Number(body.companyAnon) === 1 ? 1 : 0,
+      createTime: now(),
+    })
+  }
+  return ok(null)
+}
+
 export function register(router: Router): void {
-  router.add('order/apply', (ctx) => create(ctx, intParam(ctx, 'orderType') ?? 0, false), { method: 'POST' })
+  const post = { method: 'POST' } as const
+  const get = { method: 'GET' } as const
+  router.add('order/apply', (ctx) => create(ctx, intParam(ctx, 'orderType') ?? 0, false), post)
   router.add(
     'order/invitation',
     (ctx) => (intParam(ctx, 'orderType') === 2 ? create(ctx, 2, true) : fail(ERR.badRequest, '类型错误')),
-    { method: 'POST' },
+    post,
   )
+  router.add('order/agreeorder', formAction('agree'), post)
+  router.add('order/refuseorder', formAction('refuse'), post)
+  router.add('order/applycomplete', formAction('applyComplete'), post)
+  router.add('order/agreecomplete', formAction('agreeComplete'), post)
+  router.add('order/refusecomplete', formAction('refuseComplete'), post)
+  router.add('order/evaluate', evaluate, post)
 
-  answer(router, 'order/agreeorder', APPLY, { applyResult: 1, state: 1 })
-  answer(router, 'order/refuseorder', APPLY, { applyResult: 2 })
-
-  router.add(
-    'order/applycomplete',
-    (ctx) => {
-      const order = ctx.state.byId('orders', intParam(ctx, 'orderId'))
-      if (!order) return fail(ERR.notFound, '订单不存在')
-      if (!isParty(order, ctx.user.id)) return fail(ERR.forbidden, '无权处理该订单')
-      if (![1, 2].includes(Number(order.state))) return fail(ERR.badRequest, '订单状态已变化')
-      const other = order.receiptUserId === ctx.user.id ? order.invoiceUserId : order.receiptUserId
-      order.state = 2
-      newApply(ctx, order, COMPLETE, other)
-      return ok(null)
-    },
-    { method: 'POST' },
-  )
-
-  answer(router, 'order/agreecomplete', COMPLETE, { applyResult: 1, state: 5 })
-  answer(router, 'order/refusecomplete', COMPLETE, { applyResult: 2, state: 4 })
-
-  router.add(
-    'order/evaluate',
-    (ctx) => {
-      const body = (ctx.json && typeof ctx.json === 'object' ? ctx.json : {}) as Record<string, unknown>
-      const order = ctx.state.byId('orders', body.orderId)
-      if (!order) return fail(ERR.notFound, '订单不存在')
-      if (!isParty(order, ctx.user.id)) return fail(ERR.forbidden, '无权评价该订单')
-      if (![3, 5].includes(Number(order.state))) return fail(ERR.badRequest, '订单尚未完成')
-      if (ctx.state.find('evaluations', (e) => e.orderId === order.id && e.fromUserId === ctx.user.id))
-        return fail(ERR.badRequest, '已评价')
-      const other = order.receiptUserId === ctx.user.id ? order.invoiceUserId : order.receiptUserId
-      const listing = listingOf(ctx, order)
-      const labels = (v: unknown) => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : [])
-      const score = (v: unknown) => Math.min(5, Math.max(0, Number(v) || 0))
-      ctx.state.insert('evaluations', {
-        orderId: order.id,
-        fromUserId: ctx.user.id,
-        targetUserId: other,
-        companyId: null,
-        score: score(body.personScore),
-        labels: labels(body.personDesc),
-        anonymous: Number(body.personAnon) === 1 ? 1 : 0,
-        createTime: now(),
-      })
-      if (score(body.companyScore) > 0 && listing?.companyId && listing.userId === other) {
-        ctx.state.insert('evaluations', {
-          orderId: order.id,
-          fromUserId: ctx.user.id,
-          targetUserId: null,
-          companyId: listing.companyId,
-          score: score(body.companyScore),
-          labels: labels(body.companyDesc),
-          anonymous: Number(body.companyAnon) === 1 ? 1 : 0,
-          createTime: now(),
-        })
-      }
-      order.state = 3
-      return ok(null)
-    },
-    { method: 'POST' },
-  )
-
-  router.add('order/getreceipt', (ctx) => list(ctx, 'receiptUserId', false), { method: 'GET' })
-  router.add('order/getinvoice', (ctx) => list(ctx, 'invoiceUserId', false), { method: 'GET' })
-  router.add('order/getReceiptByApplyStatus', (ctx) => list(ctx, 'receiptUserId', true), { method: 'GET' })
-  router.add('order/getInvoiceByApplyStatus', (ctx) => list(ctx, 'invoiceUserId', true), { method: 'GET' })
+  router.add('order/getreceipt', (ctx) => list(ctx, 'receiptUserId', false), get)
+  router.add('order/getinvoice', (ctx) => list(ctx, 'invoiceUserId', false), get)
+  router.add('order/getReceiptByApplyStatus', (ctx) => list(ctx, 'receiptUserId', true), get)
+  router.add('order/getInvoiceByApplyStatus', (ctx) => list(ctx, 'invoiceUserId', true), get)
 }

@@ -1,6 +1,6 @@
 import './search_page.css'
 
-import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
+import { CloseCircleFill } from 'antd-mobile-icons'
 import { Fragment, type ReactNode, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
@@ -8,6 +8,7 @@ import { pageRoute } from '../../../platform/navigator/route'
 import { AppbarSwitchProvide } from '../../../provide/appbar_switch_provide'
 import { indexPageRoute } from '../../index_route'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
+import { MenuArrowIcon } from './menu_arrow_icon'
 import {
   SearchJobWantedResultPage,
   SearchProjectInfoResultPage,
@@ -129,7 +130,7 @@ export function SearchPage({ kind }: { kind: SearchKind }) {
             void MessageTool.context.navigator.push(indexPageRoute(AppbarSwitchProvide.read().selectedIndex))
           }
         >
-          <LeftOutline />
+          <MenuArrowIcon />
         </button>
         <form
           role="search"
