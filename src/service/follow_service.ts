@@ -1,3 +1,5 @@
+import { CompanyFollowModel, type FollowedCompanyModel } from './model/followed_company_model'
+import { type FollowedUserModel, UserFollowModel } from './model/followed_user_model'
 import type { JsonMap } from './model/json_read'
 import { ActivityRecordModel, FriendModel } from './model/record_user_model'
 import { asIs, asMapListOrNull } from './payload'
@@ -12,6 +14,20 @@ export class FollowService {
   /** One page of my follows: type 0 people, 1 companies (page 0: the whole list). */
   getFollow(type: number, pageNum: number): Promise<Reply<JsonMap[] | null>> {
     return replyOf(requestDataForm('follow/getfollow', { type, pageNum }, { method: 'get' }), asMapListOrNull)
+  }
+
+  /** One page of the companies I follow. */
+  getFollowedCompanies(pageNum: number): Promise<Reply<FollowedCompanyModel[]>> {
+    return replyOf(requestDataForm('follow/getfollow', { type: 1, pageNum }, { method: 'get' }), (data) =>
+      CompanyFollowModel.listFromData(data).map((row) => row.companyModel),
+    )
+  }
+
+  /** One page of the persons I follow. */
+  getFollowedUsers(pageNum: number): Promise<Reply<FollowedUserModel[]>> {
+    return replyOf(requestDataForm('follow/getfollow', { type: 0, pageNum }, { method: 'get' }), (data) =>
+      UserFollowModel.listFromData(data).map((row) => row.userModel),
+    )
   }
 
   /** My friends. */

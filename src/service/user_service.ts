@@ -8,6 +8,7 @@ import { EvaluateModel } from './model/evaluate_model'
 import { IndustryInfoEntity } from './model/industry_info_entity'
 import type { JsonMap } from './model/json_read'
 import type { LabelModel } from './model/label_model'
+import { ProfileModel } from './model/profile_model'
 import { momentList, type RecommendContendModel } from './model/recommend_contend_model'
 import { commentList, type RecommendDetailModel } from './model/recommend_detail_model'
 import { RecommendModel } from './model/recommend_model'
@@ -15,7 +16,7 @@ import { RecordUserModel } from './model/record_user_model'
 import { UserDetailsModel } from './model/user_details_model'
 import { asIdList, asIs, asMap, asText } from './payload'
 import { MASK } from './redaction'
-import { type Reply, replyOf } from './reply'
+import { mapReply, type Reply, replyOf } from './reply'
 import { requestData, requestDataForm } from './service_config'
 
 const GET = { method: 'get' } as const
@@ -110,6 +111,11 @@ export class UserService {
   }
 
   // ── profile, verification, followed industries ──
+
+  /** The signed-in user's own record as the profile editor reads it. */
+  async getProfile(): Promise<Reply<ProfileModel>> {
+    return mapReply(await this.getUserInfo(), (map) => ProfileModel.fromMap(map))
+  }
 
   /** Changes the nickname. */
   updateNickname(nickname: string): Answer {

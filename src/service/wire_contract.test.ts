@@ -174,6 +174,14 @@ const CASES: Case[] = [
     wire: 'nickname=%E5%BC%A0%E5%A4%A7%E4%BC%9F',
   },
   {
+    name: 'UserService.getProfile (the own record)',
+    call: () => user().getProfile(),
+    method: 'GET',
+    path: 'user/getuserinfo',
+    type: 'get',
+    wire: '',
+  },
+  {
     name: 'UserService.updateSex (key "six")',
     call: () => user().updateSex(2),
     method: 'POST',
@@ -1263,6 +1271,22 @@ const CASES: Case[] = [
   {
     name: 'FollowService.getFollow',
     call: () => new FollowService().getFollow(0, 1),
+    method: 'GET',
+    path: 'follow/getfollow',
+    type: 'get',
+    wire: 'type=0&pageNum=1',
+  },
+  {
+    name: 'FollowService.getFollowedCompanies (type 1)',
+    call: () => new FollowService().getFollowedCompanies(2),
+    method: 'GET',
+    path: 'follow/getfollow',
+    type: 'get',
+    wire: 'type=1&pageNum=2',
+  },
+  {
+    name: 'FollowService.getFollowedUsers (type 0)',
+    call: () => new FollowService().getFollowedUsers(1),
     method: 'GET',
     path: 'follow/getfollow',
     type: 'get',

@@ -57,7 +57,7 @@ describe('GalleryPhotoViewWrapper', () => {
   it('dismissing the menu saves nothing and says nothing', async () => {
     renderPage(<GalleryPhotoViewWrapper images={photos()} initialIndex={0} />)
     await longPress()
-    fireEvent.click(screen.getByText('取消'))
+    fireEvent.click(document.querySelector('.adm-mask')!)
     await waitFor(() => expect(screen.queryByText('保存图片')).toBeNull())
     await new Promise((r) => setTimeout(r, 50))
     expect(album.saved).toEqual([])

@@ -1,17 +1,15 @@
-import 'react-photo-view/dist/react-photo-view.css'
+import './gallery_photo_view_wrapper.css'
 
 import { CloseOutline } from 'antd-mobile-icons'
 import { type CSSProperties, useState } from 'react'
-import { PhotoSlider } from 'react-photo-view'
 
 import { localMediaUrl } from '../../platform/media/local_media_url'
 import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
-import { LoadingSpinner } from '../../widget/loading_spinner'
-import { saveImage } from '../news/message_show_area/viewers/save_image'
+import { offerSaveLater } from '../news/message_show_area/viewers/offer_save_later'
+import { PhotoSliderHost } from '../news/message_show_area/viewers/photo_slider_host'
 import { useLongPress } from '../news/message_show_area/viewers/use_long_press'
-import { openViewerMenu, SAVE_IMAGE_MENU } from '../news/message_show_area/viewers/viewer_menu'
 
 export interface GalleryPhotoViewWrapperProps {
   /** Network addresses, the app's own picture addresses, or local file paths. */
@@ -45,13 +43,10 @@ export function GalleryPhotoViewWrapper({
 }: GalleryPhotoViewWrapperProps) {
   const [items] = useState(() => [...images])
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)))
-  const [host, setHost] = useState<HTMLDivElement | null>(null)
   const close = () => AppNavigator.context.navigator.pop()
   const press = useLongPress(() => {
     const shown = items[index]
-    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
-      if (chosen === '保存图片' && shown) void saveImage(shown)
-    })
+    if (shown) offerSaveLater(shown)
   })
 
   return (
@@ -61,28 +56,23 @@ export function GalleryPhotoViewWrapper({
       style={{ background: '#000', ...backgroundDecoration }}
       {...press}
     >
-      <div ref={setHost} className="zv-gallery-host" />
-      {host ? (
-        <PhotoSlider
-          images={items.map((src, i) => ({ key: `${i}-${src}`, src: gallerySource(src) }))}
-          visible
-          index={index}
-          onIndexChange={setIndex}
-          onClose={close}
-          portalContainer={host}
-          photoClosable
-          pullClosable={false}
-          bannerVisible={false}
-          loop={false}
-          maskOpacity={backgroundDecoration ? 0 : 1}
-          loadingElement={<LoadingSpinner color="primary" />}
-          overlayRender={() => (
-            <div className="zv-gallery-index" data-testid="gallery-index">
-              {galleryCounter(index, items.length)}
-            </div>
-          )}
-        />
-      ) : null}
+      <PhotoSliderHost
+        label="图片"
+        images={items.map((src, i) => ({ key: `${i}-${src}`, src: gallerySource(src) }))}
+        index={index}
+        onIndexChange={setIndex}
+        onClose={close}
+        photoClosable
+        pullClosable={false}
+        bannerVisible={false}
+        loop={false}
+        maskOpacity={backgroundDecoration ? 0 : 1}
+        overlayRender={() => (
+          <div className="zv-gallery-index" data-testid="gallery-index">
+            {galleryCounter(index, items.length)}
+          </div>
+        )}
+      />
       <button type="button" className="zv-gallery-close" aria-label="关闭" onClick={close}>
         <CloseOutline />
       </button>

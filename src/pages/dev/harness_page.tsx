@@ -1,5 +1,6 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
+import { HarnessChatMedia } from './harness_chat_media'
 import { HarnessCompany } from './harness_company'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
@@ -7,6 +8,7 @@ import { HarnessMedia } from './harness_media'
 import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
 import { HarnessOrders } from './harness_orders'
+import { HarnessSelfEdit } from './harness_self_edit'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -27,6 +29,8 @@ export function HarnessPage() {
         <HarnessMedia />
         <HarnessCompany />
         <HarnessOrders />
+        <HarnessChatMedia />
+        <HarnessSelfEdit />
       </div>
     </div>
   )

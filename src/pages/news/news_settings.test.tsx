@@ -125,6 +125,19 @@ describe('NewsSettings', () => {
     expect(screen.getByTestId('settings-remark').textContent).toContain('小雨')
   })
 
+  it('the remark row opens the editor, and the saved remark shows on the page', async () => {
+    const page = renderPage(<NewsSettings friend={profile()} />)
+    fireEvent.click(screen.getByTestId('settings-remark'))
+    await waitFor(() => expect(page.navigator.top?.name).toBe('EditNicknamePage'))
+    const input = await screen.findByPlaceholderText('请输入昵称')
+    expect((input as HTMLInputElement).value).toBe(friend.nickname)
+    fireEvent.change(input, { target: { value: '雨姐' } })
+    fireEvent.click(screen.getByTestId('edit-nickname-save'))
+    await waitFor(() => expect(page.navigator.top?.name).toBe('TestPage'))
+    await waitFor(() => expect(screen.getByTestId('settings-name').textContent).toBe('雨姐'))
+    expect(live.standin.wire.last('follow/setRemarkName')?.body).toContain(`targetId=${friend.id}`)
+  })
+
   it('clearing the history asks first, then deletes the chat record and announces it', async () => {
     renderPage(<NewsSettings friend={profile()} />)
     fireEvent.click(screen.getByText('清空聊天记录'))

@@ -21,6 +21,7 @@ import { MessageDialog } from '../common/message_dialog'
 import { CardAvatar } from '../other/notice_card_parts'
 import { reportPageRoute } from '../other/report_page'
 import { personalDetailsRoute } from '../personal/personal_details_route'
+import { editNicknameRoute } from '../self/edit/edit_nickname_page'
 import { findBlockEntry, settingsName } from './news_settings_logic'
 
 export interface NewsSettingsProps {
@@ -160,7 +161,12 @@ export function NewsSettings({ friend }: NewsSettingsProps) {
       <MyAppBar title="聊天设置" />
       <FriendCard friend={friend} name={name} />
       <div className="zv-settings-band" />
-      <button type="button" className="zv-settings-row" data-testid="settings-remark" onClick={() => {}}>
+      <button
+        type="button"
+        className="zv-settings-row"
+        data-testid="settings-remark"
+        onClick={() => void navigator().push(editNicknameRoute(name, friend.id))}
+      >
         <span className="zv-settings-label">设置备注</span>
         <span className="zv-settings-value">
           {name}

@@ -78,6 +78,7 @@ function MomentList({ type, uId }: Omit<MyMomentPageProps, 'showAppBar'>) {
           <MomentCard
             moment={m}
             showSayHi={!own}
+            shareClosesOnMask={false}
             followButton={
               own ? (
                 <button

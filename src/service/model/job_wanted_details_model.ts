@@ -5,6 +5,8 @@ const JOB_WANTED_DETAILS = {
   id: int.required(),
   userId: int.required(),
   isFinished: int.or(0),
+  /** Review status of one's own notices: 1 online, 0 not yet online, 2 not passed; none when not sent. */
+  status: int,
   companyId: int,
   thirdPostType: text.or(''),
   describe: text.or(''),

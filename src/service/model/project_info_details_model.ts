@@ -6,6 +6,8 @@ const PROJECT_INFO_DETAILS = {
   /** Null (or 1) for a personal notice. */
   companyId: int,
   isFinished: int.or(0),
+  /** Review status of one's own notices: 1 online, 0 not yet online, 2 not passed; none when not sent. */
+  status: int,
   name: text.or(''),
   describe: text.or(''),
   startTime: time,

@@ -26,6 +26,8 @@ const RECRUIT_DETAILS = {
   visitNumber: int.or(0),
   createTime: time,
   isFinished: int.or(0),
+  /** Review status of one's own notices: 1 online, 0 not yet online, 2 not passed; none when not sent. */
+  status: int,
   userNickname: text.or(''),
   userOrderNumber: int.or(0),
   userHeadImg: text.or(''),

@@ -98,4 +98,19 @@ describe('paged list rule', () => {
     const more = mergePage(shown, nextPageTicket(shown), ok([5, 7]), even)
     expect([more.result, more.state.items]).toEqual(['nothing', [2]])
   })
+
+  it('after a page whose rows were all filtered out, load-more goes on to the page after it', () => {
+    const even = (n: number) => n % 2 === 0
+    // Page 2 holds only odd rows; the even ones go on on page 3.
+    const pages: Record<number, number[]> = { 1: [2], 2: [3, 5], 3: [6] }
+    const begun = beginFirstPage(initialPagedList<number>())
+    let state = mergePage(begun.state, begun.ticket, ok(pages[1]), even).state
+    const asked: number[] = []
+    for (let i = 0; i < 2; i++) {
+      const ticket = nextPageTicket(state)
+      asked.push(ticket.page)
+      state = mergePage(state, ticket, ok(pages[ticket.page] ?? []), even).state
+    }
+    expect([asked, state.items, state.atEnd]).toEqual([[2, 3], [2, 6], false])
+  })
 })

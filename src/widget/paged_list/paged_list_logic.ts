@@ -46,7 +46,8 @@ export function nextPageTicket<T>(state: PagedListState<T>): PageTicket {
 
 /**
  * Merges a page's reply. Page 1 replaces the rows; a later page appends. The page number moves only when
- * a page arrived with rows, so an empty or failed page is asked for again rather than skipped. A failure
+ * a page arrived with rows (shown, or all filtered out), so an empty or failed page is asked for again
+ * rather than skipped. A failure
  * keeps the rows already shown; it shows as the error state only when there is nothing to show.
  */
 export function mergePage<T>(
@@ -66,7 +67,12 @@ export function mergePage<T>(
       return { state: { ...state, status: 'empty', items: [], page: 0 }, result: 'nothing' }
     return { state: { ...state, status: 'ready', items: rows, page: 1 }, result: 'items' }
   }
-  if (rows.length === 0) return { state: { ...state, atEnd: true }, result: 'nothing' }
+  if (rows.length === 0) {
+    // Rows that all fail the filter were still read: the next load-more asks the page after them, or rows
+    // of the filter's kind further on could never be reached. An empty page is the end.
+    const read = reply.value.length > 0
+    return { state: read ? { ...state, page: ticket.page } : { ...state, atEnd: true }, result: 'nothing' }
+  }
   return {
     state: { ...state, status: 'ready', items: [...state.items, ...rows], page: ticket.page },
     result: 'items',

@@ -63,7 +63,7 @@ describe('stand-in: accounts and the user record', () => {
     expect([me.nickname, me.six, me.birthday, me.personalSignature, me.headImg, me.invisible]).toEqual([
       '张大伟',
       2,
-      '1991-1-2',
+      '1991-01-02',
       '新签名',
       'http://o/oss/avatar_5.png',
       1,

@@ -43,6 +43,12 @@ export function userOf(state: StandinState, id: unknown): Row | undefined {
 }
 
 /** The small user view that lists embed. */
+/** A stored birthday (year-month-day) as the lists carry it: milliseconds since the epoch, local midnight. */
+function birthMillis(birthday: unknown): number | null {
+  const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday) : null
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : null
+}
+
 export function userModel(ctx: RequestContext, user: Row | undefined): Record<string, unknown> | null {
   if (!user) return null
   return {
@@ -51,7 +57,7 @@ export function userModel(ctx: RequestContext, user: Row | undefined): Record<st
     headImg: img(ctx, user.headImg),
     sex: user.sex ?? 0,
     age: user.age ?? 0,
-    birth: user.birthday ?? null,
+    birth: birthMillis(user.birthday),
     personalSignature: user.personalSignature ?? '',
     score: user.score ?? 0,
     account: user.account,

@@ -44,8 +44,10 @@ describe('stand-in: follows, collections, moments, block list', () => {
   it('collections show on the notice and in my lists, under the key of their kind', async () => {
     await new CollectionService().collection(3002, 1)
     expect(valueOf(await new RecruitService().getDetails(3002))!.collectionId).not.toBeNull()
-    const mine = list(await new CollectionService().getCollection(1, 1))
+    const mine = (await rawData('collection/getcollection', { type: 1, pageNum: 1 })) as Map[]
     expect(mine.map((c) => (c.recruitInfoDTO as Map).id)).toEqual(expect.arrayContaining([3001, 3002]))
+    const notices = valueOf(await new CollectionService().getCollection(1, 1)) ?? []
+    expect(notices.map((n) => n.id)).toEqual(mine.map((c) => (c.recruitInfoDTO as Map).id))
     expect(replyCode(await new CollectionService().collection(5001, 4))).toBe(404)
     await new CollectionService().cancelCollection(3002, 1)
     expect(valueOf(await new RecruitService().getDetails(3002))!.collectionId).toBeNull()

@@ -6,11 +6,27 @@ import { byNewest, ERR, followOf, idList, img, imgList, now, pageOf, remarkOf, u
 /** The points needed for one coin. */
 export const POINTS_PER_COIN = 10
 
+/** The most background pictures by member level; any other level has no quota of its own. */
+export const BACKGROUND_QUOTA: Readonly<Record<number, number>> = { 0: 3, 1: 10, 2: 20 }
+
+/** The most personal labels a user keeps. */
+export const LABEL_LIMIT = 20
+
 function jsonList(ctx: RequestContext, key: string): string[] | null {
   const body = ctx.json && typeof ctx.json === 'object' ? (ctx.json as Record<string, unknown>) : {}
   const value = body[key]
   if (value === null || value === undefined) return []
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as string[]) : null
+}
+
+/** A date sent as year-month-day, kept as a server keeps a date: zero-padded; nothing when it is no date. */
+function storedDate(text: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  if (!m) return null
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const date = new Date(Date.UTC(year, month - 1, day))
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null
+  return `${m[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 }
 
 function evaluationView(ctx: RequestContext, row: Row): Record<string, unknown> {
@@ -82,8 +98,9 @@ export function register(router: Router): void {
     return null
   })
   simple(router, 'user/updateBirthday', 'birthday', (u, v) => {
-    if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(v)) return '生日格式错误'
-    u.birthday = v
+    const stored = storedDate(v)
+    if (!stored) return '生日格式错误'
+    u.birthday = stored
     return null
   })
   simple(router, 'user/updatePersonalSignature', 'personalSignature', (u, v) => {
@@ -107,6 +124,8 @@ export function register(router: Router): void {
     (ctx) => {
       const images = jsonList(ctx, 'images')
       if (!images) return fail(ERR.badRequest, '背景图格式错误')
+      const quota = BACKGROUND_QUOTA[Number(ctx.user.member ?? 0)] ?? 0
+      if (images.length > quota) return fail(ERR.badRequest, `背景图最多${quota}张`)
       ctx.user.backgroundImg = images
       return ok(null)
     },
@@ -118,6 +137,7 @@ export function register(router: Router): void {
     (ctx) => {
       const labels = jsonList(ctx, 'labels')
       if (!labels) return fail(ERR.badRequest, '标签格式错误')
+      if (labels.length > LABEL_LIMIT) return fail(ERR.badRequest, `标签最多${LABEL_LIMIT}个`)
       ctx.user.memberLabel = labels
       return ok(null)
     },

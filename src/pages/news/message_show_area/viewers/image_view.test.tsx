@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 
 import { standinForSuite } from '../../../../../test/api_standin'
 import { renderPage } from '../../../../../test/render_page'
+import defaultHead from '../../../../assets/images/default_head_img.svg'
 import { ImageType, ImageView, progressPercent } from './image_view'
 
 const live = standinForSuite()
@@ -29,7 +30,9 @@ describe('ImageView', () => {
     ['no type', undefined, true],
     ['the network type', ImageType.netImage, false],
   ])('an asset name with %s: fixed picture %s', async (_, type, fixed) => {
-    renderPage(<ImageView tag={1} picture="asset/images/a.png" type={type} />)
+    renderPage(<ImageView tag={1} picture="asset/images/default_head_img.png" type={type} />)
     await waitFor(() => expect(document.querySelector('.PhotoView-Portal') === null).toBe(fixed))
+    // The fixed picture is the app's own, never a request for the asset name.
+    if (fixed) expect(document.querySelector('img')?.getAttribute('src')).toBe(defaultHead)
   })
 })

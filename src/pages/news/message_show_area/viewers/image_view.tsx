@@ -2,7 +2,6 @@ import './viewers.css'
 
 import { ProgressCircle } from 'antd-mobile'
 import { useEffect, useState } from 'react'
-import { PhotoSlider } from 'react-photo-view'
 
 import { localMediaUrl } from '../../../../platform/media/local_media_url'
 import { downloadPicture, pictureObjectUrl } from '../../../../platform/media/picture_download'
@@ -11,9 +10,10 @@ import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
-import { saveImage } from './save_image'
+import { appPictureUrl } from './app_pictures'
+import { offerSaveLater } from './offer_save_later'
+import { PhotoSliderHost } from './photo_slider_host'
 import { useLongPress } from './use_long_press'
-import { openViewerMenu, SAVE_IMAGE_MENU } from './viewer_menu'
 
 /** How the caller sees the picture. */
 export const ImageType = { netImage: 'netImage', localImage: 'localImage' } as const
@@ -73,22 +73,15 @@ function LoadingIndicator({ percent }: { percent: number | undefined }) {
 }
 
 function Zoomable({ src, tag }: { src: string; tag: number }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null)
   return (
-    <div ref={setHost} className="zv-gallery-host" data-tag={tag}>
-      {host ? (
-        <PhotoSlider
-          images={[{ key: tag, src }]}
-          visible
-          index={0}
-          onClose={() => AppNavigator.context.navigator.pop()}
-          portalContainer={host}
-          photoClosable
-          bannerVisible={false}
-          loadingElement={<LoadingSpinner color="primary" />}
-        />
-      ) : null}
-    </div>
+    <PhotoSliderHost
+      label="图片"
+      images={[{ key: tag, src }]}
+      index={0}
+      onClose={() => AppNavigator.context.navigator.pop()}
+      photoClosable
+      bannerVisible={false}
+    />
   )
 }
 
@@ -101,19 +94,25 @@ function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {
   )
 }
 
+function AppPicture({ name }: { name: string }) {
+  const url = appPictureUrl(name)
+  const close = () => AppNavigator.context.navigator.pop()
+  return url ? (
+    <img src={url} alt="" onClick={close} />
+  ) : (
+    <div className="zv-image-missing" onClick={close} data-testid="image-missing" />
+  )
+}
+
 /** One picture full screen: a tap or a drag down closes it, a long press offers "保存图片". */
 export function ImageView({ tag, picture, type }: ImageViewProps) {
   LogUtil.v(`图片类型:${type}....${picture}`)
   const zoomable = type === ImageType.netImage || !picture.startsWith('asset')
-  const press = useLongPress(() => {
-    void openViewerMenu(SAVE_IMAGE_MENU).then((chosen) => {
-      if (chosen === '保存图片') void saveImage(picture)
-    })
-  })
+  const press = useLongPress(() => offerSaveLater(picture))
   return (
-    <div className="zv-image-view zv-gallery" data-testid="image-view" {...press}>
+    <div className="zv-image-view" data-testid="image-view" {...press}>
       {!zoomable ? (
-        <img src={picture} alt="" onClick={() => AppNavigator.context.navigator.pop()} />
+        <AppPicture name={picture} />
       ) : /^https?:\/\//i.test(picture) ? (
         <NetworkPicture picture={picture} tag={tag} />
       ) : (

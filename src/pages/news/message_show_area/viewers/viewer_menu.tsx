@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile'
+import { Dialog } from 'antd-mobile'
 
 import { showModal } from '../../../../platform/overlay/overlay'
 
@@ -11,18 +11,23 @@ export interface ViewerMenuItem {
 /** The viewers' menu: [{"value": "保存图片", "text": "保存图片"}]. */
 export const SAVE_IMAGE_MENU: readonly ViewerMenuItem[] = [{ value: '保存图片', text: '保存图片' }]
 
-/** Shows the menu as a sheet; completes with the chosen value, nothing when it was dismissed. */
+/** Shows the menu; completes with the chosen value, nothing when it was dismissed (a tap outside, back). */
 export function openViewerMenu(items: readonly ViewerMenuItem[]): Promise<string | undefined> {
   return showModal<string>(
     (handle) => (
-      <ActionSheet
-        visible
-        actions={items.map((item) => ({ key: item.value, text: item.text }))}
-        cancelText="取消"
-        closeOnMaskClick
-        onAction={(action) => handle.close(String(action.key))}
-        onClose={() => handle.close()}
-      />
+      <div data-testid="viewer-menu">
+        <Dialog
+          visible
+          aria-label="图片操作"
+          closeOnMaskClick
+          onClose={() => handle.close()}
+          actions={items.map((item) => ({
+            key: item.value,
+            text: item.text,
+            onClick: () => handle.close(item.value),
+          }))}
+        />
+      </div>
     ),
     { name: 'ViewerMenu', dismissOnBack: true },
   ).result

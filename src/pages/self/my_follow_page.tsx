@@ -1,0 +1,84 @@
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { pageRoute } from '../../platform/navigator/route'
+import { FollowService } from '../../service/follow_service'
+import type { FollowedCompanyModel } from '../../service/model/followed_company_model'
+import { buildCommonArrowRight } from '../../widget/common_widgets'
+import { MyAppBar } from '../../widget/my_app_bar'
+import { OnlineUserWidget } from '../class/online_user_widget'
+import { companyDetailsRoute } from '../other/details/details_links'
+import { ageText, lastOnlineText } from './my_follow_logic'
+import { OwnListTabs } from './own_list_tabs'
+import { OwnNoticeList } from './own_notice_list'
+import { SexNumberEnum } from './resume/resume_item/resume_enums'
+
+/** A followed company: name, summary, score and orders; a tap opens its page. */
+function FollowedCompanyRow({ company }: { company: FollowedCompanyModel }) {
+  return (
+    <button
+      type="button"
+      className="zv-followed-company"
+      data-testid="followed-company"
+      onClick={() => void AppNavigator.context.navigator.push(companyDetailsRoute(company.id))}
+    >
+      <span className="zv-followed-company-text">
+        <span className="zv-followed-company-name">{company.name}</span>
+        <span className="zv-followed-company-info">{company.info}</span>
+        <span className="zv-followed-company-figures">{`评分 ${company.score}  ·  订单 ${company.order}`}</span>
+      </span>
+      {buildCommonArrowRight()}
+    </button>
+  )
+}
+
+function CompanyContent() {
+  return (
+    <OwnNoticeList
+      testId="followed-companies"
+      fetchPage={(page) => new FollowService().getFollowedCompanies(page)}
+      itemKey={(c, i) => `${i}:${c.id}`}
+      renderItem={(c) => <FollowedCompanyRow company={c} />}
+    />
+  )
+}
+
+function PersonalContent() {
+  return (
+    <OwnNoticeList
+      testId="followed-users"
+      fetchPage={(page) => new FollowService().getFollowedUsers(page)}
+      itemKey={(u, i) => `${i}:${u.id}`}
+      renderItem={(u) => (
+        <OnlineUserWidget
+          userId={u.id}
+          headImg={u.headImg}
+          nickname={u.nickname}
+          sex={SexNumberEnum.getNameByIndex(u.sex)}
+          age={ageText(u.birth)}
+          signature={u.personalSignature}
+          info={lastOnlineText(u.lastOnlineTime)}
+        />
+      )}
+    />
+  )
+}
+
+const TABS = [
+  { title: '公司', content: () => <CompanyContent /> },
+  { title: '个人', content: () => <PersonalContent /> },
+]
+
+/** "我的关注": the companies and the persons the user follows. */
+export function MyFollowPage() {
+  return (
+    <main className="zv-own-page" data-testid="my-follow-page">
+      <MyAppBar title="我的关注" />
+      <OwnListTabs tabs={TABS} look="black" testId="my-follow-tab" />
+    </main>
+  )
+}
+
+/** The me tab's "我的关注". */
+export function myFollowRoute(): RouteSpec {
+  return pageRoute('MyFollowPage', () => <MyFollowPage />)
+}
