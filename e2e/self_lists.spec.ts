@@ -119,4 +119,35 @@ test.describe("the user's own lists", () => {
     await settled(page)
     await checkScreen(page)
   })
+
+  test('the owner marks a notice complete: "已申请", and its card in my releases carries the stamp', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const user = await harnessAs(page, openApp, standin)
+    ownNotices(standin, 'recruits', 3001, user.id, [1])
+    const mine = standin.state.table('recruits').find((r) => r.userId === user.id)!
+    const releases = await openFromHarness(page, 'open-my-release', 'MyReleaseHomePage')
+    const card = releases.getByTestId('recruit-card')
+    await expect(card).toHaveCount(1)
+    await expect(card.getByRole('img', { name: '已完成' })).toHaveCount(0)
+    await card.click()
+    const details = page.locator('[data-top="true"]')
+    await expect(details.getByTestId('complete-action')).toHaveText('申请已完成')
+    // The owner's bar offers completion only: no chat, no take-order.
+    await expect(details.getByTestId('take-order')).toHaveCount(0)
+    await settled(page)
+    await checkScreen(page)
+    await details.getByTestId('complete-action').click()
+    await expect(toastText(page)).toHaveText('已申请')
+    await expect.poll(() => mine.isFinished).toBe(1)
+    await expect(page.locator('[data-top="true"]').getByTestId('recruit-card')).toBeVisible()
+
+    // The list shows the new state once it is read again: choosing the tab reads it from page 1.
+    await releases.getByRole('tab', { name: '未上线' }).click()
+    await releases.getByRole('tab', { name: '在线中' }).click()
+    await expect(releases.getByTestId('recruit-card').getByRole('img', { name: '已完成' })).toBeVisible()
+    await showScreen(page, 'self_my_releases_completed')
+  })
 })

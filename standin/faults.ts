@@ -20,6 +20,8 @@ export interface Faults {
   chatDelayMs: number
   /** Refuse chat connections until this time (ms since the epoch). */
   chatRefuseUntil: number
+  /** How the stand-in WeChat app answers the next payments: paid, cancelled by the user, or failed. */
+  wechatPay: 'success' | 'cancel' | 'failure'
 }
 
 export function noFaults(): Faults {
@@ -34,6 +36,7 @@ export function noFaults(): Faults {
     chatJoinWindowMs: 0,
     chatDelayMs: 0,
     chatRefuseUntil: 0,
+    wechatPay: 'success',
   }
 }
 

@@ -7,6 +7,7 @@ import { createApiServer } from './api/api_server'
 import { Router } from './api/router'
 import { registerAll } from './api/routes/index'
 import { seedImages } from './api/seed_images'
+import { wechatPayApp } from './api/wechat_pay_app'
 import { WireLog } from './api/wire_log'
 import { createBridge } from './chat/bridge'
 import { createChatHttpServer } from './chat/chat_http_server'
@@ -169,6 +170,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return wire.records
       case 'review':
         return { moved: moveReview(state, body) }
+      case 'wechat-pay':
+        return wechatPayApp(state, faults, body)
       case 'chat-media': {
         // One user sends another a voice or gift message, live to every connection of the receiver.
         const stored = storeMediaMessage(state, (body ?? {}) as MediaSend)

@@ -19,6 +19,9 @@ function withSlash(url: string): string {
 
 const objectStoreBase = withSlash(text('VITE_OBJECT_STORE_BASE', 'http://127.0.0.1:9002/oss/'))
 
+/** The default WeChat application id: while it stands, browser builds pay through the stand-in's WeChat. */
+export const WECHAT_PLACEHOLDER_APP_ID = 'wx0123456789abcdef'
+
 /** The default AMap web key: while it stands, place names come from the built-in stand-in. */
 export const AMAP_PLACEHOLDER_KEY = 'amap-web-key-placeholder'
 
@@ -37,7 +40,7 @@ export const settings = {
   chatBridgeUrl: text('VITE_CHAT_BRIDGE_URL', 'ws://127.0.0.1:8090/bridge'),
   objectStoreBase,
   webSiteBase: withSlash(text('VITE_WEB_SITE_BASE', 'http://127.0.0.1:9002/web/')),
-  wechatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
+  wechatAppId: text('VITE_WECHAT_APP_ID', WECHAT_PLACEHOLDER_APP_ID),
   wechatUniversalLink: withSlash(text('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.zarvelo.example/link/')),
   jpushAppKey: text('VITE_JPUSH_APP_KEY', '0123456789abcdef01234567'),
   jpushChannel: text('VITE_JPUSH_CHANNEL', 'developer-default'),

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings'
+import { settings, WECHAT_PLACEHOLDER_APP_ID } from '../config/settings'
 import { setBackButton } from './back_button/back_button'
 import { setBadge } from './badge/badge'
 import { BrowserClipboard, setClipboard } from './clipboard/clipboard'
@@ -20,6 +20,7 @@ import { runtimeKind } from './runtime'
 import { setTcpSocketFactory } from './tcp_socket/tcp_socket'
 import { WebSocketBridgeFactory } from './tcp_socket/web_socket_bridge'
 import { BrowserWebPage, setWebPage } from './web_page/web_page'
+import { StandinWechat } from './wechat/standin_wechat'
 import { setWechat } from './wechat/wechat'
 
 /** Picks every platform implementation once, at start-up, for the host the app runs on. */
@@ -34,6 +35,9 @@ export async function installPlatform(): Promise<void> {
     setFiles(new MemoryFiles())
     setClipboard(new BrowserClipboard())
     setWebPage(new BrowserWebPage())
+    // Development and test builds against the stand-in only: a product build never pays anywhere but WeChat.
+    if (import.meta.env.MODE !== 'production' && settings.wechatAppId === WECHAT_PLACEHOLDER_APP_ID)
+      setWechat(new StandinWechat(`${settings.apiServer}__standin/wechat-pay`))
     return
   }
   // Device-only implementations load on devices only, so the browser build never carries them.

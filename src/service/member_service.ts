@@ -1,18 +1,21 @@
-import { asIs } from './payload'
+import { MemberMessageModel } from './model/member_offer_model'
+import { UserMemberModel } from './model/user_member_model'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
 
-type Answer = Promise<Reply<unknown>>
-
 /** Membership offers and membership state. */
 export class MemberService {
-  /** The membership offers: `data.normal` and `data.super`. */
-  getMemberMessage(): Answer {
-    return replyOf(requestDataForm('member/getmembermsg', null, { method: 'get' }), asIs)
+  /** The membership offers, normal and super. */
+  getMemberMessage(): Promise<Reply<MemberMessageModel>> {
+    return replyOf(requestDataForm('member/getmembermsg', null, { method: 'get' }), (data) =>
+      MemberMessageModel.fromMap(data),
+    )
   }
 
   /** A user's membership state (a GET, whatever the name says). */
-  postUserSelectUserMember(userId: number): Answer {
-    return replyOf(requestDataForm('user/selectUserMember', { userId }, { method: 'get' }), asIs)
+  postUserSelectUserMember(userId: number): Promise<Reply<UserMemberModel>> {
+    return replyOf(requestDataForm('user/selectUserMember', { userId }, { method: 'get' }), (data) =>
+      UserMemberModel.fromMap(data),
+    )
   }
 }

@@ -24,6 +24,9 @@ const REPLY_SECRETS = new Set([...REQUEST_SECRETS].filter((k) => k !== 'code'))
 
 // Their reply's data is the login token.
 const LOGIN_PATHS = new Set(['user/loginpassword', 'user/loginverificationcode'])
+// Their reply's data is a signed payment order: whoever holds it can have it paid.
+const PAY_ORDER_PATHS = new Set(['member/opening', 'rechargePay/recharge', 'rechargePay/customRecharge'])
+const WHOLE_DATA_SECRET = new Set([...LOGIN_PATHS, ...PAY_ORDER_PATHS])
 
 // Exact coordinates say where the user is: "latitude", "releaseLongitude", "lat", "lon", "lng" and the like.
 const COORDINATE = /^(lat|lon|lng)$|latitude$|longitude$/i
@@ -53,11 +56,11 @@ export function maskBody(body: unknown): unknown {
   return maskDeep(body, REQUEST_SECRETS)
 }
 
-/** A decoded reply as it may be written out: a login's token and personal numbers masked. */
+/** A decoded reply as it may be written out: a login's token, a payment order and personal numbers masked. */
 export function maskReply(path: string, reply: unknown): unknown {
   const masked = maskDeep(reply, REPLY_SECRETS)
   if (
-    LOGIN_PATHS.has(path) &&
+    WHOLE_DATA_SECRET.has(path) &&
     masked &&
     typeof masked === 'object' &&
     !Array.isArray(masked) &&
@@ -74,6 +77,6 @@ export function maskReplyText(path: string, text: string): { decoded: unknown; i
     return { decoded: maskReply(path, JSON.parse(text)), isJson: true }
   } catch {
     // A login reply that is not JSON might still be a bare token.
-    return { decoded: LOGIN_PATHS.has(path) && text !== '' ? MASK : text, isJson: false }
+    return { decoded: WHOLE_DATA_SECRET.has(path) && text !== '' ? MASK : text, isJson: false }
   }
 }

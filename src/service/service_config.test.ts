@@ -383,6 +383,26 @@ describe('the redaction rule', () => {
     expect(seen.map((s) => s.body).join('\n')).toContain('value=13800138001')
   })
 
+  it.each(['member/opening', 'rechargePay/recharge', 'rechargePay/customRecharge'])(
+    'the signed payment order of %s reaches the caller but no console line or log entry',
+    async (path) => {
+      const order = {
+        appid: 'wx0123456789abcdef',
+        partnerid: '1900000109',
+        prepayid: 'wx-prepay-4c1d9e',
+        package: 'Sign=WXPay',
+        noncestr: 'nonce-77ab',
+        timestamp: '1700000000',
+        sign: 'SIGNED-B6F2A0',
+      }
+      answer = () => ok(order)
+      expect((await requestDataForm(path, { paymentType: 1 }))?.data).toEqual(order)
+      const written = [...lines, ...entries()].join('\n')
+      for (const secret of ['wx-prepay-4c1d9e', 'nonce-77ab', 'SIGNED-B6F2A0'])
+        expect(written).not.toContain(secret)
+    },
+  )
+
   it('a login reply that is not JSON is not written either', async () => {
     answer = () => ({ status: 200, body: 'bare-token-55' })
     expect(await requestDataForm('user/loginpassword', { value: 'a', pswd: 'b' })).toBeNull()

@@ -5,8 +5,10 @@ import { FollowService } from './follow_service'
 import { real } from './form_encoding'
 import type { BackgroundImageModel } from './model/background_image_model'
 import { EvaluateModel } from './model/evaluate_model'
+import { ExchangeRecordModel } from './model/exchange_record_model'
 import { IndustryInfoEntity } from './model/industry_info_entity'
-import type { JsonMap } from './model/json_read'
+import { IntegralRatioModel } from './model/integral_ratio_model'
+import { type JsonMap, readInt } from './model/json_read'
 import type { LabelModel } from './model/label_model'
 import { ProfileModel } from './model/profile_model'
 import { momentList, type RecommendContendModel } from './model/recommend_contend_model'
@@ -366,18 +368,22 @@ export class UserService {
   }
 
   /** The points balance and the points needed for one coin. */
-  getIntegralAndRatio(): Answer {
-    return replyOf(requestDataForm('user/getintegralandratio', null, GET), asIs)
+  getIntegralAndRatio(): Promise<Reply<IntegralRatioModel>> {
+    return replyOf(requestDataForm('user/getintegralandratio', null, GET), (data) =>
+      IntegralRatioModel.fromMap(data),
+    )
   }
 
-  /** Exchanges points for coins. */
-  exchangeGold(integral: number): Answer {
-    return replyOf(requestDataForm('user/exchangegold', { integral }), asIs)
+  /** Exchanges points for coins; completes with the points left, when the server says. */
+  exchangeGold(integral: number): Promise<Reply<number | null>> {
+    return replyOf(requestDataForm('user/exchangegold', { integral }), readInt)
   }
 
   /** One page of the points exchange records. */
-  getExchangeRecord(pageNum: number): Answer {
-    return replyOf(requestDataForm('user/getexchangerecord', { pageNum }, GET), asIs)
+  getExchangeRecord(pageNum: number): Promise<Reply<ExchangeRecordModel[]>> {
+    return replyOf(requestDataForm('user/getexchangerecord', { pageNum }, GET), (data) =>
+      ExchangeRecordModel.listFromData(data),
+    )
   }
 
   /** The me tab's menu list. */

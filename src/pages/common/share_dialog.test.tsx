@@ -40,6 +40,9 @@ class FakeWechat implements WechatApi {
   async shareWebPage(share: WechatWebPageShare): Promise<void> {
     this.shares.push(share)
   }
+  async pay(): Promise<'failure'> {
+    return 'failure'
+  }
 }
 
 let clipboard: FakeClipboard

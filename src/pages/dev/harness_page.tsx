@@ -9,6 +9,7 @@ import { HarnessMisc } from './harness_misc'
 import { HarnessMoreRows } from './harness_more_rows'
 import { HarnessOrders } from './harness_orders'
 import { HarnessSelfEdit } from './harness_self_edit'
+import { HarnessWallet } from './harness_wallet'
 
 /** The test harness of the shared interface pieces; development and test builds only. */
 export function HarnessPage() {
@@ -28,6 +29,7 @@ export function HarnessPage() {
         <HarnessMoreRows />
         <HarnessMedia />
         <HarnessCompany />
+        <HarnessWallet />
         <HarnessOrders />
         <HarnessChatMedia />
         <HarnessSelfEdit />

@@ -17,6 +17,11 @@ export function toast(text: string, options: { position?: ToastPosition; long?: 
   Toast.show({ content: text, position, duration: options.long ? 3500 : 2000, ...toastMask(text, position) })
 }
 
+/** Takes every toast off the screen at once. */
+export function clearToasts(): void {
+  Toast.clear()
+}
+
 export interface DialogAction<T> {
   text: string
   value: T

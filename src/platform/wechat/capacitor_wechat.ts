@@ -1,6 +1,6 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 
-import type { WechatApi, WechatWebPageShare } from './wechat'
+import type { WechatApi, WechatPayOutcome, WechatPayRequest, WechatWebPageShare } from './wechat'
 
 /** The WeChat SDK on devices, through its Capacitor plugin. */
 export class DeviceWechat implements WechatApi {
@@ -20,5 +20,22 @@ export class DeviceWechat implements WechatApi {
       title: share.title,
       description: share.description,
     })
+  }
+
+  async pay(request: WechatPayRequest): Promise<WechatPayOutcome> {
+    try {
+      await CapacitorWechat.sendPaymentRequest({
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        package: request.packageValue,
+        sign: request.sign,
+      })
+      return 'success'
+    } catch (error) {
+      // The plugin rejects both a cancelled and a failed payment; only its message tells them apart.
+      return /cancel/i.test(error instanceof Error ? error.message : String(error)) ? 'cancel' : 'failure'
+    }
   }
 }

@@ -129,7 +129,7 @@ describe('stand-in: accounts and the user record', () => {
     expect(valueOf(await users().getIntegralAndRatio())).toEqual({ integral: 320, ratio: 10 })
     expect(replyCode(await users().exchangeGold(330))).toBe(10005)
     expect(replyCode(await users().exchangeGold(15))).toBe(400)
-    expect(replyCode(await users().exchangeGold(300))).toBe(200)
+    expect(valueOf(await users().exchangeGold(300))).toBe(20)
     const me = valueOf(await users().getUserInfo()) as Record<string, number>
     expect([me.integral, me.gold]).toEqual([20, 890])
     expect((valueOf(await users().getExchangeRecord(1)) as unknown[])[0]).toMatchObject({

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto'
 
-import type { Row } from '../../state'
+import type { Row, StandinState } from '../../state'
 import { fail, intParam, ok, type RequestContext, type Router } from '../router'
 import { byNewest, ERR, now, pageOf } from './route_util'
 
@@ -35,11 +35,59 @@ function payParams(
     noncestr: randomBytes(8).toString('hex'),
     timestamp: String(Math.floor(Date.now() / 1000)),
   }
-  const text = Object.keys(params)
+  return { ...params, sign: signOf(params) }
+}
+
+const SIGNED_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp'] as const
+
+/** The merchant signature of a payment order's parameters. */
+export function signOf(params: Partial<Record<(typeof SIGNED_KEYS)[number], unknown>>): string {
+  const text = [...SIGNED_KEYS]
     .sort()
-    .map((k) => `${k}=${params[k]}`)
+    .map((k) => `${k}=${String(params[k] ?? '')}`)
     .join('&')
-  return { ...params, sign: createHmac('sha256', MERCHANT_KEY).update(text).digest('hex').toUpperCase() }
+  return createHmac('sha256', MERCHANT_KEY).update(text).digest('hex').toUpperCase()
+}
+
+const MONTH_MS = 30 * 24 * 3600 * 1000
+
+/** What a membership offer adds to the membership's end: unit 2 counts months, 3 years, anything else days. */
+function offerLengthMs(offer: Row): number {
+  const duration = Number(offer.duration ?? 0)
+  if (offer.unit === 2) return duration * MONTH_MS
+  if (offer.unit === 3) return duration * 12 * MONTH_MS
+  return duration * 24 * 3600 * 1000
+}
+
+/**
+ * The payment server's confirmation that an order was paid: the one place where anything is granted. An order
+ * is granted once; an unknown or already settled order grants nothing.
+ */
+export function confirmPayment(state: StandinState, prepayid: string): boolean {
+  const payment = state.table('payments').find((p) => p.prepayid === prepayid)
+  if (!payment || payment.state !== 0) return false
+  const user = state.byId('users', Number(payment.userId))
+  if (!user) return false
+  payment.state = 1
+  const [kind, idText] = String(payment.purpose).split(':')
+  const id = Number(idText)
+  if (kind === 'member') {
+    const offer = state.byId('member_msgs', id)
+    if (!offer) return false
+    const from = Math.max(Date.now(), Number(user.memberDueTime ?? 0))
+    user.memberDueTime = from + offerLengthMs(offer)
+    user.member = offer.level === 'super' ? 2 : Math.max(1, Number(user.member ?? 0))
+  } else if (kind === 'recharge') {
+    const offer = state.byId('recharge_msgs', id)
+    if (offer) user.gold = Number(user.gold ?? 0) + Number(offer.gold)
+  } else if (kind === 'custom') {
+    const row = state.byId('recharges', id)
+    if (row) {
+      row.state = 2
+      user.gold = Number(user.gold ?? 0) + Number(row.goldNumber)
+    }
+  }
+  return true
 }
 
 function giftView(row: Row, other: unknown) {
@@ -173,9 +221,12 @@ export function register(router: Router): void {
       return ok({
         member: user.member ?? 0,
         memberGrade: user.memberGrade ?? 1,
-        memberUserToUpGradeRate: Math.min(1, integral / nextAt),
+        // On a scale of 0 to 10, as the client's bar reads it.
+        memberUserToUpGradeRate: Math.round(Math.min(10, (10 * integral) / nextAt) * 100) / 100,
         memberUserToUpgradeExValue: Math.max(0, nextAt - integral),
         dueTime: user.memberDueTime ?? null,
+        nickname: user.nickname ?? null,
+        experienceValue: integral,
       })
     },
     { method: 'GET' },

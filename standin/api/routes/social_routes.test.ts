@@ -141,14 +141,14 @@ describe('stand-in: orders and payments', () => {
 
   it('a custom recharge’s coins follow from its price, whatever the client claims', async () => {
     const reply = await new PaymentService().rechargeInsertRechargeSelective(99999, 6)
-    const { rechargeId } = valueOf(reply) as { rechargeId: number }
+    const rechargeId = valueOf(reply) as number
     expect(live.standin.state.byId('recharges', rechargeId)).toMatchObject({
       price: 6,
       goldNumber: 60,
       userId: 1001,
     })
-    const pay = valueOf(await new PaymentService().rechargePayCustomRecharge(rechargeId)) as Map
-    expect(Object.keys(pay)).toEqual([
+    const pay = valueOf(await new PaymentService().rechargePayCustomRecharge(rechargeId))
+    expect(Object.keys(pay?.toJson() ?? {})).toEqual([
       'appid',
       'partnerid',
       'prepayid',

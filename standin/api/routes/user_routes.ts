@@ -350,7 +350,7 @@ export function register(router: Router): void {
       ctx.user.integral = balance - integral
       ctx.user.gold = Number(ctx.user.gold ?? 0) + gold
       ctx.state.insert('exchange_records', { userId: ctx.user.id, integral, gold, createTime: now() })
-      return ok(null)
+      return ok(ctx.user.integral)
     },
     { method: 'POST' },
   )
