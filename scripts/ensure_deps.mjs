@@ -21,6 +21,8 @@ if (process.argv.includes('--browser')) {
   const missing = []
   if (!process.env.CHROMIUM_PATH && !quiet('command -v chromium')) missing.push('chromium')
   if (!/wqy|noto sans cjk|droid sans fallback/i.test(quiet('fc-list'))) missing.push('fonts-wqy-microhei')
+  // Chat texts carry emoji; without a colour emoji font screenshots show empty boxes.
+  if (!/emoji/i.test(quiet('fc-list'))) missing.push('fonts-noto-color-emoji')
   if (missing.length > 0) {
     const sudo = process.getuid?.() === 0 ? '' : 'sudo '
     console.log(`== installing ${missing.join(' ')} (apt-get)`)

@@ -19,6 +19,7 @@ import { setPush } from './push/push'
 import { runtimeKind } from './runtime'
 import { setTcpSocketFactory } from './tcp_socket/tcp_socket'
 import { WebSocketBridgeFactory } from './tcp_socket/web_socket_bridge'
+import { BrowserVideoPicker, setVideoPicker } from './video_picker/video_picker'
 import { BrowserWebPage, setWebPage } from './web_page/web_page'
 import { StandinWechat } from './wechat/standin_wechat'
 import { setWechat } from './wechat/wechat'
@@ -35,6 +36,7 @@ export async function installPlatform(): Promise<void> {
     setFiles(new MemoryFiles())
     setClipboard(new BrowserClipboard())
     setWebPage(new BrowserWebPage())
+    setVideoPicker(new BrowserVideoPicker())
     // Development and test builds against the stand-in only: a product build never pays anywhere but WeChat.
     if (import.meta.env.MODE !== 'production' && settings.wechatAppId === WECHAT_PLACEHOLDER_APP_ID)
       setWechat(new StandinWechat(`${settings.apiServer}__standin/wechat-pay`))
@@ -58,7 +60,10 @@ export async function installPlatform(): Promise<void> {
       import('./web_page/device_web_page'),
       import('./keyboard/device_keyboard'),
     ])
-  const picker = await import('./file_picker/device_file_picker')
+  const [picker, videos] = await Promise.all([
+    import('./file_picker/device_file_picker'),
+    import('./video_picker/device_video_picker'),
+  ])
   const [badge, notices, awake] = await Promise.all([
     import('./badge/device_badge'),
     import('./local_notifications/device_local_notifications'),
@@ -80,6 +85,7 @@ export async function installPlatform(): Promise<void> {
   setWebPage(new web.DeviceWebPage())
   setKeyboard(new keys.DeviceKeyboard())
   setFilePicker(new picker.DeviceFilePicker())
+  setVideoPicker(new videos.DeviceVideoPicker())
   setBadge(new badge.DeviceBadge())
   setLocalNotifications(new notices.DeviceLocalNotifications())
   setKeepAwake(new awake.DeviceKeepAwake())

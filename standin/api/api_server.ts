@@ -88,7 +88,12 @@ export function createApiServer(deps: ApiServerDeps): Server {
     const run = async () => {
       if (url.pathname.startsWith(BASE_PATH)) return handleApi(deps, req, res, url)
       if (url.pathname.startsWith('/oss/'))
-        return serveFile(deps.state(), decodeURIComponent(url.pathname.slice(5)), res)
+        return serveFile(
+          deps.state(),
+          decodeURIComponent(url.pathname.slice(5)),
+          res,
+          url.searchParams.get('x-oss-process'),
+        )
       if (url.pathname.startsWith('/web/')) {
         const html = webPage(url.pathname.slice(5), url.searchParams)
         return html ? sendText(res, 200, html, 'text/html;charset=utf-8') : sendText(res, 404, 'not found')

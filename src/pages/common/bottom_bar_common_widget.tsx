@@ -1,30 +1,9 @@
-import { type ComponentType, lazy, Suspense } from 'react'
-
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
-import { pageRoute } from '../../platform/navigator/route'
 import { u } from '../../platform/screen'
 import { UserCheck } from '../../utils/user_check'
-import { MyAppBar } from '../../widget/my_app_bar'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
+import { newsWidgetRoute } from '../news/news_widget_route'
 
-type ChatScreen = ComponentType<{ userId: number }>
-
-// The chat screen is found at build time, so this button needs nothing of the chat pages to exist.
-const chatModules = import.meta.glob<{ NewsWidget: ChatScreen }>('../news/news_widget.tsx')
-
-/** The chat screen with one user, for the stack. */
-export function newsWidgetRoute(userId: number): RouteSpec {
-  const load = Object.values(chatModules)[0]
-  const Screen = lazy(async (): Promise<{ default: ChatScreen }> => {
-    if (!load) return { default: () => <MyAppBar title="聊天" /> }
-    return { default: (await load()).NewsWidget }
-  })
-  return pageRoute('NewsWidget', () => (
-    <Suspense fallback={null}>
-      <Screen userId={userId} />
-    </Suspense>
-  ))
-}
+export { newsWidgetRoute }
 
 export interface ChatBtnWidgetProps {
   /** The chat partner. */

@@ -11,8 +11,8 @@ import type { MessageListModel } from '../../service/im_service/model/message_li
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
 import { MessageTool } from './message_show_area/message_box/message_box_control'
+import { ShowUntil } from './message_show_area/show_until'
 import { type MenuEntry, rowMenu, rowName, SMALL_AVATAR } from './news_list_logic'
-import { shortTimeText } from './news_time'
 import { newsWidgetRoute } from './news_widget_route'
 
 const LONG_PRESS_MS = 500
@@ -20,7 +20,7 @@ const LONG_PRESS_MS = 500
 /** Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). */
 export async function openConversation(row: MessageListModel): Promise<void> {
   void MessageContentProvide.read().updateMessage(row.friendId)
-  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId, rowName(row)))
+  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId))
   await new IMMessageService().signmsg(row.friendId)
   LogUtil.v('updateFriendList news_page() _newsListWidget')
   await FriendListProvide.read().updateFriendList()
@@ -116,7 +116,9 @@ function ConversationRow({ row }: { row: MessageListModel }) {
       <span className="zv-news-text">
         <span className="zv-news-line">
           <span className="zv-news-name">{name}</span>
-          <span className="zv-news-time">{shortTimeText(row.updateTime?.getTime())}</span>
+          <span className="zv-news-time">
+            {row.updateTime ? ShowUntil.millisecondstoTimeShortString(row.updateTime.getTime()) : ''}
+          </span>
         </span>
         <span className="zv-news-content">{row.content}</span>
       </span>

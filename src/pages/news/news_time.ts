@@ -1,14 +1,5 @@
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** A conversation's time: hour and minute for today, else month and day (with the year before this year). */
-export function shortTimeText(ms: number | undefined, now = new Date()): string {
-  if (ms === undefined) return ''
-  const at = new Date(ms)
-  if (at.toDateString() === now.toDateString()) return `${two(at.getHours())}:${two(at.getMinutes())}`
-  const day = `${two(at.getMonth() + 1)}-${two(at.getDate())}`
-  return at.getFullYear() === now.getFullYear() ? day : `${at.getFullYear()}-${day}`
-}
-
 /** A system message's time: month-day hour:minute this year, with the year before for earlier years. */
 export function sysMsgTimeText(ms: number | null, now = new Date()): string {
   if (ms === null) return ''

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 
 import { chatStandinForSuite } from '../../../test/chat_standin'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
+import { SelfProvide } from '../self_provide'
 import { MessageContentProvide } from './message_content_provide'
 import { NewsVoiceSwitchProvide } from './news_voice_switch_provide'
 
@@ -92,7 +93,7 @@ describe('loading older messages', () => {
     await holder.updateMessage(1004)
     holder.clearMssage()
     holder.pushMessage(text(500, 1004))
-    await holder.onLoadMessage()
+    expect(await holder.onLoadMessage()).toBe(true)
     expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
   })
 })
@@ -121,12 +122,31 @@ describe('local changes', () => {
     ['from the partner', 1002, 1001, true],
     ['one’s own to the partner', 1001, 1002, true],
     ['from someone else', 1003, 1001, false],
+    ['from someone else to the partner', 1003, 1002, false],
+    ['without a sender', undefined, 1002, false],
   ])('takes a received message %s: %s', async (_name, sender, receiver, enters) => {
     const { holder } = counted()
+    SelfProvide.read().id = 1001
+    onTestFinished(() => void (SelfProvide.read().id = undefined))
     await holder.updateMessage(1002)
     holder.clearMssage()
     expect(holder.receiveMessage(text(900, receiver), sender)).toBe(enters)
     expect(holder.messageList).toHaveLength(enters ? 1 : 0)
+  })
+
+  it('takes out the newest message with an id, and nothing for an id it does not list', () => {
+    const { holder, counter } = counted()
+    for (const id of [-1, -2, -3]) holder.pushMessage(text(id, 1002))
+    holder.removeMessage(-2)
+    holder.removeMessage(-9)
+    expect([holder.messageList.map((m) => m.id), counter.notifications]).toEqual([[-3, -1], 4])
+    holder.pushMessage(text(-4, 1002))
+    holder.modifyMessage(Object.assign(text(-1, 1002), { state: 4 }))
+    expect(holder.messageList.map((m) => [m.id, m.state])).toEqual([
+      [-4, 3],
+      [-3, 3],
+      [-1, 4],
+    ])
   })
 
   it('empties the list on clear and notifies', () => {

@@ -4,6 +4,7 @@ import { IMMessageService } from '../../service/im_service/im_message_service'
 import { MessageModel } from '../../service/im_service/model/message_model'
 import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
+import { SelfProvide } from '../self_provide'
 
 /**
  * The messages of the open (or last opened) chat, index 0 the newest, and the partner's id. Every change
@@ -57,16 +58,19 @@ export class MessageContentProvide extends AppHolder {
     this.notifyListeners()
   }
 
-  /** Fetches the history again and appends the messages not listed yet; always completes with false. */
+  /**
+   * Fetches the history again and appends the messages not listed yet at the oldest end; completes with
+   * true only when some came.
+   */
   async onLoadMessage(): Promise<boolean> {
     const friendId = this._friendId
     if (friendId === undefined) return false
     const load = this.loadSequence
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer || answer.length === 0) return false
-    this.appendUnlisted(answer)
+    const added = this.appendUnlisted(answer)
     this.notifyListeners()
-    return false
+    return added > 0
   }
 
   /** Puts a message on top (the newest) and notifies. */
@@ -82,8 +86,10 @@ export class MessageContentProvide extends AppHolder {
    */
   receiveMessage(message: MessageModel, senderId: number | undefined): boolean {
     const friendId = this._friendId
-    if (friendId === undefined) return false
-    if (senderId !== friendId && message.receiverId !== friendId) return false
+    if (friendId === undefined || senderId === undefined) return false
+    // Addressed to the partner is not enough: a third user's message would then show as one's own.
+    const ownToPartner = message.receiverId === friendId && senderId === this.ownId()
+    if (senderId !== friendId && !ownToPartner) return false
     if (this.newestAt.has(message.id)) return false
     this.pushMessage(message)
     return true
@@ -102,13 +108,28 @@ export class MessageContentProvide extends AppHolder {
     this.notifyListeners()
   }
 
+  /** Takes the newest listed message with the id out of the list (a failed message sent again). */
+  removeMessage(id: number): void {
+    const position = this.newestAt.get(id)
+    if (position === undefined) return
+    const index = this._messages.length - 1 - position
+    this.replaceAll(ChunkedList.from(this._messages.toArray().filter((_, i) => i !== index)))
+    this.notifyListeners()
+  }
+
   /** Empties the list (the chat was blocked). */
   clearMssage(): void {
     this.replaceAll(ChunkedList.empty())
     this.notifyListeners()
   }
 
-  private appendUnlisted(answer: readonly (MessageModel | undefined)[]): void {
+  /** The signed-in user's id. */
+  protected ownId(): number | undefined {
+    return SelfProvide.read().id
+  }
+
+  /** Appends the messages not listed yet; returns how many. */
+  private appendUnlisted(answer: readonly (MessageModel | undefined)[]): number {
     const added: MessageModel[] = []
     const seen = new Set<number>()
     for (const message of answer) {
@@ -117,6 +138,7 @@ export class MessageContentProvide extends AppHolder {
       added.push(message)
     }
     if (added.length > 0) this.replaceAll(this._messages.appendAll(added))
+    return added.length
   }
 
   private replaceAll(messages: ChunkedList<MessageModel>): void {

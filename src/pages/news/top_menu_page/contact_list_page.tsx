@@ -15,7 +15,7 @@ import { type ContactInfo, contactsOf, INDEX_LETTERS } from './contact_sort'
 
 function openChat(contact: ContactInfo) {
   void MessageContentProvide.read().updateMessage(contact.id)
-  void MessageTool.context.navigator.push(newsWidgetRoute(contact.id, contact.name))
+  void MessageTool.context.navigator.push(newsWidgetRoute(contact.id))
 }
 
 /** The letter under a point of the index bar. */

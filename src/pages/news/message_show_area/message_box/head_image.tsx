@@ -1,0 +1,47 @@
+import { useRef } from 'react'
+
+import defaultHead from '../../../../assets/images/default_head_img.svg'
+import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { u } from '../../../../platform/screen'
+import { SelfProvide } from '../../../../provide/self_provide'
+import { personalDetailsRoute } from '../../../personal/personal_details_route'
+
+/** Both sides of a chat avatar, in design units. */
+export const HEAD_SIZE = 86
+
+export interface HeadImageProps {
+  url: string
+  /** Whose page a tap opens; 0 is the signed-in user. */
+  userId: number
+}
+
+/** A chat avatar over the default head picture; a tap opens that user's page. */
+export function HeadImage({ url, userId }: HeadImageProps) {
+  // The signed-in user's id is taken at the first tap and kept.
+  const taken = useRef(userId)
+  const open = () => {
+    if (taken.current === 0) taken.current = SelfProvide.read().id ?? 0
+    if (taken.current === 0) return
+    void AppNavigator.context.navigator.push(personalDetailsRoute(taken.current))
+  }
+  return (
+    <button
+      type="button"
+      className="zv-head-image"
+      aria-label="头像"
+      data-testid="head-image"
+      onClick={open}
+      style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE), backgroundImage: `url(${defaultHead})` }}
+    >
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+      ) : null}
+    </button>
+  )
+}

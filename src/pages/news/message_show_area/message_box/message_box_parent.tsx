@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react'
+
+import { HeadImage } from './head_image'
+import type { LongPressDetails } from './message_menu'
+import { useMessageGestures } from './use_message_gestures'
+
+interface GestureProps {
+  onTap?: () => void
+  onLongPress?: (details: LongPressDetails) => void
+  onDoubleTap?: () => void
+  /** How the content is announced when it can be tapped. */
+  label?: string
+}
+
+/** The content with its tap, double-tap and long-press actions. */
+function GestureArea({
+  children,
+  onTap,
+  onLongPress,
+  onDoubleTap,
+  label,
+}: GestureProps & { children: ReactNode }) {
+  const handlers = useMessageGestures({ onTap, onDoubleTap, onLongPress })
+  const tappable = Boolean(onTap || onDoubleTap)
+  return (
+    <div
+      className="zv-msg-gesture"
+      data-testid="message-content"
+      {...handlers}
+      {...(tappable
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            'aria-label': label,
+            onKeyDown: (e) => {
+              if (e.key === 'Enter') (onTap ?? onDoubleTap)?.()
+            },
+          }
+        : {})}
+    >
+      {children}
+    </div>
+  )
+}
+
+export interface SetMessageHeadImageProps {
+  children: ReactNode
+  url: string
+  /** 1 own message, 0 the friend's. */
+  side: 0 | 1
+  userId: number
+  distance: number
+}
+
+/** The avatar beside the content: left of it for the friend, right of it for one's own. */
+export function SetMessageHeadImage({ children, url, side, userId, distance }: SetMessageHeadImageProps) {
+  return (
+    <div className={`zv-msg-frame${side === 1 ? ' zv-msg-frame-own' : ''}`} data-side={side}>
+      {side === 0 ? <HeadImage url={url} userId={userId} /> : null}
+      <div
+        style={side === 0 ? { marginLeft: distance, minWidth: 0 } : { marginRight: distance, minWidth: 0 }}
+      >
+        {children}
+      </div>
+      {side === 1 ? <HeadImage url={url} userId={0} /> : null}
+    </div>
+  )
+}
+
+/** The gesture area of an own message, as a row of its own. */
+export function SendMessageState({ children }: { children: ReactNode }) {
+  return <div className="zv-msg-own-row">{children}</div>
+}
+
+export interface SendMessageBoxParentProps extends GestureProps {
+  children: ReactNode
+  avatarUrl: string
+  distance?: number
+  /** Drawn left of the content, outside its gestures (the resend button of a failed message). */
+  before?: ReactNode
+}
+
+/** The frame of an own message: at the right edge, the own avatar right of the content. */
+export function SendMessageBoxParent({
+  children,
+  avatarUrl,
+  distance = 10,
+  before,
+  ...gestures
+}: SendMessageBoxParentProps) {
+  return (
+    <SetMessageHeadImage url={avatarUrl} side={1} userId={0} distance={distance}>
+      <SendMessageState>
+        {before}
+        <GestureArea {...gestures}>{children}</GestureArea>
+      </SendMessageState>
+    </SetMessageHeadImage>
+  )
+}
+
+export interface ReceiveMessageBoxParentProps extends GestureProps {
+  friendId: number
+  children: ReactNode
+  avatarUrl: string
+  distance?: number
+}
+
+/** The frame of the friend's message: at the left edge, the friend's avatar left of the content. */
+export function ReceiveMessageBoxParent({
+  friendId,
+  children,
+  avatarUrl,
+  distance = 10,
+  ...gestures
+}: ReceiveMessageBoxParentProps) {
+  return (
+    <SetMessageHeadImage url={avatarUrl} side={0} userId={friendId} distance={distance}>
+      <GestureArea {...gestures}>{children}</GestureArea>
+    </SetMessageHeadImage>
+  )
+}
