@@ -11,7 +11,8 @@ import { SelfProvide } from '../../../provide/self_provide'
 import { failureText, type Reply } from '../../../service/reply'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { CompanyEvaluateContent } from '../../other/details/details_frame'
+import { CompanyEvaluateContent } from '../../other/company/company_evaluate_content'
+import { ReleaseCompanyContent } from '../../other/company/company_release_content'
 import { companyEditPageRoute } from './company_edit_page'
 import { loadOwnCompany, type OwnCompany } from './own_company'
 
@@ -46,10 +47,6 @@ function Header({ reply }: { reply: Reply<OwnCompany> | undefined }) {
       <HeaderRow title="公司简介" subtitle={c.message} />
     </div>
   )
-}
-
-function ReleasePlaceholder(_p: { userId: number | undefined; companyId: number }) {
-  return <div className="zv-company-about-band">暂无数据</div>
 }
 
 /** The signed-in user's own company: its record over the tabs of its evaluations and its other positions. */
@@ -88,7 +85,7 @@ export function CompanyAboutPage({ companyId }: { companyId: number }) {
             <CompanyEvaluateContent companyId={companyId} />
           </Tabs.Tab>
           <Tabs.Tab key="release" title="其它职位">
-            <ReleasePlaceholder userId={userId} companyId={companyId} />
+            <ReleaseCompanyContent companyId={companyId} userId={userId} />
           </Tabs.Tab>
         </Tabs>
       </div>

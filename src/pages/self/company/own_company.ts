@@ -1,31 +1,18 @@
 import { CompanyService } from '../../../service/company_service'
-import { isJsonMap } from '../../../service/model/json_read'
-import { int, readFields, text } from '../../../service/model/record_fields'
 import { ok, type Reply, unreachable } from '../../../service/reply'
 
-const OWN_COMPANY = {
-  name: text.or(''),
-  shortName: text.or(''),
-  legalPerson: text.or(''),
-  address: text.or(''),
-  message: text.or(''),
-  /** Position in the company type list. */
-  type: int,
-  /** Position in the staff scale list. */
-  scale: int,
-  /** 1 listed, 0 not. */
-  isList: int,
-}
-
-/** What the own company page and its edit page show of the company record. */
+/** What the own company page and its record page show of the company record. */
 export interface OwnCompany {
   name: string
   shortName: string
   legalPerson: string
   address: string
   message: string
+  /** Position in the company type list. */
   type: number | null
+  /** Position in the staff scale list. */
   scale: number | null
+  /** 1 listed, 0 not. */
   isList: number | null
 }
 
@@ -33,6 +20,17 @@ export interface OwnCompany {
 export async function loadOwnCompany(companyId: number): Promise<Reply<OwnCompany>> {
   const reply = await new CompanyService().getInfo(companyId)
   if (reply.kind !== 'ok') return reply
+  const c = reply.value
   // A success without the record is no answer a page can show.
-  return isJsonMap(reply.value) ? ok(readFields(OWN_COMPANY, reply.value)) : unreachable()
+  if (!c) return unreachable()
+  return ok({
+    name: c.name,
+    shortName: c.shortName ?? '',
+    legalPerson: c.legalPerson,
+    address: c.address,
+    message: c.message,
+    type: c.type,
+    scale: c.scale,
+    isList: c.isList,
+  })
 }

@@ -10,7 +10,7 @@ import type { CompanySearchModel } from '../../../service/model/company_search_m
 import type { Reply } from '../../../service/reply'
 import { SearchPageFrame } from '../../../widget/search_page_frame'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { CompanyTile } from '../../other/details/details_frame'
+import { CompanyThumbnailWidget } from '../../other/company/company_rows'
 import { relationCompanyPageRoute } from './relation_company_page'
 
 function Band({ testId, text }: { testId: string; text: string }) {
@@ -44,7 +44,7 @@ function Results({ query, serial }: { query: string; serial: number }) {
       {reply.value.map((company) => (
         <div key={company.id} className="zv-company-search-row">
           <div className="zv-company-search-name">
-            <CompanyTile companyId={company.id} name={company.name} logo="" count={0} />
+            <CompanyThumbnailWidget companyId={company.id} name={company.name} showArrow={false} />
           </div>
           <Button
             color="danger"
