@@ -18,6 +18,7 @@ import { messageView } from './chat/chat_store'
 import { type MediaSend, seedChatMedia, storeMediaMessage } from './chat/media_messages'
 import { registerAllChat } from './chat/routes/index'
 import { type Faults, noFaults } from './faults'
+import { moveReview } from './review_switch'
 import { seedContacts } from './seed_contacts'
 import { seedMoments } from './seed_moments'
 import { publisherIds, seedNotices } from './seed_notices'
@@ -167,6 +168,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return { phone: query.get('phone'), code: state.smsCodes.get(query.get('phone') ?? '') ?? null }
       case 'requests':
         return wire.records
+      case 'review':
+        return { moved: moveReview(state, body) }
       case 'wechat-pay':
         return wechatPayApp(state, faults, body)
       case 'chat-media': {

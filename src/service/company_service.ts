@@ -1,4 +1,5 @@
 import { CompanyModel } from './model/company_model'
+import { CompanySearchModel } from './model/company_search_model'
 import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
@@ -19,9 +20,11 @@ export class CompanyService {
     return replyOf(requestDataForm('company/addvisitor', { companyId }), asIs)
   }
 
-  /** Companies by name. */
-  search(name: string): Answer {
-    return replyOf(requestDataForm('company/search', { name }, { method: 'get' }), asIs)
+  /** Registered companies by name. */
+  search(name: string): Promise<Reply<CompanySearchModel[]>> {
+    return replyOf(requestDataForm('company/search', { name }, { method: 'get' }), (data) =>
+      CompanySearchModel.listFromData(data),
+    )
   }
 
   /** Asks to be related to a company. */

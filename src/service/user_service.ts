@@ -165,7 +165,7 @@ export class UserService {
     return replyOf(requestDataForm('user/realname', { name, type, number, positiveImg, backImg }), asIs)
   }
 
-  /** Submits the company verification; absent values go as bare keys. */
+  /** Submits the company verification with the licence and the employment proof; absent values go as bare keys. */
   companyAuth(
     legalPerson: string | null,
     name: string | null,
@@ -175,6 +175,7 @@ export class UserService {
     message: string | null,
     tel: string | null,
     licenseImg: string | null,
+    employmentProofImg: string | null,
     scale: number | null,
     isList: number | null,
   ): Answer {
@@ -188,6 +189,7 @@ export class UserService {
         message,
         tel,
         licenseImg,
+        employmentProofImg,
         scale,
         isList,
       }),

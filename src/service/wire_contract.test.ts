@@ -257,11 +257,11 @@ const CASES: Case[] = [
   },
   {
     name: 'UserService.companyAuth (nulls as bare keys)',
-    call: () => user().companyAuth('张伟', '云栈', null, 1, null, null, '0571-1', null, 2, 0),
+    call: () => user().companyAuth('张伟', '云栈', null, 1, null, null, '0571-1', null, null, 2, 0),
     method: 'POST',
     path: 'user/companyauth',
     type: 'form',
-    wire: 'legalPerson=%E5%BC%A0%E4%BC%9F&name=%E4%BA%91%E6%A0%88&shortName&type=1&address&message&tel=0571-1&licenseImg&scale=2&isList=0',
+    wire: 'legalPerson=%E5%BC%A0%E4%BC%9F&name=%E4%BA%91%E6%A0%88&shortName&type=1&address&message&tel=0571-1&licenseImg&employmentProofImg&scale=2&isList=0',
     code: 400,
   },
   {

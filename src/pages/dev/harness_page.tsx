@@ -1,6 +1,7 @@
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { HarnessChatMedia } from './harness_chat_media'
+import { HarnessCompany } from './harness_company'
 import { HarnessDialogs } from './harness_dialogs'
 import { HarnessLoginForm } from './harness_login_form'
 import { HarnessMedia } from './harness_media'
@@ -27,6 +28,7 @@ export function HarnessPage() {
         <HarnessLoginForm />
         <HarnessMoreRows />
         <HarnessMedia />
+        <HarnessCompany />
         <HarnessWallet />
         <HarnessOrders />
         <HarnessChatMedia />

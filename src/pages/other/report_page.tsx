@@ -83,6 +83,8 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
         }),
       )
       ProgressHUD.dismiss()
+      // Without an answer nobody knows whether the report arrived; saying nothing would look like success.
+      if (reply.kind === 'unreachable') return toast('提交失败')
       if (!toastFailure(reply, { position: 'bottom', long: true })) return
       toast('举报成功')
       MessageTool.context.navigator.pop()
@@ -114,7 +116,8 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
             maxCount={8}
             label="添加图片"
             onChange={(picked) => {
-              if (picked.length > 0) images.current = picked.map((p) => p.filePath)
+              // Removing the last picture leaves nothing to send, not the pictures picked before.
+              images.current = picked.map((p) => p.filePath)
             }}
           />
         </div>

@@ -176,13 +176,16 @@ export function register(router: Router): void {
       const name = textParam(ctx, 'name')?.trim()
       const number = textParam(ctx, 'number')?.trim()
       if (!name || !number) return fail(ERR.badRequest, '请填写姓名和证件号码')
+      const positiveImg = textParam(ctx, 'positiveImg')
+      const backImg = textParam(ctx, 'backImg')
+      if (!positiveImg || !backImg) return fail(ERR.badRequest, '请上传证件照片')
       ctx.state.insert('real_names', {
         userId: ctx.user.id,
         name,
         type: intParam(ctx, 'type') ?? 0,
         number,
-        positiveImg: textParam(ctx, 'positiveImg') ?? null,
-        backImg: textParam(ctx, 'backImg') ?? null,
+        positiveImg,
+        backImg,
         createTime: now(),
       })
       ctx.user.realUserState = 1
@@ -199,8 +202,12 @@ export function register(router: Router): void {
       if (state === 1 || state === 2) return fail(ERR.badRequest, '公司信息已提交')
       const name = textParam(ctx, 'name')?.trim()
       if (!name) return fail(ERR.badRequest, '请填写公司名称')
+      const licenseImg = textParam(ctx, 'licenseImg')
+      const employmentProofImg = textParam(ctx, 'employmentProofImg')
+      if (!licenseImg) return fail(ERR.badRequest, '请上传营业执照')
+      if (!employmentProofImg) return fail(ERR.badRequest, '请上传在职证明')
       const created = now()
-      const company = ctx.state.insert('companies', {
+      const fields = {
         legalPerson: textParam(ctx, 'legalPerson') ?? null,
         name,
         shortName: textParam(ctx, 'shortName') ?? null,
@@ -208,17 +215,26 @@ export function register(router: Router): void {
         address: textParam(ctx, 'address') ?? null,
         message: textParam(ctx, 'message') ?? null,
         tel: textParam(ctx, 'tel') ?? null,
-        licenseImg: textParam(ctx, 'licenseImg') ?? null,
+        licenseImg,
+        employmentProofImg,
         scale: intParam(ctx, 'scale') ?? null,
         isList: intParam(ctx, 'isList') ?? null,
-        adminId: ctx.user.id,
-        score: 0,
-        visitNumber: 0,
         state: 1,
         auditInfo: null,
-        createTime: created,
         updateTime: created,
-      })
+      }
+      // A registration submitted again after a rejection replaces the rejected one.
+      const rejected = ctx.state.byId('companies', ctx.user.companyId)
+      const company =
+        state === 3 && rejected && rejected.adminId === ctx.user.id
+          ? Object.assign(rejected, fields)
+          : ctx.state.insert('companies', {
+              ...fields,
+              adminId: ctx.user.id,
+              score: 0,
+              visitNumber: 0,
+              createTime: created,
+            })
       Object.assign(ctx.user, {
         companyId: company.id,
         companyState: 1,
@@ -233,8 +249,16 @@ export function register(router: Router): void {
   router.add(
     'user/unbindcompany',
     (ctx) => {
-      if (!ctx.user.companyId) return fail(ERR.badRequest, '未关联公司')
-      Object.assign(ctx.user, { companyId: null, companyState: 0, companyAuditInfo: null, isCompanyAdmin: 0 })
+      const company = ctx.state.byId('companies', ctx.user.companyId)
+      if (!company) return fail(ERR.badRequest, '未关联公司')
+      const unbound = { companyId: null, companyState: 0, companyAuditInfo: null, isCompanyAdmin: 0 }
+      // The administrator leaving deletes the registration: nobody stays bound to it.
+      if (company.adminId === ctx.user.id) {
+        company.state = 0
+        for (const member of ctx.state.table('users'))
+          if (member.companyId === company.id) Object.assign(member, unbound)
+      }
+      Object.assign(ctx.user, unbound)
       return ok(null)
     },
     { method: 'POST' },

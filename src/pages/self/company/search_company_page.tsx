@@ -1,0 +1,82 @@
+import './company.css'
+
+import { Button, SpinLoading } from 'antd-mobile'
+import { useEffect, useState } from 'react'
+
+import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../platform/navigator/route'
+import { CompanyService } from '../../../service/company_service'
+import type { CompanySearchModel } from '../../../service/model/company_search_model'
+import type { Reply } from '../../../service/reply'
+import { SearchPageFrame } from '../../../widget/search_page_frame'
+import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
+import { CompanyThumbnailWidget } from '../../other/company/company_rows'
+import { relationCompanyPageRoute } from './relation_company_page'
+
+function Band({ testId, text }: { testId: string; text: string }) {
+  return (
+    <div className="zv-company-search-band" data-testid={testId}>
+      {text}
+    </div>
+  )
+}
+
+function Results({ query, serial }: { query: string; serial: number }) {
+  const [reply, setReply] = useState<Reply<CompanySearchModel[]>>()
+  useEffect(() => {
+    let live = true
+    setReply(undefined)
+    void new CompanyService().search(query.trim()).then((r) => live && setReply(r))
+    return () => {
+      live = false
+    }
+  }, [query, serial])
+  if (!reply)
+    return (
+      <div className="zv-company-search-band">
+        <SpinLoading color="var(--zv-red)" aria-label="搜索中" />
+      </div>
+    )
+  if (reply.kind !== 'ok') return <Band testId="company-search-failed" text="网络异常" />
+  if (reply.value.length === 0) return <Band testId="company-search-none" text="没有查询到公司" />
+  return (
+    <div className="zv-company-search-results" data-testid="company-search-results">
+      {reply.value.map((company) => (
+        <div key={company.id} className="zv-company-search-row">
+          <div className="zv-company-search-name">
+            <CompanyThumbnailWidget companyId={company.id} name={company.name} showArrow={false} />
+          </div>
+          <Button
+            color="danger"
+            size="small"
+            onClick={() =>
+              void MessageTool.context.navigator.push(relationCompanyPageRoute(company.id, company.name))
+            }
+          >
+            申请关联
+          </Button>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The search over registered companies; each found company can be asked for a relation. Closes with "". */
+function SearchCompanyPage() {
+  const [submitted, setSubmitted] = useState<{ query: string; serial: number }>()
+  return (
+    <SearchPageFrame
+      label="请输入公司全称"
+      testId="search-company-page"
+      onSubmit={(query) => setSubmitted((s) => ({ query, serial: (s?.serial ?? 0) + 1 }))}
+      onClear={() => setSubmitted(undefined)}
+    >
+      {submitted ? <Results query={submitted.query} serial={submitted.serial} /> : null}
+    </SearchPageFrame>
+  )
+}
+
+/** The company search for the stack. */
+export function searchCompanyPageRoute(): RouteSpec {
+  return pageRoute('SearchCompanyPage', () => <SearchCompanyPage />)
+}
