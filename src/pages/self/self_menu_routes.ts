@@ -1,5 +1,6 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
-import { companyDetailsRoute } from '../other/details/details_links'
+import { companyAboutPageRoute } from './company/company_about_page'
+import { companyAuthIndexPageRoute } from './company/company_auth_index_page'
 import { editProfileRoute } from './edit/edit_page'
 import { myCollectionRoute } from './my_collection_page'
 import { myFollowRoute } from './my_follow_page'
@@ -30,8 +31,11 @@ export function menuRoute(label: string, companyId: number | undefined): RouteSp
       return exResumePageRoute()
     case '信息登记':
       return realNamePageRoute()
+    case '公司登记':
+      return companyAuthIndexPageRoute()
     case '公司简介':
-      return companyId ? companyDetailsRoute(companyId) : undefined
+      // Without a company of one's own the row leads to registering one.
+      return companyId ? companyAboutPageRoute(companyId) : companyAuthIndexPageRoute()
     default:
       return undefined
   }

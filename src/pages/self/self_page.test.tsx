@@ -122,8 +122,8 @@ describe('the signed-in me tab', () => {
   })
 
   it.each([
-    ['no company opens no company page', null, []],
-    ['a bound company opens its page', 501, ['CompanyDetailsPage']],
+    ['no company opens the company registration', null, ['CompanyAuthIndexPage']],
+    ['a bound company opens its own company page', 501, ['CompanyAboutPage']],
   ])('"公司简介" with %s', async (_case, companyId, opened) => {
     const { page } = await openSignedIn({ companyId })
     fireEvent.click(await screen.findByRole('button', { name: '公司简介' }))

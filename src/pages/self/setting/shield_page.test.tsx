@@ -19,7 +19,7 @@ async function blockingUser(blocked: number[]) {
 }
 
 const shownNames = () =>
-  screen.queryAllByTestId('user-info-row').map((row) => row.querySelector('.zv-record-name')?.textContent)
+  screen.queryAllByTestId('user-info-row').map((row) => row.querySelector('.zv-user-row-name')?.textContent)
 
 describe('the block list', () => {
   it('an empty list shows "没有相关数据" with the "添加" bar; while it loads only the spinner shows', async () => {

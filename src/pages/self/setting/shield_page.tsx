@@ -9,7 +9,7 @@ import { MyAppBar } from '../../../widget/my_app_bar'
 import { PagedListView } from '../../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../../widget/paged_list/use_paged_list'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { UserInfoWeight } from '../../news/top_menu_page/record_rows'
+import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import { searchShieldUserRoute } from './search_shield_user_page'
 
 /** "屏蔽用户": the blocked users page by page, each with "移除", and "添加" to block more through a search. */
@@ -42,7 +42,12 @@ export function ShieldPage() {
           itemKey={(entry) => entry.id}
           renderItem={(entry) => (
             <div className="zv-shield-row" data-testid={`shield-${entry.id}`}>
-              <UserInfoWeight user={entry.targetUserVO} arrow={false} />
+              <UserInfoWeight
+                userId={entry.targetUserVO.id}
+                headImg={entry.targetUserVO.headImg}
+                nickname={entry.targetUserVO.nickname}
+                arrow={false}
+              />
               <button type="button" className="zv-shield-button" onClick={() => void remove(entry)}>
                 移除
               </button>
