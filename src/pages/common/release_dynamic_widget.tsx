@@ -22,6 +22,7 @@ export function ReleaseDynamicWidget({ onTap, text }: ReleaseDynamicWidgetProps)
           justifyContent: 'center',
           gap: 8,
           padding: `${u(12)} 0`,
+          minHeight: 44,
           borderRadius: 999,
           border: '1px solid #ccc',
           background: ACCENT_GRADIENT,
