@@ -25,19 +25,19 @@ export interface SearchPageFrameProps {
 export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: SearchPageFrameProps) {
   const [query, setQuery] = useState('')
   return (
-    <main className="zv-search-page" data-testid={testId}>
+    <main className="zv-search-frame" data-testid={testId}>
       <TitleBarHost>
-        <div className="zv-search-bar">
+        <div className="zv-search-frame-bar">
           <button
             type="button"
-            className="zv-search-icon"
+            className="zv-search-frame-icon"
             aria-label="返回"
             onClick={() => AppNavigator.context.navigator.pop('')}
           >
             <LeftOutline aria-hidden />
           </button>
           <form
-            className="zv-search-field"
+            className="zv-search-frame-field"
             role="search"
             onSubmit={(e) => {
               e.preventDefault()
@@ -58,7 +58,7 @@ export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: 
           </form>
           <button
             type="button"
-            className="zv-search-icon zv-search-clear"
+            className="zv-search-frame-icon zv-search-frame-clear"
             aria-label="清空"
             onClick={() => {
               setQuery('')

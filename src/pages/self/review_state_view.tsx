@@ -1,7 +1,8 @@
-import { Button, SpinLoading } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
 import { u } from '../../platform/screen'
+import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
 
 /** The frame of a review-state screen: the title bar over a centred column of bold lines. */
@@ -53,7 +54,7 @@ export function Rejection({ message, onRetry }: { message: string | null; onRetr
 export function ReviewLoading({ title }: { title: string }) {
   return (
     <ReviewStateView title={title}>
-      <SpinLoading color="var(--zv-red)" aria-label="加载中" />
+      <LoadingSpinner color="var(--zv-red)" />
     </ReviewStateView>
   )
 }

@@ -1,16 +1,14 @@
 import './top_menu_page.css'
 
-import { SpinLoading } from 'antd-mobile'
-import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode, useEffect, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import type { RecordUserModel } from '../../../service/model/record_user_model'
 import type { Reply } from '../../../service/reply'
 import { UserService } from '../../../service/user_service'
-import { TitleBarHost } from '../../../widget/title_bar_host'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
+import { SearchPageFrame } from '../../../widget/search_page_frame'
 import { UserInfoWeight } from '../../other/personal/user_info_weight'
 
 /** The query as it is sent: without its outer blanks; nothing is sent for an empty one. */
@@ -35,7 +33,7 @@ function Results({ query, rowAction }: { query: string; rowAction?: ResultAction
   if (!reply)
     return (
       <div className="zv-search-user-band">
-        <SpinLoading color="var(--zv-red)" aria-label="搜索中" />
+        <LoadingSpinner color="var(--zv-red)" label="搜索中" />
       </div>
     )
   if (reply.kind !== 'ok')
@@ -64,55 +62,16 @@ function Results({ query, rowAction }: { query: string; rowAction?: ResultAction
 
 /** The user search: a query field with a back arrow and a clear button, results once submitted. */
 export function SearchUserPage({ label, rowAction }: { label: string; rowAction?: ResultAction }) {
-  const [query, setQuery] = useState('')
   const [submitted, setSubmitted] = useState<string | undefined>(undefined)
   return (
-    <main className="zv-record-page" data-testid="search-user-page">
-      <TitleBarHost>
-        <div className="zv-search-user-bar">
-          <button
-            type="button"
-            className="zv-news-icon-button"
-            aria-label="返回"
-            onClick={() => AppNavigator.context.navigator.pop('')}
-          >
-            <LeftOutline aria-hidden />
-          </button>
-          <form
-            className="zv-search-user-field"
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault()
-              setSubmitted(sendableQuery(query))
-            }}
-          >
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder={label}
-              aria-label={label}
-              value={query}
-              onChange={(e) => {
-                setQuery(e.target.value)
-                if (e.target.value === '') setSubmitted(undefined)
-              }}
-            />
-          </form>
-          <button
-            type="button"
-            className="zv-news-icon-button zv-search-user-clear"
-            aria-label="清空"
-            onClick={() => {
-              setQuery('')
-              setSubmitted(undefined)
-            }}
-          >
-            <CloseCircleFill aria-hidden />
-          </button>
-        </div>
-      </TitleBarHost>
+    <SearchPageFrame
+      label={label}
+      testId="search-user-page"
+      onSubmit={(query) => setSubmitted(sendableQuery(query))}
+      onClear={() => setSubmitted(undefined)}
+    >
       {submitted !== undefined ? <Results query={submitted} rowAction={rowAction} /> : null}
-    </main>
+    </SearchPageFrame>
   )
 }
 

@@ -1,6 +1,6 @@
 import './company.css'
 
-import { SpinLoading, Tabs } from 'antd-mobile'
+import { Tabs } from 'antd-mobile'
 import { EditSOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 
@@ -9,6 +9,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { failureText, type Reply } from '../../../service/reply'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { CompanyEvaluateContent } from '../../other/company/company_evaluate_content'
@@ -29,7 +30,7 @@ function Header({ reply }: { reply: Reply<OwnCompany> | undefined }) {
   if (!reply)
     return (
       <div className="zv-company-about-band">
-        <SpinLoading color="var(--zv-red)" aria-label="加载中" />
+        <LoadingSpinner color="var(--zv-red)" />
       </div>
     )
   if (reply.kind !== 'ok')

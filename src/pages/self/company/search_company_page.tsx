@@ -1,6 +1,6 @@
 import './company.css'
 
-import { Button, SpinLoading } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
@@ -8,6 +8,7 @@ import { pageRoute } from '../../../platform/navigator/route'
 import { CompanyService } from '../../../service/company_service'
 import type { CompanySearchModel } from '../../../service/model/company_search_model'
 import type { Reply } from '../../../service/reply'
+import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { SearchPageFrame } from '../../../widget/search_page_frame'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { CompanyThumbnailWidget } from '../../other/company/company_rows'
@@ -34,7 +35,7 @@ function Results({ query, serial }: { query: string; serial: number }) {
   if (!reply)
     return (
       <div className="zv-company-search-band">
-        <SpinLoading color="var(--zv-red)" aria-label="搜索中" />
+        <LoadingSpinner color="var(--zv-red)" label="搜索中" />
       </div>
     )
   if (reply.kind !== 'ok') return <Band testId="company-search-failed" text="网络异常" />
