@@ -18,7 +18,6 @@ import { PreferencesStore, setPreferences } from './preferences/preferences'
 import { setPush } from './push/push'
 import { runtimeKind } from './runtime'
 import { setTcpSocketFactory } from './tcp_socket/tcp_socket'
-import { WebSocketBridgeFactory } from './tcp_socket/web_socket_bridge'
 import { BrowserVideoPicker, setVideoPicker } from './video_picker/video_picker'
 import { BrowserWebPage, setWebPage } from './web_page/web_page'
 import { StandinWechat } from './wechat/standin_wechat'
@@ -30,7 +29,13 @@ export async function installPlatform(): Promise<void> {
   if (runtimeKind() !== 'native') {
     setPreferences(new PreferencesStore(new LocalStorageBackend()))
     setHttpTransport(new XhrTransport())
-    setTcpSocketFactory(new WebSocketBridgeFactory(settings.chatBridgeUrl))
+    setTcpSocketFactory({
+      // The bridge's code loads with the first chat connection, not with the first page.
+      async connect(host, port, timeoutMs) {
+        const { WebSocketBridgeFactory } = await import('./tcp_socket/web_socket_bridge')
+        return new WebSocketBridgeFactory(settings.chatBridgeUrl).connect(host, port, timeoutMs)
+      },
+    })
     setPermissions(new BrowserPermissions())
     setMedia(new BrowserMedia())
     setFiles(new MemoryFiles())
