@@ -34,6 +34,12 @@ const DAY = 86_400_000
 // Notices were published before the seeded users' own ones; the newest lists still start with the fixtures.
 const BASE = new Date(2025, 4, 20, 9).getTime()
 
+/** The company a generated publisher works for: every third one belongs to one of the five companies. */
+function companyOf(userId: number): number | null {
+  const i = userId - FIRST_PUBLISHER
+  return i % 3 === 0 ? 501 + (i % 5) : null
+}
+
 function publishers(): Row[] {
   return Array.from({ length: PUBLISHERS }, (_, i) => {
     const id = FIRST_PUBLISHER + i
@@ -52,7 +58,9 @@ function publishers(): Row[] {
       memberGrade: i % 4 === 0 ? 2 : null,
       followIndustry: [],
       realUserState: 2,
-      companyState: 0,
+      companyId: companyOf(id),
+      companyState: companyOf(id) === null ? 0 : 2,
+      isCompanyAdmin: 0,
       createTime: BASE - 200 * DAY + i * DAY,
     }
   })
@@ -101,7 +109,8 @@ function recruits(thirds: Category[], second: Map<number, number>): Row[] {
       return {
         id: 6001 + i,
         userId,
-        companyId: i % 3 === 0 ? 501 + (i % 5) : null,
+        // Only a member of a company publishes in its name.
+        companyId: i % 2 === 0 ? companyOf(userId) : null,
         name: `招聘${c.postName} ${people} 名`,
         firstPostTypeId: second.get(c.parentId),
         secondPostTypeId: c.parentId,
@@ -167,7 +176,7 @@ function projects(seconds: Category[]): Row[] {
           id: 8001 + i,
           type,
           userId: FIRST_PUBLISHER + ((i * 3) % PUBLISHERS),
-          companyId: i % 4 === 1 ? 501 + (i % 5) : null,
+          companyId: i % 2 === 1 ? companyOf(FIRST_PUBLISHER + ((i * 3) % PUBLISHERS)) : null,
           name: `${city}${c.postName}${type === 1 ? '项目' : '服务'}${pick(PROJECT_WORDS, i)}`,
           firstPostTypeId: c.parentId,
           secondPostTypeId: c.id,

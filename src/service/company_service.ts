@@ -1,3 +1,4 @@
+import { CompanyModel } from './model/company_model'
 import { asIs } from './payload'
 import { type Reply, replyOf } from './reply'
 import { requestDataForm } from './service_config'
@@ -6,9 +7,11 @@ type Answer = Promise<Reply<unknown>>
 
 /** Company records, visits, search and the relation handshake. */
 export class CompanyService {
-  /** One company's public record. */
-  getInfo(companyId: number): Answer {
-    return replyOf(requestDataForm('company/getinfo', { companyId }, { method: 'get' }), asIs)
+  /** One company's public record; nothing when the reply carries none. */
+  getInfo(companyId: number): Promise<Reply<CompanyModel | null>> {
+    return replyOf(requestDataForm('company/getinfo', { companyId }, { method: 'get' }), (data) =>
+      data === null || data === undefined ? null : CompanyModel.fromMap(data),
+    )
   }
 
   /** Counts a visit to a company's page. */

@@ -20,7 +20,9 @@ export interface TitleWidgetProps {
 
 /** The author header: round avatar with the sex badge, the name and a second line. */
 export function TitleWidget({ userId, headImage, name, subTitle, sex }: TitleWidgetProps) {
-  const onHeaderTap = () => {
+  const onHeaderTap = (e: React.MouseEvent) => {
+    // The card around the header opens the moment; a tap on the author opens only the author's page.
+    e.stopPropagation()
     LogUtil.v('onHeaderTap', 'Trends')
     if (userId && userId > 0) void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
   }

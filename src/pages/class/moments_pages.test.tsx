@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../test/api_standin'
@@ -62,6 +62,18 @@ describe('the followed feed', () => {
     fireEvent.click(screen.getAllByTestId('focus-button')[0])
     expect(await screen.findByText('取消关注成功')).toBeTruthy()
     await waitFor(() => expect(screen.getAllByTestId('moment-card')).toHaveLength(before))
+  })
+})
+
+describe('a moment card', () => {
+  it('opens the author’s page, and only that, from the avatar', async () => {
+    await signedIn()
+    const page = renderPage(<ConcernContent />)
+    const [card] = await screen.findAllByTestId('moment-card')
+    fireEvent.click(within(card).getByRole('button', { name: /的主页$/ }))
+    const names = page.navigator.entries.map((e) => e.name)
+    expect(names.at(-1)).toBe('PersonalDetailsPage')
+    expect(names).not.toContain('RecommendDetailWidget')
   })
 })
 

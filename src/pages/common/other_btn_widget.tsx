@@ -22,7 +22,18 @@ export function ReportBtnWidget({ targetId }: ReportBtnWidgetProps) {
       data-testid="report-btn"
       aria-label="举报"
       onClick={() => void onTap()}
-      style={{ border: 'none', background: 'none', padding: 8, fontSize: 22, display: 'flex', color: '#333' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        minWidth: 44,
+        minHeight: 44,
+        fontSize: 22,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#333',
+      }}
     >
       <ExclamationCircleOutline />
     </button>

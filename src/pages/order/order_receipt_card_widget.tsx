@@ -3,9 +3,9 @@ import './order.css'
 import { useNotifier } from '../../base/change_notifier'
 import { SelfProvide } from '../../provide/self_provide'
 import type { OrderItemModel } from '../../service/model/order_item_model'
-import { RecordUserModel } from '../../service/model/record_user_model'
 import { LogUtil } from '../../utils/log_util'
-import { OrderInfoWeight, UserInfoWeight } from '../news/top_menu_page/record_rows'
+import { OrderInfoWeight } from '../news/top_menu_page/record_rows'
+import { UserInfoWeight } from '../other/personal/user_info_weight'
 import { orderCardTitle, orderDescribe, otherPartyId } from './order_state_logic'
 import { OrderStateWidget } from './order_state_widget'
 
@@ -22,17 +22,17 @@ export function OrderReceiptCardWidget({ order, myType, onAction }: OrderReceipt
   const title = orderCardTitle(order, myType, me)
   const describe = orderDescribe(order)
   LogUtil.v(`title=${title}, orderDescribe=${describe}, orderName=${order.name}`, 'OrderReceiptCardWidget')
-  const other = new RecordUserModel({
-    id: otherPartyId(order, me) ?? null,
-    headImg: order.targetUserModel?.headImg ?? null,
-    nickname: order.targetUserModel?.nickname ?? '',
-  })
   return (
     <article className="zv-order-card" data-testid={`order-${order.id}`}>
       <h3 className="zv-order-title" data-testid="order-title">
         {title}
       </h3>
-      <UserInfoWeight user={other} arrow />
+      <UserInfoWeight
+        userId={otherPartyId(order, me) ?? null}
+        headImg={order.targetUserModel?.headImg}
+        nickname={order.targetUserModel?.nickname ?? ''}
+        arrow
+      />
       <div className="zv-order-listing">
         <OrderInfoWeight type={order.orderType} targetId={order.orderId} title={order.name} line={describe} />
       </div>

@@ -1,24 +1,11 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
-import { MyAppBar } from '../../widget/my_app_bar'
+import { PersonalDetailsPage } from '../other/personal/personal_details_page'
 
-// Every road to a user's public page (cards, rows, details pages) goes through this one function, so the
-// full page replaces this least one in one place.
-function PersonalDetailsPage({ userId, nickname }: { userId: number; nickname?: string }) {
-  return (
-    <main
-      data-testid="personal-details-page"
-      data-user-id={userId}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
-      <MyAppBar title={nickname || '个人主页'} />
-    </main>
-  )
-}
-
-/** A user's public page. */
-export function personalDetailsRoute(userId: number, nickname?: string): RouteSpec {
-  return pageRoute('PersonalDetailsPage', () => (
-    <PersonalDetailsPage key={userId} userId={userId} nickname={nickname} />
-  ))
+/**
+ * A user's public page. Every road to it (user rows, cards, avatars, details pages) goes through this one
+ * function; the nickname some callers hold is not needed, the page loads the profile itself.
+ */
+export function personalDetailsRoute(userId: number, _nickname?: string): RouteSpec {
+  return pageRoute('PersonalDetailsPage', () => <PersonalDetailsPage key={userId} userId={userId} />)
 }

@@ -28,6 +28,8 @@ export class UserDetailsModel extends recordClass({
   followId: int,
   backgroundImg: textList.or([]),
   companyId: int,
+  /** How many visits the user's page has had; null when the reply does not say. */
+  visitNumber: int,
 }) {
   /** The personal labels; none when the profile carries no label map. */
   get labels(): readonly string[] {

@@ -144,6 +144,18 @@ describe('stand-in: accounts and the user record', () => {
     expect(replyCode(await users().login('13900139002', 'abc12345'))).toBe(10001)
   })
 
+  it('a visit counts on the public profile and on the user’s own record alike; one’s own visit does not', async () => {
+    const visits = async () => valueOf(await users().getUserDetails(1003))!.visitNumber
+    await signIn('token-lina')
+    const before = await visits()
+    await users().addVisitor(1003)
+    expect(await visits()).toBe(before! + 1)
+    await signIn('token-wangjianguo')
+    await users().addVisitor(1003)
+    expect(await visits()).toBe(before! + 1)
+    expect((valueOf(await users().getUserInfo()) as Record<string, unknown>).visitNumber).toBe(before! + 1)
+  })
+
   it('signed out, operations that need a user answer with the expired login', async () => {
     const reply = await users().getUserInfo()
     expect(reply).toMatchObject({ kind: 'refused', code: 20001, errCode: '20001', expired: true })

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 
 import type { Row, StandinState } from '../../state'
 import { fail, ok, type RequestContext, type Router, textParam } from '../router'
-import { ERR, img, imgList, now } from './route_util'
+import { ERR, img, imgList, now, visitsOf } from './route_util'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -21,7 +21,7 @@ export function selfRecord(ctx: RequestContext, user: Row): Record<string, unkno
     nickname: user.nickname,
     score: user.score ?? 0,
     account: user.account,
-    visitNumber: count(s, 'browses', (r) => Number(r.targetId) === id) + Number(user.visitNumber ?? 0),
+    visitNumber: visitsOf(s, user),
     collectionNumber: count(s, 'collections', mine),
     followNumber: count(s, 'follows', mine),
     orderRecruit: count(

@@ -106,6 +106,15 @@ describe('stand-in: résumés', () => {
     expect(replyCode(await resumes().getUserDetails(2002))).toBe(403)
   })
 
+  it('another user reads a shown résumé without its ID-card number, phone and mail; its holder with them', async () => {
+    const own = (await rawData('resume/getuserdetails', { resumeId: 2001 })) as Map
+    expect(own).toMatchObject({ idCard: '330106199005120011', phoneNumber: '13800138001' })
+    await signIn('token-lina')
+    const shown = (await rawData('resume/getuserdetails', { resumeId: 2001 })) as Map
+    expect(shown).toMatchObject({ id: 2001, name: '张伟', resumeName: '前端开发简历' })
+    expect([shown.idCard, shown.phoneNumber, shown.mailbox]).toEqual([undefined, undefined, undefined])
+  })
+
   it('the shown résumé moves with setDefaultResume; a whole résumé deletes', async () => {
     await resumes().setDefaultResume(2002)
     const shown = ((await rawData('resume/getall')) as Map[])

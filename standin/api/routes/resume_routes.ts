@@ -124,6 +124,15 @@ function mayRead(ctx: RequestContext, resume: Row): boolean {
   )
 }
 
+/** Keys another user's résumé is read without: the holder's ID-card number and contact details. */
+const PRIVATE_KEYS = ['idCard', 'phoneNumber', 'mailbox']
+
+function publicView(resume: Row): Row {
+  const view = { ...resume }
+  for (const key of PRIVATE_KEYS) delete view[key]
+  return view
+}
+
 function deleteEntry(ctx: RequestContext & { user: Row }, section: string, entryId: unknown): Envelope {
   const holder = (r: Row) => Array.isArray(r[section]) && (r[section] as Row[]).some((e) => e.id === entryId)
   const own = ctx.state.find('resumes', (r) => r.userId === ctx.user.id && holder(r))
@@ -158,7 +167,8 @@ export function register(router: Router): void {
     (ctx) => {
       const resume = ctx.state.byId('resumes', intParam(ctx, 'resumeId'))
       if (!resume) return fail(ERR.notFound, '简历不存在')
-      return mayRead(ctx, resume) ? ok(resume) : fail(ERR.forbidden, '该简历未公开')
+      if (!mayRead(ctx, resume)) return fail(ERR.forbidden, '该简历未公开')
+      return ok(ctx.user?.id === resume.userId ? resume : publicView(resume))
     },
     { method: 'GET' },
   )

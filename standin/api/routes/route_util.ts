@@ -42,6 +42,14 @@ export function userOf(state: StandinState, id: unknown): Row | undefined {
   return state.byId('users', id)
 }
 
+/** The visits of a user's page: the seeded count and every visit recorded since. */
+export function visitsOf(state: StandinState, user: Row): number {
+  const id = Number(user.id)
+  return (
+    state.table('browses').filter((r) => Number(r.targetId) === id).length + Number(user.visitNumber ?? 0)
+  )
+}
+
 /** The small user view that lists embed. */
 /** A stored birthday (year-month-day) as the lists carry it: milliseconds since the epoch, local midnight. */
 function birthMillis(birthday: unknown): number | null {

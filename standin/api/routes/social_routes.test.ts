@@ -33,7 +33,7 @@ describe('stand-in: follows, collections, moments, block list', () => {
     expect(
       list(await new FollowService().getFollow(1, 1)).map((f) => (f.companyModel as Map).name),
     ).toContain('成都蜀香餐饮管理有限公司')
-    expect((valueOf(await new CompanyService().getInfo(503)) as Map).followId).not.toBeNull()
+    expect(valueOf(await new CompanyService().getInfo(503))!.isFollowed).toBe(true)
   })
 
   it('a remark name shows on the public profile', async () => {

@@ -1,7 +1,19 @@
 import type { Row } from '../../state'
 import { fail, intParam, ok, type RequestContext, type Router, textParam } from '../router'
 import { noticeMap } from './notice_view'
-import { byNewest, ERR, followOf, idList, img, imgList, now, pageOf, remarkOf, userOf } from './route_util'
+import {
+  byNewest,
+  ERR,
+  followOf,
+  idList,
+  img,
+  imgList,
+  now,
+  pageOf,
+  remarkOf,
+  userOf,
+  visitsOf,
+} from './route_util'
 
 /** The points needed for one coin. */
 export const POINTS_PER_COIN = 10
@@ -65,6 +77,7 @@ function publicProfile(ctx: RequestContext, user: Row): Record<string, unknown> 
     followId: follow?.id ?? null,
     backgroundImg: imgList(ctx, user.backgroundImg),
     companyId: user.companyId ?? null,
+    visitNumber: visitsOf(ctx.state, user),
   }
 }
 

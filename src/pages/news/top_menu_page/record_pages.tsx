@@ -14,8 +14,9 @@ import { MyAppBar } from '../../../widget/my_app_bar'
 import type { PageReply } from '../../../widget/paged_list/paged_list_logic'
 import { PagedListView } from '../../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../../widget/paged_list/use_paged_list'
+import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import { collectionListing } from './collection_listing'
-import { OrderInfoWeight, UserInfoWeight } from './record_rows'
+import { OrderInfoWeight } from './record_rows'
 
 /** Shown when the first page could not be loaded. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
@@ -59,7 +60,14 @@ export function browseRecordRoute(): RouteSpec {
       title="浏览过我"
       fetchPage={(page) => new BrowseService().getBrowseMe(page)}
       itemKey={activityKey}
-      renderItem={(r) => <UserInfoWeight user={r.userModel} arrow />}
+      renderItem={(r) => (
+        <UserInfoWeight
+          userId={r.userModel.id}
+          headImg={r.userModel.headImg}
+          nickname={r.userModel.nickname}
+          arrow
+        />
+      )}
     />
   ))
 }
@@ -71,7 +79,14 @@ export function followRecordRoute(): RouteSpec {
       title="关注我的用户"
       fetchPage={followMePage}
       itemKey={activityKey}
-      renderItem={(r) => <UserInfoWeight user={r.userModel} arrow />}
+      renderItem={(r) => (
+        <UserInfoWeight
+          userId={r.userModel.id}
+          headImg={r.userModel.headImg}
+          nickname={r.userModel.nickname}
+          arrow
+        />
+      )}
     />
   ))
 }
@@ -80,7 +95,12 @@ function CollectionRow({ record }: { record: CollectionRecordModel }) {
   const { title, line } = collectionListing(record)
   return (
     <div className="zv-record-card">
-      <UserInfoWeight user={record.userModel} arrow />
+      <UserInfoWeight
+        userId={record.userModel.id}
+        headImg={record.userModel.headImg}
+        nickname={record.userModel.nickname}
+        arrow
+      />
       <div className="zv-record-card-listing">
         <OrderInfoWeight type={record.type} targetId={record.targetId} title={title} line={line} />
       </div>

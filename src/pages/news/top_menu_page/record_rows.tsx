@@ -1,45 +1,10 @@
-import { Image } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 
-import defaultHead from '../../../assets/images/default_head_img.svg'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
-import type { RecordUserModel } from '../../../service/model/record_user_model'
 import { jobWantedDetailsRoute } from '../../other/job_wanted/job_wanted_details'
 import { projectInfoDetailsRoute } from '../../other/project_info/project_info_details'
 import { recruitDetailsRoute } from '../../other/recruit/recruit_details'
-import { personalDetailsRoute } from '../../personal/personal_details_route'
 import { MessageTool } from '../message_show_area/message_box/message_box_control'
-import { SMALL_AVATAR } from '../news_list_logic'
-
-/** Another user's row: avatar and nickname, ending in a chevron or in the label "积分兑换"; a tap opens their page. */
-export function UserInfoWeight({ user, arrow }: { user: RecordUserModel; arrow: boolean }) {
-  const { id } = user
-  return (
-    <button
-      type="button"
-      className="zv-record-user"
-      data-testid="user-info-row"
-      onClick={() =>
-        id !== null && void MessageTool.context.navigator.push(personalDetailsRoute(id, user.nickname))
-      }
-    >
-      <Image
-        className="zv-record-avatar"
-        src={user.headImg ? `${user.headImg}${SMALL_AVATAR}` : defaultHead}
-        fallback={<img src={defaultHead} alt="" />}
-        alt=""
-        fit="cover"
-        lazy={false}
-      />
-      <span className="zv-record-name">{user.nickname}</span>
-      {arrow ? (
-        <RightOutline color="var(--zv-text-light)" aria-hidden />
-      ) : (
-        <span className="zv-record-label">积分兑换</span>
-      )}
-    </button>
-  )
-}
 
 /** The details page of a listing kind (1 recruitment, 2 job-wanted, 3 and 4 project) and id. */
 export function listingRoute(type: number | null, targetId: number | null): RouteSpec | undefined {

@@ -11,7 +11,7 @@ import type { RecordUserModel } from '../../../service/model/record_user_model'
 import type { Reply } from '../../../service/reply'
 import { UserService } from '../../../service/user_service'
 import { TitleBarHost } from '../../../widget/title_bar_host'
-import { UserInfoWeight } from './record_rows'
+import { UserInfoWeight } from '../../other/personal/user_info_weight'
 
 /** The query as it is sent: without its outer blanks; nothing is sent for an empty one. */
 export function sendableQuery(query: string): string | undefined {
@@ -51,7 +51,7 @@ function Results({ query }: { query: string }) {
     <div className="zv-search-user-results" data-testid="search-user-results">
       {reply.value.map((user, i) => (
         <div key={user.id ?? `i${i}`} className="zv-search-user-row">
-          <UserInfoWeight user={user} arrow={false} />
+          <UserInfoWeight userId={user.id} headImg={user.headImg} nickname={user.nickname} arrow={false} />
         </div>
       ))}
     </div>

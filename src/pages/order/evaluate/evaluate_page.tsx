@@ -6,14 +6,13 @@ import { useState } from 'react'
 import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
-import { RecordUserModel } from '../../../service/model/record_user_model'
 import { OrderService } from '../../../service/order_service'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { ProgressHUD } from '../../../widget/progress_hud'
 import { useSingleFlight } from '../../common/single_flight'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { UserInfoWeight } from '../../news/top_menu_page/record_rows'
 import { companyDetailsRoute } from '../../other/details/details_links'
+import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import type { EvaluationTarget } from '../order_state_logic'
 import { evaluateRequest, missingScore, NO_RATING, type PartyRating } from './evaluate_logic'
 import { AnonymousWidget, EvaluateLabelWidget, EvaluateStarWidget } from './evaluate_widgets'
@@ -80,13 +79,12 @@ export function EvaluatePage(p: EvaluatePageProps) {
     // Without an answer the page stays as it is, so the user can send again.
   })
 
-  const user = new RecordUserModel({ id: p.userId, headImg: p.headImage, nickname: p.nickName })
   return (
     <main className="zv-evaluate-page" data-testid="evaluate-page">
       <MyAppBar title="评价" />
       <div className="zv-evaluate-body">
         <section className="zv-evaluate-section" data-testid="evaluate-user">
-          <UserInfoWeight user={user} arrow />
+          <UserInfoWeight userId={p.userId} headImg={p.headImage} nickname={p.nickName} arrow />
           <RatingSection onChange={(change) => setPerson((r) => ({ ...r, ...change }))} />
         </section>
         {p.companyId !== null ? (

@@ -1,26 +1,20 @@
 import './details.css'
 
-import { type ReactNode, useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
 
-import defaultHead from '../../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../../base/change_notifier'
 import { toast } from '../../../platform/overlay/overlay'
 import { u } from '../../../platform/screen'
 import { SelfProvide } from '../../../provide/self_provide'
 import { FollowService } from '../../../service/follow_service'
-import type { EvaluateModel } from '../../../service/model/evaluate_model'
 import { failureText, type Reply } from '../../../service/reply'
-import { UserService } from '../../../service/user_service'
-import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { AttentionWidget } from '../../common/attention_widget'
 import { ChatBtnWidget } from '../../common/bottom_bar_common_widget'
 import { CollectionBtnWidget } from '../../common/collection_widget'
 import { useToggleRequest } from '../../common/toggle_request'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { personalDetailsRoute } from '../../personal/personal_details_route'
-import { avatarUrl } from '../notice_card_logic'
-import { companyDetailsRoute } from './details_links'
+import { CompanyThumbnailWidget } from '../company/company_rows'
+import { UserInfoWeight } from '../personal/user_info_weight'
 import { bottomBarKind } from './details_logic'
 
 export interface DetailsScaffoldProps {
@@ -119,18 +113,7 @@ export function PublisherRow({
   headImg: string
   nickname: string
 }) {
-  return (
-    <button
-      type="button"
-      className="zv-details-tile"
-      data-testid="publisher-row"
-      onClick={() => void MessageTool.context.navigator.push(personalDetailsRoute(userId))}
-    >
-      <img src={avatarUrl(headImg) || defaultHead} alt="" />
-      <span className="zv-details-tile-text">{nickname}</span>
-      {buildCommonArrowRight()}
-    </button>
-  )
+  return <UserInfoWeight userId={userId} headImg={headImg} nickname={nickname} arrow testId="publisher-row" />
 }
 
 export interface CompanyTileProps {
@@ -143,53 +126,18 @@ export interface CompanyTileProps {
 /** The publisher's company: logo, name and the count of recruitment notices; opens the company's page. */
 export function CompanyTile({ companyId, name, logo, count }: CompanyTileProps) {
   return (
-    <button
-      type="button"
-      className="zv-details-tile"
-      data-testid="company-tile"
-      onClick={() => void MessageTool.context.navigator.push(companyDetailsRoute(companyId))}
-    >
-      {logo !== '' ? <img src={avatarUrl(logo)} alt="" /> : null}
-      <span className="zv-details-tile-text">
-        <span>{name}</span>
-        <small>{`发布招聘信息:${count}`}</small>
-      </span>
-      {buildCommonArrowRight()}
-    </button>
+    <CompanyThumbnailWidget
+      companyId={companyId}
+      name={name}
+      logo={logo}
+      count={count}
+      showArrow
+      testId="company-tile"
+    />
   )
 }
 
-/** The first page of the company's evaluations, in place. */
-export function CompanyEvaluateContent({ companyId }: { companyId: number }) {
-  const [items, setItems] = useState<EvaluateModel[] | undefined>()
-  useEffect(() => {
-    let live = true
-    void new UserService().getCompanyEvaluate(companyId).then((reply) => {
-      if (live) setItems(reply.kind === 'ok' ? reply.value : [])
-    })
-    return () => {
-      live = false
-    }
-  }, [companyId])
-  return (
-    <section data-testid="company-evaluations" style={{ background: '#fff' }}>
-      <h2 style={{ fontSize: u(30), margin: 0, padding: `${u(20)} ${u(24)}` }}>公司评价</h2>
-      {items?.length === 0 ? (
-        <div className="zv-details-evaluation" style={{ color: 'var(--zv-text-grey)' }}>
-          暂无评价
-        </div>
-      ) : null}
-      {items?.map((e) => (
-        <div key={e.id} className="zv-details-evaluation">
-          <div>{`${e.nickname}  ${e.score.toFixed(1)}分`}</div>
-          {e.describe && e.describe.labels.length > 0 ? (
-            <div style={{ color: 'var(--zv-text-grey)' }}>{e.describe.labels.join(' ')}</div>
-          ) : null}
-        </div>
-      ))}
-    </section>
-  )
-}
+export { CompanyEvaluateContent } from '../company/company_evaluate_content'
 
 export interface DetailsBottomBarProps {
   publisherId: number

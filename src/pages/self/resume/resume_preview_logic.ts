@@ -1,6 +1,6 @@
 import type { ResumeModel } from '../../../service/model/resume_model'
 import type { ResumePhysicalModel } from '../../../service/model/resume_physical_model'
-import type { LookupList } from './resume_item/option_list'
+import { labelOrEmpty, type LookupList } from './resume_item/option_list'
 import {
   BloodEnum,
   EducationEnum,
@@ -39,9 +39,10 @@ export function summaryLine(model: ResumeModel, today = new Date()): string {
   return pieces.join('')
 }
 
-// A code the holder never chose shows nothing: the first label of a list is a real choice.
+// A code the holder never chose, or one outside its list, shows nothing: the first label of a list is a
+// real choice.
 function chosen(list: LookupList, code: number | null): string {
-  return code === null ? '' : list.getNameByIndex(code)
+  return labelOrEmpty(list, code)
 }
 
 /** The lines of the 身体特征 section. */

@@ -46,6 +46,13 @@ describe('preview', () => {
     ])
   })
 
+  it('physical lines: a code outside its list shows nothing rather than the first label', () => {
+    const lines = physicalLines(new ResumePhysicalModel({ id: 1, blood: 4, skin: -1, hair: 16 }))
+    expect(lines.slice(0, 2)).toEqual(['混血：', '血型：'])
+    expect(lines).toContain('肤色：')
+    expect(lines).toContain('发长：其他')
+  })
+
   it.each([
     ['  ', false],
     [' 爱笑 ', true],

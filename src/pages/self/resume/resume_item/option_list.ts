@@ -32,3 +32,12 @@ export function lookup<const L extends readonly string[]>(
     },
   }
 }
+
+/**
+ * The label at a code's position for views that must not claim a choice nobody made: an absent code, or one
+ * outside the list, shows as the empty text rather than as the first label.
+ */
+export function labelOrEmpty(option: OptionList, code?: number | null): string {
+  const usable = typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < option.list.length
+  return usable ? option.list[code] : ''
+}

@@ -1,0 +1,60 @@
+import './user_info_weight.css'
+
+import { Image } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+
+import defaultHead from '../../../assets/images/default_head_img.svg'
+import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { personalDetailsRoute } from '../../personal/personal_details_route'
+import { avatarUrl } from '../notice_card_logic'
+
+export interface UserInfoWeightProps {
+  /** The user whose page a tap opens; without one the row ignores taps. */
+  userId?: number | null
+  headImg?: string | null
+  nickname: string
+  /** A chevron at the end; without it the bordered label "积分兑换". */
+  arrow: boolean
+  testId?: string
+}
+
+/** A person's row: avatar and nickname, ending in a chevron or a label; a tap opens their page. */
+export function UserInfoWeight({
+  userId,
+  headImg,
+  nickname,
+  arrow,
+  testId = 'user-info-row',
+}: UserInfoWeightProps) {
+  return (
+    <button
+      type="button"
+      className="zv-user-row"
+      data-testid={testId}
+      onClick={() => {
+        if (userId !== null && userId !== undefined)
+          void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+      }}
+    >
+      {headImg ? (
+        <Image
+          className="zv-user-row-avatar"
+          src={avatarUrl(headImg)}
+          fallback={<img src={defaultHead} alt="" />}
+          placeholder={<img src={defaultHead} alt="" />}
+          alt=""
+          fit="cover"
+          lazy={false}
+        />
+      ) : (
+        <img className="zv-user-row-avatar" src={defaultHead} alt="" />
+      )}
+      <span className="zv-user-row-name">{nickname}</span>
+      {arrow ? (
+        <RightOutline className="zv-user-row-arrow" aria-hidden />
+      ) : (
+        <span className="zv-user-row-label">积分兑换</span>
+      )}
+    </button>
+  )
+}
