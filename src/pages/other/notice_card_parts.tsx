@@ -58,7 +58,7 @@ export function NoticeCardFrame({ logTag, notice, route, testId, children }: Not
   }
   return (
     <div
-      className="zv-card"
+      className={notice.isFinished === 1 ? 'zv-card zv-card-finished' : 'zv-card'}
       role="button"
       tabIndex={0}
       data-testid={testId}

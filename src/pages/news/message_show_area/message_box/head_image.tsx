@@ -31,17 +31,19 @@ export function HeadImage({ url, userId }: HeadImageProps) {
       aria-label="头像"
       data-testid="head-image"
       onClick={open}
-      style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE), backgroundImage: `url(${defaultHead})` }}
+      style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE) }}
     >
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-        />
-      ) : null}
+      <span className="zv-head-picture" style={{ backgroundImage: `url(${defaultHead})` }}>
+        {url ? (
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          />
+        ) : null}
+      </span>
     </button>
   )
 }
