@@ -6,34 +6,12 @@ import { build, preview } from 'vite'
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium_path'
 import { type BenchRow, compare } from '../bench_row'
+import { endToEndScroll, type ScrollRun } from '../kit/scroll_script'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'chat_page')
 const OUT_DIR = join(ROOT, '..', 'out', 'chat_page')
 /** A fast fling on a phone, held from one end of the list to the other. */
 const SPEED_PX_PER_S = 8000
-
-// Sent as text: the runner's transpiler would name the callbacks with a helper the page does not have.
-// The chat list scrolls from its bottom (0) up (negative positions); its length is re-read every frame,
-// as rows drawn for the first time replace their estimated heights.
-const SCROLL_SCRIPT = `new Promise((resolve) => {
-  const list = document.querySelector('[data-testid="message-list"]')
-  const upward = getComputedStyle(list).flexDirection === 'column-reverse'
-  const frame = 1000 / 60
-  let start = 0, last = 0, frames = 0, dropped = 0
-  function step(now) {
-    if (start === 0) start = last = now
-    const gap = now - last
-    if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
-    last = now
-    frames++
-    const end = list.scrollHeight - list.clientHeight
-    const travelled = Math.min(end, ((now - start) / 1000) * ${SPEED_PX_PER_S})
-    list.scrollTop = upward ? -travelled : travelled
-    if (travelled < end) requestAnimationFrame(step)
-    else resolve({ frames, dropped, ms: now - start })
-  }
-  requestAnimationFrame(step)
-})`
 
 async function opened(browser: Browser, url: string, throttle: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
@@ -64,7 +42,9 @@ async function droppedFrames(browser: Browser, url: string): Promise<number> {
     // The chat scrolled once every message is drawn (its newest first, the rest in batches after).
     await page.waitForSelector('[data-complete="true"]')
     await page.waitForTimeout(300)
-    const run = (await page.evaluate(SCROLL_SCRIPT)) as { dropped: number; ms: number }
+    const run = (await page.evaluate(
+      endToEndScroll('[data-testid="message-list"]', SPEED_PX_PER_S),
+    )) as ScrollRun
     return (run.dropped * 10_000) / run.ms + 1
   } finally {
     await page.context().close()

@@ -6,6 +6,7 @@ import { build, preview } from 'vite'
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium_path'
 import type { BenchRow } from '../bench_row'
+import { endToEndScroll, type ScrollRun } from '../kit/scroll_script'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'scroll_page')
 const OUT_DIR = join(ROOT, '..', 'out', 'scroll_page')
@@ -18,30 +19,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-// Sent as text: the runner's transpiler would name the callbacks with a helper the page does not have.
-const SCROLL_SCRIPT = `new Promise((resolve) => {
-  const list = document.querySelector('[data-testid="bench-list"]')
-  const end = list.scrollHeight - list.clientHeight
-  const ms = (end / ${SPEED_PX_PER_S}) * 1000
-  const frame = 1000 / 60
-  let start = 0, last = 0, frames = 0, dropped = 0
-  function step(now) {
-    if (start === 0) start = last = now
-    const gap = now - last
-    if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
-    last = now
-    frames++
-    const progress = Math.min(1, (now - start) / ms)
-    list.scrollTop = end * progress
-    if (progress < 1) requestAnimationFrame(step)
-    else resolve({ frames, dropped, ms })
-  }
-  requestAnimationFrame(step)
-})`
-
 /** Scrolls the list from its top to its end at an even speed; counts the frames that came late. */
-function scrollEndToEnd(page: Page): Promise<{ frames: number; dropped: number; ms: number }> {
-  return page.evaluate(SCROLL_SCRIPT) as Promise<{ frames: number; dropped: number; ms: number }>
+function scrollEndToEnd(page: Page): Promise<ScrollRun> {
+  return page.evaluate(endToEndScroll('[data-testid="bench-list"]', SPEED_PX_PER_S)) as Promise<ScrollRun>
 }
 
 /**
