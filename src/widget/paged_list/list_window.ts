@@ -2,6 +2,10 @@
 export const WINDOW_FROM = 100
 /** Rows drawn beyond each edge of the screen, so that a fling shows no blank band. */
 export const OVERSCAN = 6
+/** Beyond the rows, the drawn band reaches this far (CSS px) past each edge of the screen. */
+export const OVERSCAN_PX = 900
+/** A scroll that leaves less than this (CSS px) drawn beyond an edge of the screen draws the band anew. */
+export const AHEAD_PX = 400
 
 export interface ListWindow {
   start: number
@@ -45,4 +49,21 @@ export function listWindow(
   let padBottom = 0
   for (let i = end; i < count; i++) padBottom += heights[i] ?? estimate
   return { start, end, padTop, padBottom }
+}
+
+/** The list pixels the drawn rows cover. */
+export interface DrawnBand {
+  top: number
+  bottom: number
+}
+
+/**
+ * Whether a scroll to the visible band [top, top + viewport] draws the rows anew: not while enough stays
+ * drawn beyond both edges ('keep'); ahead of need, when little does ('soon'); at once when the screen would
+ * show undrawn space ('now').
+ */
+export function redrawFor(band: DrawnBand, top: number, viewport: number): 'keep' | 'soon' | 'now' {
+  if (top < band.top || top + viewport > band.bottom) return 'now'
+  if (top < band.top + AHEAD_PX || top + viewport > band.bottom - AHEAD_PX) return 'soon'
+  return 'keep'
 }

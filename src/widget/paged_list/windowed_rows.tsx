@@ -1,9 +1,20 @@
-import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 
-import { listWindow, WINDOW_FROM } from './list_window'
+import { type DrawnBand, listWindow, OVERSCAN_PX, redrawFor, WINDOW_FROM } from './list_window'
 
-/** A first guess at a row's height (CSS px) until it has been drawn once. */
+/** A first guess at a row's height (CSS px) until a row has been drawn; then the drawn rows' mean. */
 const ESTIMATE_PX = 150
+/** A row placed by a height within this of its drawn one (CSS px) stays where it is. */
+const PLACED_WITHIN_PX = 1
 
 export interface WindowedRowsProps<T> {
   items: readonly T[]
@@ -21,6 +32,10 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string | number, number>())
   const [view, setView] = useState({ top: 0, height: 0 })
+  // What the rows on the screen cover, and whether a redraw ahead of need is under way: a scroll inside the
+  // band draws nothing anew, so a fling builds rows a few at a time, between frames, instead of every frame.
+  const drawn = useRef<DrawnBand>({ top: 0, bottom: -1 })
+  const redrawing = useRef(false)
   const long = items.length > WINDOW_FROM
 
   useEffect(() => {
@@ -34,7 +49,14 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
       // Where the visible band starts, measured from the list's own top (a header may scroll above it).
       const top =
         el.scrollTop - (list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop)
-      setView((v) => (v.top === top && v.height === el.clientHeight ? v : { top, height: el.clientHeight }))
+      const height = el.clientHeight
+      const redraw = redrawFor(drawn.current, top, height)
+      if (redraw === 'keep' || (redraw === 'soon' && redrawing.current)) return
+      redrawing.current = true
+      const next = (v: { top: number; height: number }) =>
+        v.top === top && v.height === height ? v : { top, height }
+      if (redraw === 'now') setView(next)
+      else startTransition(() => setView(next))
     }
     const onScroll = () => {
       pending ||= requestAnimationFrame(read)
@@ -48,17 +70,30 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
   }, [scroller, long])
 
   const [rowKeys] = useState(() => new WeakMap<Element, string | number>())
+  const [, setRemeasured] = useState(0)
+  // The mean of the drawn heights: rows of a list are alike, so the rows not drawn yet are placed by it.
+  const mean = useRef({ sum: 0, count: 0, estimate: ESTIMATE_PX })
   // Heights arrive from the layout the browser does anyway, never from a layout forced in the middle of a
-  // frame; they are kept for the next scroll: drawing again for every new height would double a frame's work.
+  // frame. Rows whose height differs from the one they were placed by are placed again once per batch,
+  // between frames, so that no row overlaps or leaves a gap for longer than a frame or two.
   const [sizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? undefined
       : new ResizeObserver((entries) => {
+          let moved = false
           for (const entry of entries) {
             const key = rowKeys.get(entry.target)
             const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight
-            if (key !== undefined && h > 0) heights.current.set(key, h)
+            if (key === undefined || h <= 0) continue
+            const known = heights.current.get(key)
+            moved ||= Math.abs((known ?? mean.current.estimate) - h) > PLACED_WITHIN_PX
+            const m = mean.current
+            if (known === undefined) m.count++
+            m.sum += h - (known ?? 0)
+            m.estimate = m.sum / m.count
+            heights.current.set(key, h)
           }
+          if (moved) startTransition(() => setRemeasured((n) => n + 1))
         }),
   )
   useEffect(() => () => sizes?.disconnect(), [sizes])
@@ -68,10 +103,16 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
   const w = listWindow(
     keys.map((k) => heights.current.get(k)),
     items.length,
-    view.top,
-    view.height,
-    ESTIMATE_PX,
+    view.top - OVERSCAN_PX,
+    view.height + 2 * OVERSCAN_PX,
+    mean.current.estimate,
+    1,
   )
+  const band = useRef<DrawnBand>({ top: 0, bottom: -1 })
+  useLayoutEffect(() => {
+    drawn.current = band.current
+    redrawing.current = false
+  })
   if (!long)
     return (
       <div ref={box}>
@@ -101,7 +142,11 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
         watch={watch}
       />,
     )
-    offset += heights.current.get(key) ?? ESTIMATE_PX
+    offset += heights.current.get(key) ?? mean.current.estimate
+  }
+  band.current = {
+    top: w.start === 0 ? -Infinity : w.padTop,
+    bottom: w.end === items.length ? Infinity : offset,
   }
   return (
     <div ref={box} style={{ position: 'relative', height: offset + w.padBottom }}>
