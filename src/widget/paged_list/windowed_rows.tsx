@@ -52,11 +52,10 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
       const height = el.clientHeight
       const redraw = redrawFor(drawn.current, top, height)
       if (redraw === 'keep' || (redraw === 'soon' && redrawing.current)) return
+      // Always a new view, so that the redraw happens and ends the wait even where the band alone moved.
       redrawing.current = true
-      const next = (v: { top: number; height: number }) =>
-        v.top === top && v.height === height ? v : { top, height }
-      if (redraw === 'now') setView(next)
-      else startTransition(() => setView(next))
+      if (redraw === 'now') setView({ top, height })
+      else startTransition(() => setView({ top, height }))
     }
     const onScroll = () => {
       pending ||= requestAnimationFrame(read)
@@ -108,9 +107,14 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     mean.current.estimate,
     1,
   )
-  const band = useRef<DrawnBand>({ top: 0, bottom: -1 })
+  let drawnBottom = w.padTop
+  for (let i = w.start; i < w.end; i++) drawnBottom += heights.current.get(keys[i]) ?? mean.current.estimate
+  const band: DrawnBand = {
+    top: w.start === 0 ? -Infinity : w.padTop,
+    bottom: w.end === items.length ? Infinity : drawnBottom,
+  }
   useLayoutEffect(() => {
-    drawn.current = band.current
+    drawn.current = band
     redrawing.current = false
   })
   if (!long)
@@ -143,10 +147,6 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
       />,
     )
     offset += heights.current.get(key) ?? mean.current.estimate
-  }
-  band.current = {
-    top: w.start === 0 ? -Infinity : w.padTop,
-    bottom: w.end === items.length ? Infinity : offset,
   }
   return (
     <div ref={box} style={{ position: 'relative', height: offset + w.padBottom }}>
