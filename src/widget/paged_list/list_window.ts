@@ -1,8 +1,8 @@
 /** Rows are drawn all at once up to this many; longer lists draw only the rows near the screen. */
 export const WINDOW_FROM = 100
-/** Rows drawn beyond each edge of the screen, so that a fling shows no blank band. */
-export const OVERSCAN = 6
-/** Beyond the rows, the drawn band reaches this far (CSS px) past each edge of the screen. */
+/** Rows drawn beyond each edge of the band asked for. */
+export const OVERSCAN = 1
+/** The drawn band reaches this far (CSS px) past each edge of the screen, so that a fling shows no blank. */
 export const OVERSCAN_PX = 900
 /** A scroll that leaves less than this (CSS px) drawn beyond an edge of the screen draws the band anew. */
 export const AHEAD_PX = 400

@@ -105,10 +105,14 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     view.top - OVERSCAN_PX,
     view.height + 2 * OVERSCAN_PX,
     mean.current.estimate,
-    1,
   )
+  // Where each drawn row stands, and where the last one ends.
+  const tops: number[] = []
   let drawnBottom = w.padTop
-  for (let i = w.start; i < w.end; i++) drawnBottom += heights.current.get(keys[i]) ?? mean.current.estimate
+  for (let i = w.start; i < w.end; i++) {
+    tops.push(drawnBottom)
+    drawnBottom += heights.current.get(keys[i]) ?? mean.current.estimate
+  }
   const band: DrawnBand = {
     top: w.start === 0 ? -Infinity : w.padTop,
     bottom: w.end === items.length ? Infinity : drawnBottom,
@@ -131,7 +135,6 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
   // Each drawn row stands at its own offset, so that rows coming and going never move (and re-lay) the
   // others.
   const rows: ReactNode[] = []
-  let offset = w.padTop
   for (let i = w.start; i < w.end; i++) {
     const key = keys[i]
     rows.push(
@@ -140,16 +143,15 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
         rowKey={key}
         item={items[i]}
         index={i}
-        top={offset}
+        top={tops[i - w.start]}
         className={rowClassName}
         renderRow={renderRow as (item: unknown, index: number) => ReactNode}
         watch={watch}
       />,
     )
-    offset += heights.current.get(key) ?? mean.current.estimate
   }
   return (
-    <div ref={box} style={{ position: 'relative', height: offset + w.padBottom }}>
+    <div ref={box} style={{ position: 'relative', height: drawnBottom + w.padBottom }}>
       {rows}
     </div>
   )
