@@ -2,7 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net'
 
 import type { Faults } from '../faults'
 import type { Row, StandinState } from '../state'
-import { encodeFrame, type Frame, FrameReader } from './frame_codec'
+import { encodeFrame, type Frame, FrameReader, frameText } from './frame_codec'
 
 export const COMMAND = { login: 1, chat: 10, heartbeat: 26 } as const
 
@@ -23,15 +23,23 @@ export class ChatConnection {
 
   /** Sends a frame, through the fault switches (delay, joined writes, small chunks). */
   send(code: number | string, body: unknown): void {
+    const { chatJoinWindowMs, chatSplitChunk, chatDelayMs } = this.faults
+    // The usual path: no switch on and nothing gathered or queued, so the text goes out at once, encoded by
+    // the socket.
+    const idle = this.pending.length === 0 && this.queued === 0
+    if (idle && chatJoinWindowMs <= 0 && chatSplitChunk <= 0 && chatDelayMs <= 0) {
+      if (!this.socket.destroyed) this.socket.write(frameText(code, body))
+      return
+    }
     const bytes = encodeFrame(code, body)
-    if (this.faults.chatJoinWindowMs > 0) {
+    if (chatJoinWindowMs > 0) {
       this.pending.push(bytes)
       this.joinTimer ??= setTimeout(() => {
         this.joinTimer = undefined
         const joined = Buffer.concat(this.pending)
         this.pending = []
         this.write(joined)
-      }, this.faults.chatJoinWindowMs)
+      }, chatJoinWindowMs)
       return
     }
     this.write(bytes)
@@ -39,8 +47,8 @@ export class ChatConnection {
 
   private write(bytes: Buffer): void {
     const { chatSplitChunk, chatDelayMs } = this.faults
-    // Without a delay or split switch, and nothing still queued, the bytes go out at once: the usual path,
-    // with no promise turn between a frame arriving and its delivery leaving.
+    // Without a delay or split switch, and nothing still queued, the bytes go out at once, with no promise
+    // turn between a frame arriving and its delivery leaving.
     if (chatSplitChunk <= 0 && chatDelayMs <= 0 && this.queued === 0) {
       if (!this.socket.destroyed) this.socket.write(bytes)
       return
@@ -124,7 +132,7 @@ export class ChatServer {
     this.connections.add(connection)
     socket.on('data', (chunk: Buffer) => {
       const { frames, bad } = reader.push(chunk)
-      this.badFrames.push(...bad)
+      if (bad.length > 0) this.badFrames.push(...bad)
       for (const frame of frames) {
         connection.framesReceived++
         this.frames.push({ userId: connection.userId, code: frame.code, body: frame.body, at: Date.now() })

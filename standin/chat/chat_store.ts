@@ -32,11 +32,13 @@ export function expandUrl(value: unknown, objectBase: string): unknown {
   return objectBase + value
 }
 
+const URL_KEYS = ['url', 'image', 'svgaUrl', 'resumeUrl']
+
 function expandContent(content: unknown, objectBase: string): unknown {
-  if (!isMap(content)) return content
+  // A text message has no address to expand: it goes out as stored, not copied.
+  if (!isMap(content) || !URL_KEYS.some((key) => key in content)) return content
   const out: Record<string, unknown> = { ...content }
-  for (const key of ['url', 'image', 'svgaUrl', 'resumeUrl'])
-    if (key in out) out[key] = expandUrl(out[key], objectBase)
+  for (const key of URL_KEYS) if (key in out) out[key] = expandUrl(out[key], objectBase)
   return out
 }
 

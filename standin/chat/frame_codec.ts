@@ -6,10 +6,15 @@ export interface Frame {
   body: unknown
 }
 
+/** The text of one frame: a three-digit code, a JSON body and the delimiter. */
+export function frameText(code: number | string, body: unknown): string {
+  const text = typeof code === 'number' ? String(code).padStart(3, '0') : code
+  return text + JSON.stringify(body) + DELIMITER_TEXT
+}
+
 /** Writes one frame: a three-digit code, a JSON body and the delimiter. */
 export function encodeFrame(code: number | string, body: unknown): Buffer {
-  const text = typeof code === 'number' ? String(code).padStart(3, '0') : code
-  return Buffer.from(text + JSON.stringify(body) + DELIMITER_TEXT, 'utf8')
+  return Buffer.from(frameText(code, body), 'utf8')
 }
 
 /** Reads frames out of a byte stream that arrives in arbitrary chunks. */

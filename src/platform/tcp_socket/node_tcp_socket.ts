@@ -2,23 +2,27 @@ import { connect as netConnect, type Socket } from 'node:net'
 
 import { ConnectionEvents, type TcpConnection, type TcpSocketFactory } from './tcp_socket'
 
+const HANDED = Promise.resolve()
+
 class NodeConnection implements TcpConnection {
   private readonly events = new ConnectionEvents()
 
   constructor(private readonly socket: Socket) {
-    socket.on('data', (chunk: Buffer) => this.events.emitData(new Uint8Array(chunk)))
+    // A plain view of the chunk's bytes, not a copy: readers copy what they keep.
+    socket.on('data', (chunk: Buffer) =>
+      this.events.emitData(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length)),
+    )
     socket.on('error', (error) => this.events.emitClose(error))
     socket.on('close', () => this.events.emitClose())
   }
 
   write(bytes: Uint8Array): Promise<void> {
-    return new Promise((resolve, reject) => {
-      if (this.events.closed) {
-        reject(new Error('connection closed'))
-        return
-      }
-      this.socket.write(bytes, (error) => (error ? reject(error) : resolve()))
-    })
+    if (this.events.closed) return Promise.reject(new Error('connection closed'))
+    let settle: ((error?: Error | null) => void) | undefined
+    // Taken whole by the socket: the bytes are handed to the connection, and a later failure ends it.
+    if (this.socket.write(bytes, (error) => settle?.(error))) return HANDED
+    // Held back in the socket's buffer: complete once it has been written (the callback comes later).
+    return new Promise((resolve, reject) => (settle = (error) => (error ? reject(error) : resolve())))
   }
 
   close(): void {

@@ -14,9 +14,20 @@ interface Outgoing {
   deadline?: ReturnType<typeof setTimeout>
 }
 
-interface Unconfirmed {
-  item: Outgoing
-  timer: ReturnType<typeof setTimeout>
+/** One write handed to a connection: it finishes once, as written or given up. */
+class WriteInProgress {
+  open = true
+
+  constructor(
+    private readonly resolve: (written: boolean) => void,
+    readonly began: number,
+  ) {}
+
+  finish(written: boolean): void {
+    if (!this.open) return
+    this.open = false
+    this.resolve(written)
+  }
 }
 
 function errorText(error: unknown): string {
@@ -27,12 +38,23 @@ function errorText(error: unknown): string {
  * The frames on their way out: written one at a time in the order offered, through the current
  * connection only. A message frame settles once: true when written and its connection held for the
  * confirmation wait, false when its connection broke first or no connection came in time.
+ *
+ * A chat sends a frame every few milliseconds at most, each waiting out a write and a confirmation: the
+ * write and the confirmations share one timer each, re-armed from the time each began, so a frame on its
+ * way costs no timers of its own.
  */
 export class SendQueue {
   private readonly waiting: Outgoing[] = []
   private writing: Outgoing | undefined
-  private readonly unconfirmed = new Set<Unconfirmed>()
   private connection: TcpConnection | undefined
+  // The last write begun; it gives up when it has not finished `flushWaitMs` after it began.
+  private write: WriteInProgress | undefined
+  private writeTimer: ReturnType<typeof setTimeout> | undefined
+  // Written frames by when their confirmation wait ends, in that order (the wait is the same for all).
+  private readonly unconfirmed = new Map<Outgoing, number>()
+  // Frames whose wait has ended, now waiting out the last two turns of the event loop.
+  private readonly confirming = new Set<Outgoing>()
+  private confirmTimer: ReturnType<typeof setTimeout> | undefined
 
   /** `broken` hears of a connection whose write failed or timed out; it must end that connection. */
   constructor(
@@ -56,6 +78,10 @@ export class SendQueue {
         if (item.deadline) clearTimeout(item.deadline)
         resolve(sent)
       }
+      this.waiting.push(item)
+      void this.pump()
+      // Taken straight into its write: no wait for a connection to time.
+      if (this.writing === item) return
       item.deadline = setTimeout(() => {
         const at = this.waiting.indexOf(item)
         if (at < 0) return
@@ -63,8 +89,6 @@ export class SendQueue {
         LogUtil.v('socket_im 等待连接超时，发送失败')
         item.settle?.(false)
       }, this.tunables.sendTimeoutMs)
-      this.waiting.push(item)
-      void this.pump()
     })
   }
 
@@ -91,11 +115,10 @@ export class SendQueue {
     const writing = this.writing
     this.writing = undefined
     writing?.settle?.(false)
-    for (const entry of this.unconfirmed) {
-      clearTimeout(entry.timer)
-      entry.item.settle?.(false)
-    }
+    const unsettled = [...this.unconfirmed.keys(), ...this.confirming]
     this.unconfirmed.clear()
+    this.confirming.clear()
+    for (const item of unsettled) item.settle?.(false)
     for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].control) this.waiting.splice(i, 1)
   }
 
@@ -127,19 +150,31 @@ export class SendQueue {
 
   private writeWithin(connection: TcpConnection, bytes: Uint8Array): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(false), this.tunables.flushWaitMs)
+      // A write still open belongs to a connection that has ended (one write at a time per connection).
+      this.write?.finish(false)
+      const write = new WriteInProgress(resolve, Date.now())
+      this.write = write
+      this.armWriteTimer(this.tunables.flushWaitMs)
       connection.write(bytes).then(
-        () => {
-          clearTimeout(timer)
-          resolve(true)
-        },
+        () => write.finish(true),
         (error: unknown) => {
-          clearTimeout(timer)
           LogUtil.v(`socket_im 写入失败: ${errorText(error)}`)
-          resolve(false)
+          write.finish(false)
         },
       )
     })
+  }
+
+  private armWriteTimer(ms: number): void {
+    if (this.writeTimer) return
+    this.writeTimer = setTimeout(() => {
+      this.writeTimer = undefined
+      const write = this.write
+      if (!write?.open) return
+      const left = write.began + this.tunables.flushWaitMs - Date.now()
+      if (left <= 0) write.finish(false)
+      else this.armWriteTimer(left)
+    }, ms)
   }
 
   private awaitConfirmation(item: Outgoing): void {
@@ -147,19 +182,37 @@ export class SendQueue {
       item.settle?.(true)
       return
     }
-    // After the wait, two more turns of the event loop: when the loop was stalled, the end of the
-    // connection may be waiting among the input events, and it must be seen before the frame counts as sent.
-    const entry: Unconfirmed = {
-      item,
-      timer: setTimeout(() => {
-        entry.timer = setTimeout(() => {
-          entry.timer = setTimeout(() => {
-            this.unconfirmed.delete(entry)
-            item.settle?.(true)
-          }, 0)
-        }, 0)
-      }, this.tunables.sentConfirmMs),
-    }
-    this.unconfirmed.add(entry)
+    this.unconfirmed.set(item, Date.now() + this.tunables.sentConfirmMs)
+    this.armConfirmTimer(this.tunables.sentConfirmMs)
+  }
+
+  private armConfirmTimer(ms: number): void {
+    if (this.confirmTimer) return
+    this.confirmTimer = setTimeout(() => {
+      this.confirmTimer = undefined
+      const now = Date.now()
+      const ended: Outgoing[] = []
+      for (const [item, endsAt] of this.unconfirmed) {
+        if (endsAt > now) {
+          this.armConfirmTimer(endsAt - now)
+          break
+        }
+        ended.push(item)
+      }
+      if (ended.length === 0) return
+      for (const item of ended) {
+        this.unconfirmed.delete(item)
+        this.confirming.add(item)
+      }
+      // Two more turns of the event loop: when the loop was stalled, the end of the connection may be
+      // waiting among the input events, and it must be seen before the frames count as sent.
+      setTimeout(
+        () =>
+          setTimeout(() => {
+            for (const item of ended) if (this.confirming.delete(item)) item.settle?.(true)
+          }, 0),
+        0,
+      )
+    }, ms)
   }
 }
