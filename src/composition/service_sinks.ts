@@ -2,8 +2,8 @@ import type { ChangeNotifier } from '../base/change_notifier'
 import { DebugLogBean } from '../provide/debug_log_bean'
 import { DeveloperProvider } from '../provide/developer_provider'
 import { UserFollowProvider } from '../provide/user_follow_provider'
+import { setFollowListSink } from '../service/follow_list_sink'
 import { setRequestLogSink } from '../service/request_log'
-import { setFollowListSink } from '../service/user_service'
 import { LogUtil } from '../utils/log_util'
 
 type Read = <T extends ChangeNotifier>(type: new () => T) => T

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../base/change_notifier'
 import type { IndustryInfoEntity } from '../service/model/industry_info_entity'
-import { UserService } from '../service/user_service'
 
 /** The app-wide cache of the industry tree, registered by the navigation root. */
 export class GlobalController extends ChangeNotifier {
@@ -12,6 +11,7 @@ export class GlobalController extends ChangeNotifier {
    */
   async getIndustryInfo(): Promise<IndustryInfoEntity | undefined> {
     if (this._industryInfo) return this._industryInfo
+    const { UserService } = await import('../service/user_service')
     const reply = await new UserService().getFollowIndustry()
     if (reply.kind !== 'ok') return undefined
     this._industryInfo = reply.value

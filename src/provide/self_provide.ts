@@ -1,12 +1,17 @@
 import { AppHolder } from '../base/app_holder'
 import { maskReply } from '../service/redaction'
 import { replyCode } from '../service/reply'
-import { UserService } from '../service/user_service'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import { readSelfRecord, type SelfRecord } from './self_record'
 
 const USER_INFO_PATH = 'user/getuserinfo'
+
+// The user area of the API, with every record it reads, loads apart from the first page.
+async function userService() {
+  const { UserService } = await import('../service/user_service')
+  return new UserService()
+}
 
 /** 0 not yet known, 1 signed in, 2 signed out. */
 export type LoginState = 0 | 1 | 2
@@ -79,7 +84,7 @@ export class SelfProvide extends AppHolder {
     }
     const stateChanged = this.moveLoginState(1)
     const current = this.loginGeneration
-    const reply = await new UserService().getUserInfo()
+    const reply = await (await userService()).getUserInfo()
     // The stored token tells of a logout or another login that has not reached this holder yet.
     if (current !== this.loginGeneration || (await new StorageVariable().getToken()) !== token) return
     const record = reply.kind === 'ok' ? readSelfRecord(reply.value) : undefined
@@ -98,7 +103,7 @@ export class SelfProvide extends AppHolder {
     // The chat login reads the id from the store when the holder has none yet.
     if (record.id !== undefined) void new StorageVariable().setUserId(String(record.id))
     this.notifyListeners()
-    void new UserService().uploadInfo()
+    void userService().then((service) => service.uploadInfo())
   }
 
   /** Marks the user signed out and forgets the last user's record. */

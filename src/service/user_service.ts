@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/device/device_info'
 import { push } from '../platform/push/push'
 import { LogUtil } from '../utils/log_util'
+import { followListSink } from './follow_list_sink'
 import { FollowService } from './follow_service'
 import { real } from './form_encoding'
 import type { BackgroundImageModel } from './model/background_image_model'
@@ -26,16 +27,6 @@ const GET = { method: 'get' } as const
 const POST = { method: 'post' } as const
 
 type Answer = Promise<Reply<unknown>>
-
-/** Hears every follow list a reload brings (the follow holder installs itself at start-up). */
-export type FollowListSink = (records: JsonMap[]) => void
-
-let followListSink: FollowListSink | undefined
-
-/** Sets who hears of reloaded follow lists; without one a reload changes nothing. */
-export function setFollowListSink(sink: FollowListSink | undefined): void {
-  followListSink = sink
-}
 
 /** The API's user area: account, profile, moments, follows, people, points, menus and recommendations. */
 export class UserService {
@@ -325,8 +316,9 @@ export class UserService {
   /** Reloads the followed users and hands them to the follow list's sink; true when a list was handed over. */
   async updateUserFollowList(): Promise<boolean> {
     const reply = await new FollowService().getFollow(0, 0)
-    if (reply.kind !== 'ok' || reply.value === null || !followListSink) return false
-    followListSink(reply.value)
+    const sink = followListSink()
+    if (reply.kind !== 'ok' || reply.value === null || !sink) return false
+    sink(reply.value)
     return true
   }
 

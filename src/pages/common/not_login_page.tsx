@@ -1,11 +1,15 @@
 import { Button } from 'antd-mobile'
+import { useEffect } from 'react'
 
+import { whenIdle } from '../../platform/idle'
 import { u } from '../../platform/screen'
-import { loginPageRoute } from '../login/login_route'
+import { loginPageRoute, prepareLoginPage } from '../login/login_route'
 import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** Shown in place of a list while nobody is signed in. */
 export function NotLoginPage() {
+  // The tap on "去登录" is the likely next step: the login page gets ready while the user reads this.
+  useEffect(() => whenIdle(() => void prepareLoginPage()), [])
   return (
     <div
       data-testid="not-login-page"

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { prerenderHidden } from '../../platform/hidden_prerender'
 import { toast } from '../../platform/overlay/overlay'
 import { replyCode } from '../../service/reply'
 import { UserService } from '../../service/user_service'
@@ -109,4 +110,9 @@ export function LoginPage() {
       </div>
     </AccountPage>
   )
+}
+
+/** Draws the page once out of sight, so that its first real opening is as quick as a later one. */
+export function prerenderLoginPage(): Promise<void> {
+  return prerenderHidden(<LoginPage />, (error) => LogUtil.e(error))
 }

@@ -26,6 +26,23 @@ export function prefetchLoginPage(): Promise<void> {
   )
 }
 
+let prerendered: Promise<void> | undefined
+
+/**
+ * Readies the login page for a tap that is likely to come (a signed-out user looks at "去登录"): its code
+ * loads and the page is drawn once out of sight. Done once per run; a failed load is tried again next time.
+ */
+export function prepareLoginPage(): Promise<void> {
+  prerendered ??= load().then(
+    (m) => m.prerenderLoginPage(),
+    () => {
+      loading = undefined
+      prerendered = undefined
+    },
+  )
+  return prerendered
+}
+
 /** The password login page for the stack. */
 export function loginPageRoute(): RouteSpec {
   return pageRoute('LoginPage', () => {
