@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { LogUtil } from '../../utils/log_util'
 
 type LoginModule = typeof import('./login_page')
 
@@ -33,13 +34,16 @@ let prerendered: Promise<void> | undefined
  * loads and the page is drawn once out of sight. Done once per run; a failed load is tried again next time.
  */
 export function prepareLoginPage(): Promise<void> {
-  prerendered ??= load().then(
-    (m) => m.prerenderLoginPage(),
-    () => {
-      loading = undefined
-      prerendered = undefined
-    },
-  )
+  // Only an aid: whatever goes wrong here, the page still loads and draws when it is opened.
+  prerendered ??= load()
+    .then(
+      (m) => m.prerenderLoginPage(),
+      () => {
+        loading = undefined
+        prerendered = undefined
+      },
+    )
+    .catch((error: unknown) => LogUtil.e(error))
   return prerendered
 }
 
