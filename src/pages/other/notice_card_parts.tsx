@@ -26,9 +26,7 @@ export function CardAvatar({ url, sex }: { url: string; sex: number | null }) {
         className={`zv-card-sex ${sex === 2 ? 'zv-card-sex-female' : 'zv-card-sex-male'}`}
         role="img"
         aria-label={sex === 2 ? '女' : '男'}
-      >
-        {sex === 2 ? '♀' : '♂'}
-      </span>
+      />
     </div>
   )
 }
