@@ -16,6 +16,11 @@ const ESTIMATE_PX = 150
 /** A row placed by a height within this of its drawn one (CSS px) stays where it is. */
 const PLACED_WITHIN_PX = 1
 
+/** Every row after the list's first is marked, for the separator above it. */
+function rowClass(rowClassName: string, index: number): string {
+  return index > 0 ? `${rowClassName} zv-paged-list-row-later` : rowClassName
+}
+
 export interface WindowedRowsProps<T> {
   items: readonly T[]
   itemKey: (item: T, index: number) => string | number
@@ -125,7 +130,7 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
     return (
       <div ref={box}>
         {items.map((item, i) => (
-          <div key={keys[i]} className={rowClassName}>
+          <div key={keys[i]} className={rowClass(rowClassName, i)}>
             {renderRow(item, i)}
           </div>
         ))}
@@ -144,7 +149,7 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
         item={items[i]}
         index={i}
         top={tops[i - w.start]}
-        className={rowClassName}
+        className={rowClass(rowClassName, i)}
         renderRow={renderRow as (item: unknown, index: number) => ReactNode}
         watch={watch}
       />,
