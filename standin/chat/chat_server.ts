@@ -155,7 +155,9 @@ export class ChatServer {
 
   /** Every signed-in connection of the user. */
   connectionsOf(userId: number): ChatConnection[] {
-    return [...this.connections].filter((c) => c.userId === userId)
+    const found: ChatConnection[] = []
+    for (const c of this.connections) if (c.userId === userId) found.push(c)
+    return found
   }
 
   /** Drops every connection (a server restart, as clients see it). */

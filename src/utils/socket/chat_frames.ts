@@ -5,13 +5,24 @@ import { encodeFrame, FRAME_CODE } from '../frame_codec'
 /** Command numbers of the frame bodies the client writes. */
 const COMMAND = { login: 1, chat: 10, heartbeat: 26 } as const
 
-function chatBody(type: number, receiverId: number, fill: (entity: IMModelEntity) => void): Uint8Array {
+let chatTemplate: Record<string, unknown> | undefined
+
+/**
+ * A chat frame: the body of an empty chat entity, written once, with the message's own keys set in it. The
+ * keys keep the entity's wire order, and a chat sends one frame per message, so no record is built for it.
+ */
+function chatBody(fields: Partial<Pick<IMModelEntity, ChatKey>>): Uint8Array {
+  chatTemplate ??= chatEntity().toJson()
+  return encodeFrame(FRAME_CODE.chat, JSON.stringify({ ...chatTemplate, ...fields }))
+}
+
+/** The keys a chat frame carries for its message; every one is written as it is held. */
+type ChatKey = 'type' | 'recevierId' | 'text' | 'url' | 'duration' | 'id' | 'name' | 'resumeUrl'
+
+function chatEntity(): IMModelEntity {
   const entity = new IMModelEntity()
-  entity.type = type
   entity.command = COMMAND.chat
-  fill(entity)
-  entity.recevierId = receiverId
-  return encodeFrame(FRAME_CODE.chat, JSON.stringify(entity.toJson()))
+  return entity
 }
 
 /** The sign-in frame of a connection. */
@@ -31,27 +42,20 @@ export function heartbeatFrame(): Uint8Array {
 }
 
 export function textFrame(receiverId: number, text: string): Uint8Array {
-  return chatBody(MessageType.text, receiverId, (e) => (e.text = text))
+  return chatBody({ type: MessageType.text, recevierId: receiverId, text })
 }
 
 export function imageFrame(receiverId: number, url: string): Uint8Array {
-  return chatBody(MessageType.image, receiverId, (e) => (e.url = url))
+  return chatBody({ type: MessageType.image, recevierId: receiverId, url })
 }
 
 export function videoFrame(receiverId: number, url: string, duration: number): Uint8Array {
-  return chatBody(MessageType.video, receiverId, (e) => {
-    e.url = url
-    e.duration = duration
-  })
+  return chatBody({ type: MessageType.video, recevierId: receiverId, url, duration })
 }
 
 /** A résumé message: its id and name as the receiver shows them, and where the file is read. */
 export function resumeFrame(receiverId: number, id: number, name: string, resumeUrl: string): Uint8Array {
-  return chatBody(MessageType.resume, receiverId, (e) => {
-    e.name = name
-    e.id = id
-    e.resumeUrl = resumeUrl
-  })
+  return chatBody({ type: MessageType.resume, recevierId: receiverId, name, id, resumeUrl })
 }
 
 /** A stored résumé's address: a full URL stays, a stored path is read from the media base. */
