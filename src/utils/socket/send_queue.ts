@@ -152,7 +152,7 @@ export class SendQueue {
     return new Promise((resolve) => {
       // A write still open belongs to a connection that has ended (one write at a time per connection).
       this.write?.finish(false)
-      const write = new WriteInProgress(resolve, Date.now())
+      const write = new WriteInProgress(resolve, performance.now())
       this.write = write
       this.armWriteTimer(this.tunables.flushWaitMs)
       connection.write(bytes).then(
@@ -171,7 +171,7 @@ export class SendQueue {
       this.writeTimer = undefined
       const write = this.write
       if (!write?.open) return
-      const left = write.began + this.tunables.flushWaitMs - Date.now()
+      const left = write.began + this.tunables.flushWaitMs - performance.now()
       if (left <= 0) write.finish(false)
       else this.armWriteTimer(left)
     }, ms)
@@ -182,7 +182,7 @@ export class SendQueue {
       item.settle?.(true)
       return
     }
-    this.unconfirmed.set(item, Date.now() + this.tunables.sentConfirmMs)
+    this.unconfirmed.set(item, performance.now() + this.tunables.sentConfirmMs)
     this.armConfirmTimer(this.tunables.sentConfirmMs)
   }
 
@@ -190,7 +190,7 @@ export class SendQueue {
     if (this.confirmTimer) return
     this.confirmTimer = setTimeout(() => {
       this.confirmTimer = undefined
-      const now = Date.now()
+      const now = performance.now()
       const ended: Outgoing[] = []
       for (const [item, endsAt] of this.unconfirmed) {
         if (endsAt > now) {
