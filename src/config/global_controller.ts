@@ -11,9 +11,12 @@ export class GlobalController extends ChangeNotifier {
    */
   async getIndustryInfo(): Promise<IndustryInfoEntity | undefined> {
     if (this._industryInfo) return this._industryInfo
-    const { UserService } = await import('../service/user_service')
-    const reply = await new UserService().getFollowIndustry()
-    if (reply.kind !== 'ok') return undefined
+    // The user area's code loads apart from the first page; code that does not load is a failed load.
+    const reply = await import('../service/user_service').then(
+      ({ UserService }) => new UserService().getFollowIndustry(),
+      () => undefined,
+    )
+    if (reply?.kind !== 'ok') return undefined
     this._industryInfo = reply.value
     return reply.value
   }

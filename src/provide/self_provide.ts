@@ -1,16 +1,27 @@
 import { AppHolder } from '../base/app_holder'
+import type { JsonMap } from '../service/model/json_read'
 import { maskReply } from '../service/redaction'
-import { replyCode } from '../service/reply'
+import { type Reply, replyCode, unreachable } from '../service/reply'
 import { LogUtil } from '../utils/log_util'
 import { StorageVariable } from '../utils/storage_variable'
 import { readSelfRecord, type SelfRecord } from './self_record'
 
 const USER_INFO_PATH = 'user/getuserinfo'
 
-// The user area of the API, with every record it reads, loads apart from the first page.
+// The user area of the API, with every record it reads, loads apart from the first page. Code that does not
+// load leaves the user unloaded, as a network that does not answer would.
 async function userService() {
   const { UserService } = await import('../service/user_service')
   return new UserService()
+}
+
+async function fetchUserInfo(): Promise<Reply<JsonMap>> {
+  try {
+    return await (await userService()).getUserInfo()
+  } catch (error) {
+    LogUtil.e(error)
+    return unreachable()
+  }
 }
 
 /** 0 not yet known, 1 signed in, 2 signed out. */
@@ -84,7 +95,7 @@ export class SelfProvide extends AppHolder {
     }
     const stateChanged = this.moveLoginState(1)
     const current = this.loginGeneration
-    const reply = await (await userService()).getUserInfo()
+    const reply = await fetchUserInfo()
     // The stored token tells of a logout or another login that has not reached this holder yet.
     if (current !== this.loginGeneration || (await new StorageVariable().getToken()) !== token) return
     const record = reply.kind === 'ok' ? readSelfRecord(reply.value) : undefined
@@ -103,7 +114,10 @@ export class SelfProvide extends AppHolder {
     // The chat login reads the id from the store when the holder has none yet.
     if (record.id !== undefined) void new StorageVariable().setUserId(String(record.id))
     this.notifyListeners()
-    void userService().then((service) => service.uploadInfo())
+    void userService().then(
+      (service) => service.uploadInfo(),
+      (error: unknown) => LogUtil.e(error),
+    )
   }
 
   /** Marks the user signed out and forgets the last user's record. */
