@@ -9,6 +9,7 @@ import {
   readText,
   readTextList,
   readTime,
+  RecordFormatError,
 } from './json_read'
 import { planOf, readInto } from './table_plan'
 
@@ -142,7 +143,16 @@ export function fillFields<R extends object>(table: FieldTable, record: R, map: 
 
 /** Writes the fields in table order; a new map on every call. A required field that holds nothing fails. */
 export function writeFields<T extends FieldTable>(table: T, values: ValuesOf<T>): JsonOf<T> {
-  return planOf(table).write(values as { [name: string]: unknown }) as JsonOf<T>
+  const held = values as { [name: string]: unknown }
+  const out: { [key: string]: unknown } = {}
+  for (const { name, key, write, required, presence } of planOf(table).written) {
+    const value = held[name]
+    const unset = value === undefined || value === null
+    if (unset && required) throw new RecordFormatError(key, 'must be set before writing')
+    if (unset && presence === 'whenSet') continue
+    out[key] = write(value)
+  }
+  return out as JsonOf<T>
 }
 
 type ConstructorArgs<T extends FieldTable> = [RequiredKeys<T>] extends [never]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { double, int, text, time } from './record_fields'
-import { compiledReader, compiledWriter, interpretedReader, interpretedWriter, planOf } from './table_plan'
+import { compiledReader, interpretedReader, planOf } from './table_plan'
 
 const TABLE = {
   id: int.required(),
@@ -39,44 +39,5 @@ describe('a prepared table', () => {
     compiledReader(slots)(MAPS[0]!, target)
     expect(target).toEqual({ id: 7, url: 'a', score: 4.5, at: new Date(0) })
     expect(Object.keys(target)).toEqual(['id', 'url', 'score', 'at'])
-  })
-})
-
-describe('a prepared table writing', () => {
-  const { written } = planOf({
-    id: int.required(),
-    url: text.key('resume"Url'),
-    note: text.whenSet(),
-    draft: text.unsent(),
-    at: time,
-  })
-  const outcome = (write: ReturnType<typeof compiledWriter>, values: Record<string, unknown>) => {
-    try {
-      const out = write(values)
-      return { keys: Object.keys(out), out }
-    } catch (error) {
-      return String(error)
-    }
-  }
-
-  it.each([
-    { id: 7, url: 'a', note: 'n', draft: 'd', at: new Date(0) },
-    { id: 7, url: null, note: null, at: null },
-    { id: 7 },
-    { url: 'a', note: 'n' },
-  ])('writes %j the same compiled as looped over', (values) => {
-    expect(outcome(compiledWriter(written), values)).toEqual(outcome(interpretedWriter(written), values))
-  })
-
-  it('writes the keys in table order, leaves out what is unsent or unset-when-set, fails on an unset required one', () => {
-    const write = compiledWriter(written)
-    expect(Object.keys(write({ id: 7, url: 'a', note: 'n', draft: 'd', at: null }))).toEqual([
-      'id',
-      'resume"Url',
-      'note',
-      'at',
-    ])
-    expect(write({ id: 7 })).toEqual({ id: 7, 'resume"Url': undefined, at: null })
-    expect(() => write({ url: 'a' })).toThrow(/id/)
   })
 })

@@ -2,12 +2,11 @@ import type { FieldSpec } from './field_kind'
 import { isJsonMap, type JsonMap, RecordFormatError } from './json_read'
 import type { FieldTable } from './record_fields'
 
-// A record table prepared once for reading and writing: notices are read by the hundred per reply, chat
-// frames written several a second. Where the platform allows it, the table's reader, writer and initialiser
-// are compiled into plain property accesses: a loop over the fields reaches each key through a generic lookup,
-// and builds objects the engine keeps in its slow dictionary form once they pass a score of fields, several
-// times slower for every later reader too. The compiled code is made only from the table's own key names
-// (quoted as JSON strings), never from input.
+// A record table prepared once for reading and writing: notices are read by the hundred per reply. Where the
+// platform allows it, the table's reader and initialiser are compiled into plain property accesses: a loop
+// over the fields reaches each key through a generic lookup, and builds objects the engine keeps in its slow
+// dictionary form once they pass a score of fields, several times slower for every later reader too. The
+// compiled code is made only from the table's own key names (quoted as JSON strings), never from input.
 
 /** One field of a prepared table; every slot has one shape. */
 export interface Slot {
@@ -26,8 +25,6 @@ type Target = { [name: string]: unknown }
 
 /** Reads a decoded map into a record: every kept field, its fallback when absent. */
 export type ReadInto = (map: JsonMap, target: Target) => void
-/** Writes a record's written fields in table order into a new map. */
-export type WriteOut = (values: Target) => Target
 /** Sets every kept field of a new record from the given fields, or their fallbacks. */
 export type Init = (target: Target, input: Target | undefined) => void
 
@@ -37,16 +34,11 @@ export interface Plan {
   written: Slot[]
   anyRequired: boolean
   readInto: ReadInto
-  write: WriteOut
   init: Init
 }
 
 const fail = (key: string): never => {
   throw new RecordFormatError(key)
-}
-
-const unsetToWrite = (key: string): never => {
-  throw new RecordFormatError(key, 'must be set before writing')
 }
 
 const absent = (value: unknown) => value === null || value === undefined
@@ -59,21 +51,6 @@ export function interpretedReader(slots: Slot[]): ReadInto {
       if (absent(read) && slot.required) fail(slot.key)
       if (slot.kept) target[slot.name] = absent(read) ? slot.fallback() : read
     }
-  }
-}
-
-export function interpretedWriter(written: Slot[]): WriteOut {
-  return (values) => {
-    const out: Target = {}
-    for (const slot of written) {
-      const value = values[slot.name]
-      if (absent(value)) {
-        if (slot.required) unsetToWrite(slot.key)
-        if (slot.presence === 'whenSet') continue
-      }
-      out[slot.key] = slot.write(value)
-    }
-    return out
   }
 }
 
@@ -103,26 +80,6 @@ export function compiledReader(slots: Slot[]): ReadInto {
   return (
     compile(['s', 'fail'], `return function (m, t) {\nlet v\n${body}}`, [slots, fail]) ??
     interpretedReader(slots)
-  )
-}
-
-/** The writer compiled, or the loop where the platform refuses to compile code. */
-export function compiledWriter(written: Slot[]): WriteOut {
-  const body = written
-    .map((slot, i) => {
-      const key = JSON.stringify(slot.key)
-      const set = `o[${key}] = s[${i}].write(v)\n`
-      const read = `v = h[${JSON.stringify(slot.name)}]\n`
-      if (slot.required) return `${read}if (v === null || v === undefined) fail(${key})\n${set}`
-      if (slot.presence === 'whenSet') return `${read}if (v !== null && v !== undefined) ${set}`
-      return read + set
-    })
-    .join('')
-  return (
-    compile(['s', 'fail'], `return function (h) {\nconst o = {}\nlet v\n${body}return o\n}`, [
-      written,
-      unsetToWrite,
-    ]) ?? interpretedWriter(written)
   )
 }
 
@@ -162,14 +119,12 @@ export function planOf(table: FieldTable): Plan {
       presence: spec.presence,
     }))
     const held = slots.filter((slot) => slot.kept)
-    const written = held.filter((slot) => slot.presence !== 'never')
     plan = {
       slots,
       held,
-      written,
+      written: held.filter((slot) => slot.presence !== 'never'),
       anyRequired: slots.some((slot) => slot.required),
       readInto: compiledReader(slots),
-      write: compiledWriter(written),
       init: compiledInit(held),
     }
     plans.set(table, plan)
