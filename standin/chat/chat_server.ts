@@ -23,36 +23,29 @@ export class ChatConnection {
 
   /** Sends a frame, through the fault switches (delay, joined writes, small chunks). */
   send(code: number | string, body: unknown): void {
-    const { chatJoinWindowMs, chatSplitChunk, chatDelayMs } = this.faults
-    // The usual path: no switch on and nothing gathered or queued, so the text goes out at once, encoded by
-    // the socket.
-    const idle = this.pending.length === 0 && this.queued === 0
-    if (idle && chatJoinWindowMs <= 0 && chatSplitChunk <= 0 && chatDelayMs <= 0) {
-      if (!this.socket.destroyed) this.socket.write(frameText(code, body))
-      return
-    }
-    const bytes = encodeFrame(code, body)
-    if (chatJoinWindowMs > 0) {
-      this.pending.push(bytes)
+    // Frames still gathered go out first, joined, even when the switch went off meanwhile.
+    if (this.faults.chatJoinWindowMs > 0 || this.pending.length > 0) {
+      this.pending.push(encodeFrame(code, body))
       this.joinTimer ??= setTimeout(() => {
         this.joinTimer = undefined
         const joined = Buffer.concat(this.pending)
         this.pending = []
         this.write(joined)
-      }, chatJoinWindowMs)
+      }, this.faults.chatJoinWindowMs)
       return
     }
-    this.write(bytes)
+    this.write(frameText(code, body))
   }
 
-  private write(bytes: Buffer): void {
+  private write(data: Buffer | string): void {
     const { chatSplitChunk, chatDelayMs } = this.faults
-    // Without a delay or split switch, and nothing still queued, the bytes go out at once, with no promise
-    // turn between a frame arriving and its delivery leaving.
+    // Without a delay or split switch, and nothing still queued, the frame goes out at once (a text encoded
+    // by the socket), with no promise turn between a frame arriving and its delivery leaving.
     if (chatSplitChunk <= 0 && chatDelayMs <= 0 && this.queued === 0) {
-      if (!this.socket.destroyed) this.socket.write(bytes)
+      if (!this.socket.destroyed) this.socket.write(data)
       return
     }
+    const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data
     this.queued++
     const done = () => void this.queued--
     this.chain = this.chain

@@ -12,18 +12,12 @@ let chatTemplate: Record<string, unknown> | undefined
  * keys keep the entity's wire order, and a chat sends one frame per message, so no record is built for it.
  */
 function chatBody(fields: Partial<Pick<IMModelEntity, ChatKey>>): Uint8Array {
-  chatTemplate ??= chatEntity().toJson()
+  chatTemplate ??= Object.assign(new IMModelEntity(), { command: COMMAND.chat }).toJson()
   return encodeFrame(FRAME_CODE.chat, JSON.stringify({ ...chatTemplate, ...fields }))
 }
 
 /** The keys a chat frame carries for its message; every one is written as it is held. */
 type ChatKey = 'type' | 'recevierId' | 'text' | 'url' | 'duration' | 'id' | 'name' | 'resumeUrl'
-
-function chatEntity(): IMModelEntity {
-  const entity = new IMModelEntity()
-  entity.command = COMMAND.chat
-  return entity
-}
 
 /** The sign-in frame of a connection. */
 export function loginFrame(token: string, senderId: string | undefined): Uint8Array {
