@@ -78,7 +78,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  openApp: async ({ page, stack }, use) => {
+  // Every journey starts from the seed data: asking for the stand-in resets it, so that what one journey
+  // changed in its worker never shows in the next.
+  openApp: async ({ page, stack, standin: _seeded }, use) => {
     await use(async (prefs = {}) => {
       // Seeded once per tab, so a reload sees what the app itself stored since.
       await page.addInitScript((values) => {
@@ -90,7 +92,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await page.goto(stack.appUrl)
     })
   },
-  openHarness: async ({ page, stack }, provide) => {
+  openHarness: async ({ page, stack, standin: _seeded }, provide) => {
     await provide(async () => {
       await page.goto(`${stack.appUrl}?harness`)
       await expect(page.getByTestId('harness-page')).toBeVisible()
