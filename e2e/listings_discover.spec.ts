@@ -77,6 +77,14 @@ test.describe('discover tab and category lists', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/listings_category.png' })
     await checkScreen(page)
+    // A card leaves out the clip of a text only where the text fits: none may spill out of its box.
+    const spilling = await content.evaluate((list) =>
+      [...list.querySelectorAll<HTMLElement>('.zv-card-title, .zv-card-line, .zv-card-publisher-name')]
+        .filter((el) => !el.matches('.zv-card-clamp, .zv-card-cut'))
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getClientRects().length === 0)
+        .map((el) => el.textContent),
+    )
+    expect(spilling).toEqual([])
 
     await content.getByRole('button', { name: /区域/ }).click()
     const picker = topPage(page, 'RegionListPage')

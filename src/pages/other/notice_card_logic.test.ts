@@ -7,6 +7,7 @@ import {
   experienceLabel,
   isClosedToViewer,
   jobWantedEducation,
+  mayOverflow,
   payText,
   projectOwnerLabel,
   projectPeriod,
@@ -64,5 +65,38 @@ describe('notice card texts', () => {
     [{ userId: 5, isFinished: 2 }, 6, false],
   ])('a finished notice opens for its owner only (%#)', (notice, selfId, closed) => {
     expect(isClosedToViewer(notice, selfId)).toBe(closed)
+  })
+})
+
+describe('whether a card text may not fit', () => {
+  const chinese = (n: number) => '字'.repeat(n)
+  it.each([
+    ['27 Chinese characters fill a 702-unit line exactly', [{ text: chinese(27), size: 26 }], 702, 1, false],
+    ['28 do not', [{ text: chinese(28), size: 26 }], 702, 1, true],
+    ['Latin is bounded below an em', [{ text: 'a'.repeat(38), size: 26 }], 702, 1, false],
+    ['wide capitals count nearly whole', [{ text: 'W'.repeat(38), size: 26 }], 702, 1, true],
+    ['emoji count wider than Chinese', [{ text: '😀'.repeat(22), size: 26 }], 702, 1, true],
+    ['a bold title is wider', [{ text: chinese(21), size: 32, bold: true }], 702, 1, true],
+    ['two lines hold a title twice as long', [{ text: chinese(40), size: 32 }], 702, 2, false],
+    [
+      'a word moved whole to the next line leaves room unused',
+      [{ text: `${chinese(20)} ${'x'.repeat(20)}`, size: 26 }],
+      480,
+      2,
+      true,
+    ],
+    ['a word wider than the line never fits', [{ text: 'x'.repeat(40), size: 26 }], 600, 3, true],
+    [
+      'runs in two sizes add up',
+      [
+        { text: chinese(10), size: 32 },
+        { text: chinese(10), size: 24 },
+      ],
+      560,
+      1,
+      false,
+    ],
+  ] as const)('%s', (_, texts, width, lines, may) => {
+    expect(mayOverflow(texts, width, lines)).toBe(may)
   })
 })

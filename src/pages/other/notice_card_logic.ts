@@ -61,3 +61,79 @@ export function projectOwnerLabel(companyId: number | null): string {
 export function isClosedToViewer(notice: { userId: number; isFinished: number }, selfId?: number): boolean {
   return notice.isFinished === 1 && notice.userId !== selfId
 }
+
+/** The width of a card's content in design units: the screen's 750 less the card's padding. */
+export const CARD_CONTENT_WIDTH = 702
+/** Between the title and the pay, in design units. */
+export const HEAD_GAP = 16
+/** What the location pin takes before the address, in design units. */
+export const PIN_WIDTH = 34
+/** The publisher's name: the content less the avatar and the gap after it, in design units. */
+export const PUBLISHER_NAME_WIDTH = CARD_CONTENT_WIDTH - 70 - 16
+
+/** A run of a card's text, in a font size of design units. */
+export interface CardText {
+  text: string
+  size: number
+  bold?: boolean
+}
+
+/** The most ems a character takes in the app's faces: Chinese and other wide forms one, Latin less. */
+function emsAtMost(code: number): number {
+  if (code >= 0x41 && code <= 0x5a) return 0.8 // capitals
+  if (code < 0x80) return code === 0x40 || code === 0x25 || code === 0x6d || code === 0x77 ? 1 : 0.7
+  if (code > 0xffff || (code >= 0x2000 && code < 0x2e80)) return 1.3 // emoji and signs drawn as pictures
+  return 1
+}
+
+/** Characters a line may break between: Chinese and other wide forms, and spaces. */
+function breaksAround(code: number): boolean {
+  return code === 0x20 || code >= 0x2e80
+}
+
+/**
+ * Whether texts set in `lines` lines of `width` design units may not fit. It answers from an upper bound of
+ * each character's width, and leaves room on every line but the last for a word that moves whole to the next,
+ * so a "no" is safe: the card then draws the text without the clip an ellipsis needs, which is what made long
+ * lists of cards stutter. A "yes" may be wrong, and only costs the clip.
+ */
+export function mayOverflow(texts: readonly CardText[], width: number, lines = 1): boolean {
+  const { total, longestWord } = measureAtMost(texts)
+  return total + (lines - 1) * longestWord > lines * width
+}
+
+/** The most design units the texts take on one line. */
+export function widthAtMost(texts: readonly CardText[]): number {
+  return measureAtMost(texts).total
+}
+
+function measureAtMost(texts: readonly CardText[]): { total: number; longestWord: number } {
+  let total = 0
+  let longestWord = 0
+  for (const { text, size, bold } of texts) {
+    const em = size * (bold ? 1.1 : 1)
+    let word = 0
+    for (const ch of text) {
+      const code = ch.codePointAt(0)!
+      const w = emsAtMost(code) * em
+      total += w
+      if (breaksAround(code)) {
+        longestWord = Math.max(longestWord, word, w)
+        word = 0
+      } else word += w
+    }
+    longestWord = Math.max(longestWord, word)
+  }
+  return { total, longestWord }
+}
+
+/** `className` with `clip` added when the texts may not fit. */
+export function clippedIf(
+  className: string,
+  clip: string,
+  texts: readonly CardText[],
+  width: number,
+  lines = 1,
+) {
+  return mayOverflow(texts, width, lines) ? `${className} ${clip}` : className
+}

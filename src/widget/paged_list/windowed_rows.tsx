@@ -94,7 +94,9 @@ export function WindowedRows<T>({ items, itemKey, renderRow, rowClassName, scrol
             const m = mean.current
             if (known === undefined) m.count++
             m.sum += h - (known ?? 0)
-            m.estimate = m.sum / m.count
+            // Whole pixels: a fractional guess places the rows not measured yet a fraction off, and each
+            // would then move (and be painted again) once its own height is known.
+            m.estimate = Math.round(m.sum / m.count)
             heights.current.set(key, h)
           }
           if (moved) startTransition(() => setRemeasured((n) => n + 1))

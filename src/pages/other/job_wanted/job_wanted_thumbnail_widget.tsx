@@ -33,18 +33,21 @@ export const JobWantedThumbnailWidget = memo(function JobWantedThumbnailWidget({
       testId="job-wanted-card"
     >
       <div className="zv-card-head" style={{ alignItems: 'flex-end' }}>
-        <h3 className="zv-card-title" style={{ flex: 'none', maxWidth: '50%' }}>
+        <h3 className="zv-card-title zv-card-clamp" style={{ flex: 'none', maxWidth: '50%' }}>
           {data.thirdPostType === '' ? ' ' : data.thirdPostType}
         </h3>
-        <span className="zv-card-line" style={{ marginTop: 0, marginLeft: 'calc(14 * var(--u))' }}>
+        <span
+          className="zv-card-line zv-card-cut"
+          style={{ marginTop: 0, marginLeft: 'calc(14 * var(--u))' }}
+        >
           {`${data.age}岁 | ${sexLabel(data.sex)} | ${experienceLabel(data.workExperience)} | ${educationLabel(education)}`}
         </span>
       </div>
-      <div className="zv-card-line">{`期待地点:  ${data.address}`}</div>
-      <div className="zv-card-line">{`期待薪资:  ${payText(data.salary, data.salaryCompany)}`}</div>
+      <div className="zv-card-line zv-card-cut">{`期待地点:  ${data.address}`}</div>
+      <div className="zv-card-line zv-card-cut">{`期待薪资:  ${payText(data.salary, data.salaryCompany)}`}</div>
       <div className="zv-card-publisher">
         <CardAvatar url={avatarUrl(data.userHeadImg)} sex={data.sex} />
-        <span className="zv-card-publisher-name">{`${data.userNickname}  `}</span>
+        <span className="zv-card-publisher-name zv-card-cut">{`${data.userNickname}  `}</span>
       </div>
     </NoticeCardFrame>
   )

@@ -31,14 +31,14 @@ export const ProjectInfoThumbnailWidget = memo(function ProjectInfoThumbnailWidg
       testId="project-card"
     >
       <div className="zv-card-head">
-        <h3 className="zv-card-title">{data.name}</h3>
+        <h3 className="zv-card-title zv-card-clamp">{data.name}</h3>
         <span className="zv-card-pay">{payText(data.cost, data.unit)}</span>
       </div>
-      <div className="zv-card-line">{`完成时间  ${projectPeriod(data.startTime, data.endTime)}`}</div>
-      <div className="zv-card-line">{`期待地点  ${data.address}`}</div>
+      <div className="zv-card-line zv-card-cut">{`完成时间  ${projectPeriod(data.startTime, data.endTime)}`}</div>
+      <div className="zv-card-line zv-card-cut">{`期待地点  ${data.address}`}</div>
       <div className="zv-card-publisher">
         <CardAvatar url={avatarUrl(data.userHeadImg)} sex={data.sex} />
-        <span className="zv-card-publisher-name">
+        <span className="zv-card-publisher-name zv-card-cut">
           {data.userNickname}
           <span className="zv-card-count">完成单数：{data.userReleaseJob}单</span>
         </span>
