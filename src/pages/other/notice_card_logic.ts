@@ -62,8 +62,11 @@ export function isClosedToViewer(notice: { userId: number; isFinished: number },
   return notice.isFinished === 1 && notice.userId !== selfId
 }
 
-/** The width of a card's content in design units: the screen's 750 less the card's padding. */
-export const CARD_CONTENT_WIDTH = 702
+/**
+ * The width of a card's content in design units: the screen's 750 less the card's padding (48), and less
+ * room for the scroll bar a desktop browser may draw beside a list (30).
+ */
+export const CARD_CONTENT_WIDTH = 672
 /** Between the title and the pay, in design units. */
 export const HEAD_GAP = 16
 /** What the location pin takes before the address, in design units. */
