@@ -28,7 +28,8 @@ export function pages(page: Page): Promise<string[] | undefined> {
 }
 
 export function toastText(page: Page) {
-  return page.locator('.adm-toast-main')
+  // The newest: the toast before it may still be fading out when the next one shows.
+  return page.locator('.adm-toast-main').last()
 }
 
 /** Sets a field of an app-wide holder and tells its listeners. */
