@@ -144,6 +144,8 @@ describe('my moments', () => {
     act(() => void shown.navigator.pop())
     // The page slides away before it is gone.
     await waitFor(() => expect(screen.queryByText('我的动态')).toBeNull())
+    // What the first reload set going may still reach the server; only what the next event asks counts.
+    await new Promise((settle) => setTimeout(settle, 300))
     live.standin.wire.clear()
     act(() => myMomentEventBus.fire(new MyMomentUpdateEvent()))
     await waitFor(() => expect(listRequests()).toHaveLength(1))
