@@ -50,6 +50,18 @@ async function requestCode(
   await type(page, within, '请输入验证码', code!)
 }
 
+/**
+ * Opens the app with a stored token the server no longer takes: the login page may cover the index page
+ * before the index page has been seen, so only the login page is waited for.
+ */
+async function openExpired(page: Page, openApp: (prefs?: Record<string, unknown>) => Promise<void>) {
+  await openApp({ isAgreePolicy: true, token: 'token-that-expired' })
+  await expect(page.getByTestId('splash-skip')).toBeVisible()
+  await checkScreen(page)
+  await page.getByTestId('splash-skip').click()
+  await expect(topPage(page, 'LoginPage')).toBeVisible()
+}
+
 test.describe('accounts', () => {
   test('registration with an avatar, then password login lands on the shell with the user loaded', async ({
     page,
@@ -219,8 +231,7 @@ test.describe('accounts', () => {
     page,
     openApp,
   }) => {
-    await openShell(page, openApp, 'token-that-expired')
-    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await openExpired(page, openApp)
     expect(await pages(page)).toEqual(['IndexPage', 'LoginPage'])
     await showScreen(page, 'core_expired_login')
     await signInWithPassword(page, '13800138001', 'abc12345')
@@ -231,8 +242,7 @@ test.describe('accounts', () => {
     page,
     openApp,
   }) => {
-    await openShell(page, openApp, 'token-that-expired')
-    await expect(topPage(page, 'LoginPage')).toBeVisible()
+    await openExpired(page, openApp)
     await settled(page)
     await checkScreen(page)
     await topPage(page, 'LoginPage').getByRole('button', { name: '返回' }).click()
