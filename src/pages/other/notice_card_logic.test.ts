@@ -74,7 +74,7 @@ describe('whether a card text may not fit', () => {
     ['27 Chinese characters fill a 702-unit line exactly', [{ text: chinese(27), size: 26 }], 702, 1, false],
     ['28 do not', [{ text: chinese(28), size: 26 }], 702, 1, true],
     ['Latin is bounded below an em', [{ text: 'a'.repeat(38), size: 26 }], 702, 1, false],
-    ['wide capitals count nearly whole', [{ text: 'W'.repeat(38), size: 26 }], 702, 1, true],
+    ['capitals count whole', [{ text: 'W'.repeat(28), size: 26 }], 702, 1, true],
     ['emoji count wider than Chinese', [{ text: '😀'.repeat(22), size: 26 }], 702, 1, true],
     ['a bold title is wider', [{ text: chinese(21), size: 32, bold: true }], 702, 1, true],
     ['two lines hold a title twice as long', [{ text: chinese(40), size: 32 }], 702, 2, false],

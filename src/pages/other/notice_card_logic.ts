@@ -83,7 +83,7 @@ export interface CardText {
 
 /** The most ems a character takes in the app's faces: Chinese and other wide forms one, Latin less. */
 function emsAtMost(code: number): number {
-  if (code >= 0x41 && code <= 0x5a) return 0.8 // capitals
+  if (code >= 0x41 && code <= 0x5a) return 1 // capitals: W and M come near a whole em
   if (code < 0x80) return code === 0x40 || code === 0x25 || code === 0x6d || code === 0x77 ? 1 : 0.7
   if (code > 0xffff || (code >= 0x2000 && code < 0x2e80)) return 1.3 // emoji and signs drawn as pictures
   return 1
