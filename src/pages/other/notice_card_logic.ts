@@ -62,6 +62,8 @@ export function isClosedToViewer(notice: { userId: number; isFinished: number },
   return notice.isFinished === 1 && notice.userId !== selfId
 }
 
+// The widths and font sizes below are those of notice_card.css: a change there changes them here.
+
 /**
  * The width of a card's content in design units: the screen's 750 less the card's padding (48), and less
  * room for the scroll bar a desktop browser may draw beside a list (30).
