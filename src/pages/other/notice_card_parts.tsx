@@ -15,17 +15,24 @@ import { isClosedToViewer } from './notice_card_logic'
 /** The publisher's round avatar, fading in over the default picture, with the sex badge on its corner. */
 export function CardAvatar({ url, sex }: { url: string; sex: number | null }) {
   const [loaded, setLoaded] = useState(false)
+  const female = sex === 2
+  if (!url)
+    return (
+      <span
+        className={`zv-card-avatar ${female ? 'zv-card-head-female' : 'zv-card-head-male'}`}
+        role="img"
+        aria-label={female ? '女' : '男'}
+      />
+    )
   return (
     <div className="zv-card-avatar">
       <div className="zv-card-avatar-picture">
-        {url ? (
-          <img src={url} alt="" className={loaded ? 'zv-loaded' : undefined} onLoad={() => setLoaded(true)} />
-        ) : null}
+        <img src={url} alt="" className={loaded ? 'zv-loaded' : undefined} onLoad={() => setLoaded(true)} />
       </div>
       <span
-        className={`zv-card-sex ${sex === 2 ? 'zv-card-sex-female' : 'zv-card-sex-male'}`}
+        className={`zv-card-sex ${female ? 'zv-card-sex-female' : 'zv-card-sex-male'}`}
         role="img"
-        aria-label={sex === 2 ? '女' : '男'}
+        aria-label={female ? '女' : '男'}
       />
     </div>
   )
