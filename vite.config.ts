@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
+import { firstFrameEntry } from './scripts/first_frame_entry'
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstFrameEntry()],
   build: {
     outDir: process.env.ZV_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 800,
