@@ -30,11 +30,13 @@ export async function pickWheel(page: Page, labels: string[], options: PickOptio
   for (const [i, label] of labels.entries()) {
     if (label === '') continue
     const item = columns.nth(i).locator('.adm-picker-view-column-item', { hasText: label }).first()
-    await item.dispatchEvent('click')
-    await expect(columns.nth(i).locator('.adm-picker-view-column-accessible-current')).toHaveAttribute(
-      'aria-label',
-      `当前选择的是：${label}`,
-    )
+    const current = columns.nth(i).locator('.adm-picker-view-column-accessible-current')
+    // A tap that lands while the previous column's change is still rebuilding this one can be
+    // undone by that rebuild; a user would tap again, and so does the journey.
+    await expect(async () => {
+      await item.dispatchEvent('click')
+      await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`, { timeout: 1000 })
+    }).toPass({ timeout: 7000 })
   }
   await picker.getByText('确定').click()
   await expect(picker).toBeHidden()
