@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { checkScreen, openShell, pages, settled, showScreen, toastText, topPage } from './core_helpers'
-import { expect, holderValue, test } from './fixtures'
+import { expect, holderValue, type OpenApp, test } from './fixtures'
 import { openSettings } from './me_helpers'
 
 // A 1×1 PNG, enough for the browser to draw a picture.
@@ -54,7 +54,7 @@ async function requestCode(
  * Opens the app with a stored token the server no longer takes: the login page may cover the index page
  * before the index page has been seen, so only the login page is waited for.
  */
-async function openExpired(page: Page, openApp: (prefs?: Record<string, unknown>) => Promise<void>) {
+async function openExpired(page: Page, openApp: OpenApp) {
   await openApp({ isAgreePolicy: true, token: 'token-that-expired' })
   await expect(page.getByTestId('splash-skip')).toBeVisible()
   await checkScreen(page)

@@ -1,13 +1,10 @@
 import { expect, type Page } from '@playwright/test'
 
+import type { OpenApp } from './fixtures'
 import { checkScreen } from './screen_audit'
 
 /** Opens the app past the splash page, with the privacy policy agreed and, when given, a stored token. */
-export async function openShell(
-  page: Page,
-  openApp: (prefs?: Record<string, unknown>) => Promise<void>,
-  token?: string,
-): Promise<void> {
+export async function openShell(page: Page, openApp: OpenApp, token?: string): Promise<void> {
   await openApp(token ? { isAgreePolicy: true, token } : { isAgreePolicy: true })
   await expect(page.getByTestId('splash-skip')).toBeVisible()
   await checkScreen(page)

@@ -9,11 +9,14 @@ interface WorkerFixtures {
   stack: { standin: Standin; appUrl: string }
 }
 
+/** Opens the app (with `query`, e.g. "?harness") with the given preference values already stored. */
+export type OpenApp = (prefs?: Record<string, unknown>, query?: string) => Promise<void>
+
 interface Fixtures {
   /** The stand-in, reset to the default scenario with no faults before each test. */
   standin: Standin
-  /** Opens the app with the given preference values already stored. */
-  openApp: (prefs?: Record<string, unknown>) => Promise<void>
+  /** Returns once the app's code has drawn its first page. */
+  openApp: OpenApp
   /** Console errors and uncaught exceptions of the page; a journey that logs one fails. */
   consoleErrors: string[]
   /** Opens the test harness page of the shared interface pieces. */
@@ -81,7 +84,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Every journey starts from the seed data: asking for the stand-in resets it, so that what one journey
   // changed in its worker never shows in the next.
   openApp: async ({ page, stack, standin: _seeded }, use) => {
-    await use(async (prefs = {}) => {
+    await use(async (prefs = {}, query = '') => {
       // Seeded once per tab, so a reload sees what the app itself stored since.
       await page.addInitScript((values) => {
         if (sessionStorage.getItem('zv.seeded')) return
@@ -89,7 +92,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         for (const [key, value] of Object.entries(values))
           localStorage.setItem(`zv.${key}`, JSON.stringify(value))
       }, prefs)
-      await page.goto(stack.appUrl)
+      await page.goto(`${stack.appUrl}${query}`)
+      // The page draws its own splash and loads the app's code after its first frame, so the load event
+      // can come before the app has drawn anything; a journey starts from what the app drew.
+      await page
+        .locator('[data-page][data-top="true"], [data-testid="harness-page"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 20_000 })
     })
   },
   openHarness: async ({ page, stack, standin: _seeded }, provide) => {

@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test'
 
 import { givenUser } from '../test/fixtures'
 import { checkScreen, openShell, pages, settled, showScreen, toastText, topPage } from './core_helpers'
-import { expect, holderValue, test } from './fixtures'
+import { expect, holderValue, type OpenApp, test } from './fixtures'
 import { openSettings, openSettingsRow } from './me_helpers'
 
-async function openMeTab(
-  page: Page,
-  openApp: (prefs?: Record<string, unknown>) => Promise<void>,
-  token: string,
-) {
+async function openMeTab(page: Page, openApp: OpenApp, token: string) {
   await openShell(page, openApp, token)
   await page.getByTestId('tab-4').click()
   await expect(page.getByTestId('self-nickname')).not.toBeEmpty()

@@ -2,9 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 import { CONTACTS_TOKEN } from '../standin/seed_contacts'
 import { openShell, settled, topPage } from './core_helpers'
+import type { OpenApp } from './fixtures'
 
 /** Opens the messages tab as 林小满, the user with many friends and conversations. */
-export async function openNewsTab(page: Page, openApp: (prefs?: Record<string, unknown>) => Promise<void>) {
+export async function openNewsTab(page: Page, openApp: OpenApp) {
   await openShell(page, openApp, CONTACTS_TOKEN)
   await page.getByTestId('tab-3').click()
   await expect(page.getByTestId('news-list')).toBeVisible()

@@ -1,12 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
 import { checkScreen, openShell, settled, showScreen, topPage } from './core_helpers'
+import type { OpenApp } from './fixtures'
 
 /** Opens "我的简历" from the me tab as the signed-in 张伟. */
-export async function openResumeList(
-  page: Page,
-  openApp: (prefs?: Record<string, unknown>) => Promise<void>,
-) {
+export async function openResumeList(page: Page, openApp: OpenApp) {
   await openShell(page, openApp, 'token-zhangwei')
   await page.getByTestId('tab-4').click()
   await expect(page.getByTestId('self-nickname')).not.toBeEmpty()

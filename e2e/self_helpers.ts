@@ -4,6 +4,7 @@ import type { Standin } from '../standin/server'
 import type { Row } from '../standin/state'
 import { givenUser } from '../test/fixtures'
 import { checkScreen, settled, topPage } from './core_helpers'
+import type { OpenApp } from './fixtures'
 
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -11,15 +12,9 @@ export const PNG = Buffer.from(
 )
 
 /** A new user of the stand-in, signed in, with the harness open above the app. */
-export async function harnessAs(
-  page: Page,
-  openApp: (prefs?: Record<string, unknown>) => Promise<void>,
-  standin: Standin,
-  fields: Row = {},
-) {
+export async function harnessAs(page: Page, openApp: OpenApp, standin: Standin, fields: Row = {}) {
   const user = givenUser(standin, fields)
-  await openApp({ isAgreePolicy: true, token: user.token })
-  await page.goto(`${page.url().split('?')[0]}?harness`)
+  await openApp({ isAgreePolicy: true, token: user.token }, '?harness')
   await expect(page.getByTestId('harness-page')).toBeVisible()
   await checkScreen(page)
   return user
