@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs'
+
 import { expect, type Page, test as base } from '@playwright/test'
 
 import { buildAndServe } from '../scripts/app_server'
@@ -27,14 +29,18 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   stack: [
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       const standin = await startStandin()
-      const server = await buildAndServe(standin, `dist-e2e/${workerInfo.workerIndex}`)
+      // A folder of this worker process's own: two runs at once on one checkout would otherwise rebuild
+      // each other's app under it, and pages would lose their chunks halfway.
+      const outDir = `dist-e2e/${process.pid}`
+      const server = await buildAndServe(standin, outDir)
       const appUrl = server.resolvedUrls?.local[0]
       if (!appUrl) throw new Error('the app server has no address')
       await use({ standin, appUrl })
       await server.close()
       await standin.close()
+      rmSync(outDir, { recursive: true, force: true })
     },
     { scope: 'worker', timeout: 60_000 },
   ],
