@@ -1,32 +1,73 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { chromium, type Page } from '@playwright/test'
+import { type Browser, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium_path'
 import type { BenchRow } from '../bench_row'
-import { endToEndScroll, type ScrollRun } from '../kit/scroll_script'
+import { type ScrollSlice, slicedScroll } from '../kit/scroll_script'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'scroll_page')
 const OUT_DIR = join(ROOT, '..', 'out', 'scroll_page')
 /** A fast fling on a phone, held from the list's top to its end. */
 const SPEED_PX_PER_S = 8000
 const RUNS = 7
+/** The two lists take turns of this long (ms) at scrolling. */
+const TURN_MS = 2000
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-/** Scrolls the list from its top to its end at an even speed; counts the frames that came late. */
-function scrollEndToEnd(page: Page): Promise<ScrollRun> {
-  return page.evaluate(endToEndScroll('[data-testid="bench-list"]', SPEED_PX_PER_S)) as Promise<ScrollRun>
+type Rows = 'cards' | 'plain'
+
+/** A fresh page of the list, throttled, ready to scroll in turns. */
+async function openList(browser: Browser, url: string, rows: Rows): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.goto(`${url}?rows=${rows}`)
+  await page.waitForSelector('[data-testid="bench-list"]')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(slicedScroll('[data-testid="bench-list"]', SPEED_PX_PER_S))
+  return page
+}
+
+function scrollTurn(page: Page): Promise<ScrollSlice> {
+  return page.evaluate(`window.__benchScroll(${TURN_MS})`) as Promise<ScrollSlice>
+}
+
+/**
+ * One round: the two lists scroll in turns until the cards have gone end to end (the plain rows, shorter,
+ * start again at their top each time they reach their end); dropped frames per 10 s of each list's turns.
+ */
+async function round(browser: Browser, url: string): Promise<Record<Rows, number>> {
+  const pages = { plain: await openList(browser, url, 'plain'), cards: await openList(browser, url, 'cards') }
+  await new Promise((r) => setTimeout(r, 300))
+  const total = { plain: { dropped: 0, ms: 0 }, cards: { dropped: 0, ms: 0 } }
+  try {
+    for (let ended = false; !ended;) {
+      for (const rows of ['plain', 'cards'] as const) {
+        const turn = await scrollTurn(pages[rows])
+        total[rows].dropped += turn.dropped
+        total[rows].ms += turn.ms
+        if (rows === 'cards') ended = turn.ended
+      }
+    }
+  } finally {
+    for (const page of Object.values(pages)) await page.context().close()
+  }
+  return {
+    plain: (total.plain.dropped * 10_000) / total.plain.ms,
+    cards: (total.cards.dropped * 10_000) / total.cards.ms,
+  }
 }
 
 /**
  * 2,000 notice cards scrolled end to end under 4× CPU throttling, against the same scroll (same speed) over
- * 2,000 rows of plain text in the same list; measured in one run, runs interleaved.
+ * 2,000 rows of plain text in the same list; both open at once in each round, scrolling in turns.
  */
 export async function run(): Promise<BenchRow[]> {
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
@@ -38,25 +79,12 @@ export async function run(): Promise<BenchRow[]> {
   })
   const url = server.resolvedUrls!.local[0]
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  const dropped: Record<'cards' | 'plain', number[]> = { cards: [], plain: [] }
+  const dropped: Record<Rows, number[]> = { cards: [], plain: [] }
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const rows of ['plain', 'cards'] as const) {
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 667 },
-          deviceScaleFactor: 2,
-        })
-        const page = await context.newPage()
-        await page.goto(`${url}?rows=${rows}`)
-        await page.waitForSelector('[data-testid="bench-list"]')
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-        await page.waitForTimeout(300)
-        // Per 10 seconds of scrolling: the card list is longer, so its scroll lasts longer.
-        const run = await scrollEndToEnd(page)
-        dropped[rows].push((run.dropped * 10_000) / run.ms)
-        await context.close()
-      }
+      const rates = await round(browser, url)
+      dropped.cards.push(rates.cards)
+      dropped.plain.push(rates.plain)
     }
   } finally {
     await browser.close()
@@ -77,7 +105,7 @@ export async function run(): Promise<BenchRow[]> {
       rounds: RUNS,
       goal: { kind: 'times', atMost: 1.2 },
       met: figure <= 1.2,
-      note: 'the two lists scrolled in turns; each ratio counts one dropped frame more on each side',
+      note: `the two lists open at once, scrolling in turns of ${TURN_MS / 1000} s; each ratio counts one dropped frame more on each side`,
     },
   ]
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { AHEAD_PX, listWindow, OVERSCAN, redrawFor, WINDOW_FROM } from './list_window'
+import { AHEAD_PX, listWindow, OVERSCAN, OVERSCAN_PX, redrawFor, WINDOW_FROM } from './list_window'
 
 describe('list window', () => {
   it('short lists draw every row', () => {
@@ -45,5 +45,36 @@ describe('redrawing the drawn band', () => {
 
   it('a band open at both ends (the whole list drawn) never redraws', () => {
     expect(redrawFor({ top: -Infinity, bottom: Infinity }, 123_456, 600)).toBe('keep')
+  })
+})
+
+describe('a fling through a long list of cards', () => {
+  // 2,000 cards of 132 px on a 667 px screen, at 8,000 px/s: 133 px a frame. Each redraw is drawn before the
+  // next frame, as the list draws ahead of need.
+  const CARD = 132
+  const SCREEN = 667
+  const heights = Array.from({ length: 2000 }, () => CARD)
+  const bandOf = (top: number) => {
+    const w = listWindow(heights, 2000, top - OVERSCAN_PX, SCREEN + 2 * OVERSCAN_PX, CARD)
+    return {
+      w,
+      band: { top: w.start === 0 ? -Infinity : w.padTop, bottom: w.padTop + (w.end - w.start) * CARD },
+    }
+  }
+
+  it('builds a few cards at a time and never shows undrawn space', () => {
+    let { w, band } = bandOf(0)
+    const added: number[] = []
+    for (let top = 0; top < 100_000; top += 133) {
+      const redraw = redrawFor(band, top, SCREEN)
+      expect(redraw).not.toBe('now')
+      if (redraw === 'keep') continue
+      const next = bandOf(top)
+      added.push(next.w.end - w.end)
+      ;({ w, band } = next)
+    }
+    expect(added.length).toBeGreaterThan(200)
+    // A frame that builds many cards at once comes late.
+    expect(Math.max(...added)).toBeLessThanOrEqual(4)
   })
 })

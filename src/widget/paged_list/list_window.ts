@@ -3,9 +3,13 @@ export const WINDOW_FROM = 100
 /** Rows drawn beyond each edge of the band asked for. */
 export const OVERSCAN = 1
 /** The drawn band reaches this far (CSS px) past each edge of the screen, so that a fling shows no blank. */
-export const OVERSCAN_PX = 900
-/** A scroll that leaves less than this (CSS px) drawn beyond an edge of the screen draws the band anew. */
-export const AHEAD_PX = 400
+export const OVERSCAN_PX = 600
+/**
+ * A scroll that leaves less than this (CSS px) drawn beyond an edge of the screen draws the band anew. Close
+ * to the band's reach, so that redraws come often and each adds few rows: a fast fling through cards builds
+ * three or four at a time, where a wider gap built five or six in one long frame that came late.
+ */
+export const AHEAD_PX = 450
 
 export interface ListWindow {
   start: number
