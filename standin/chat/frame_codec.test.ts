@@ -48,4 +48,27 @@ describe('the stand-in frame reader', () => {
     expect(frames).toEqual(texts)
     expect(bad).toEqual(['010{"text":'])
   })
+
+  it.each([
+    ['frames that end the chunk', Buffer.concat([hello, beat])],
+    ['empty frames', Buffer.from('_$_$_$__$_$_$_')],
+    ['a delimiter overlapping the one before it', Buffer.from('010{}_$_$_$_$_$_')],
+    [
+      'a character cut before the delimiter',
+      Buffer.concat([Buffer.from('010"'), Buffer.from('你').subarray(0, 2), Buffer.from('"_$_$_$_')]),
+    ],
+  ])('reads %s in one chunk as it reads them byte by byte', (_, chunk) => {
+    const read = (pieces: Buffer[]) => {
+      const reader = new FrameReader()
+      const out = { frames: [] as unknown[], bad: [] as string[] }
+      for (const piece of [...pieces, hello]) {
+        const result = reader.push(piece)
+        out.frames.push(...result.frames)
+        out.bad.push(...result.bad)
+      }
+      return out
+    }
+    const bytes = Array.from({ length: chunk.length }, (_, i) => chunk.subarray(i, i + 1))
+    expect(read([chunk])).toEqual(read(bytes))
+  })
 })

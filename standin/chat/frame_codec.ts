@@ -17,6 +17,21 @@ export function encodeFrame(code: number | string, body: unknown): Buffer {
   return Buffer.from(frameText(code, body), 'utf8')
 }
 
+function endsWithDelimiter(chunk: Buffer): boolean {
+  const from = chunk.length - DELIMITER.length
+  if (from < 0) return false
+  for (let k = 0; k < DELIMITER.length; k++) if (chunk[from + k] !== DELIMITER[k]) return false
+  return true
+}
+
+function readFrame(text: string, frames: Frame[], bad: string[]): void {
+  try {
+    frames.push({ code: text.slice(0, 3), body: JSON.parse(text.slice(3)) })
+  } catch {
+    bad.push(text)
+  }
+}
+
 /** Reads frames out of a byte stream that arrives in arbitrary chunks. */
 export class FrameReader {
   // The chunks of a frame whose delimiter has not arrived yet, joined only once it has: a long frame in
@@ -29,6 +44,20 @@ export class FrameReader {
   push(chunk: Buffer): { frames: Frame[]; bad: string[] } {
     const frames: Frame[] = []
     const bad: string[] = []
+    // Most chunks are whole frames: decoded at once and cut as text (a chunk that ends on the ASCII delimiter
+    // ends on a whole character), with no search of the bytes.
+    if (this.held.length === 0 && endsWithDelimiter(chunk)) {
+      const text = chunk.toString('utf8')
+      let start = 0
+      for (let end = text.indexOf(DELIMITER_TEXT); end >= 0; end = text.indexOf(DELIMITER_TEXT, start)) {
+        readFrame(text.slice(start, end), frames, bad)
+        start = end + DELIMITER_TEXT.length
+      }
+      if (start === text.length) return { frames, bad }
+      // The last delimiter overlapped the one before it ("…_$_$_$_$_$_"): cut the bytes as any other chunk.
+      frames.length = 0
+      bad.length = 0
+    }
     let bytes = chunk
     if (this.held.length > 0) {
       const seam = Buffer.concat([this.tail, chunk.subarray(0, DELIMITER.length - 1)])
@@ -42,13 +71,8 @@ export class FrameReader {
     }
     let start = 0
     for (let end = bytes.indexOf(DELIMITER); end >= 0; end = bytes.indexOf(DELIMITER, start)) {
-      const text = bytes.toString('utf8', start, end)
+      readFrame(bytes.toString('utf8', start, end), frames, bad)
       start = end + DELIMITER.length
-      try {
-        frames.push({ code: text.slice(0, 3), body: JSON.parse(text.slice(3)) })
-      } catch {
-        bad.push(text)
-      }
     }
     if (start < bytes.length) this.hold(bytes.subarray(start))
     return { frames, bad }
