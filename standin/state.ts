@@ -27,6 +27,8 @@ export class StandinState {
   /** the last verification code "sent" to each phone number */
   readonly smsCodes = new Map<string, string>()
   private readonly counters = new Map<string, number>()
+  // Per table (its array, which a reset or a rewrite replaces): where `findBy` last found each key.
+  private readonly places = new WeakMap<Row[], Map<string | number, number>>()
 
   constructor(readonly scenario: string) {
     const folder = join(FIXTURES, scenario)
@@ -84,8 +86,26 @@ export class StandinState {
     return this.table(name).find(test)
   }
 
+  /**
+   * The row that passes the test, for a lookup made again and again (`key` names it, one row per key): where
+   * it was found is remembered and checked with the test on the next use, so a row added, moved or taken out
+   * elsewhere only costs a scan.
+   */
+  findBy(name: string, key: string | number, test: (row: Row) => boolean): Row | undefined {
+    const rows = this.table(name)
+    let places = this.places.get(rows)
+    if (!places) this.places.set(rows, (places = new Map()))
+    const at = places.get(key)
+    if (at !== undefined && at < rows.length && test(rows[at])) return rows[at]
+    const found = rows.findIndex(test)
+    if (found < 0) return undefined
+    places.set(key, found)
+    return rows[found]
+  }
+
   byId(name: string, id: unknown): Row | undefined {
-    return this.find(name, (r) => Number(r.id) === Number(id))
+    const wanted = Number(id)
+    return this.findBy(name, wanted, (r) => Number(r.id) === wanted)
   }
 
   /** Starts a session for the user and returns its token. */

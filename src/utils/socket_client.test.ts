@@ -391,6 +391,35 @@ describe('sending', () => {
     expect(record.state).toBe(5)
   })
 
+  it('counts each frame of a busy chat sent only once its connection held the whole wait', async () => {
+    const { client, sockets } = rig()
+    await client.startClient()
+    await settle()
+    const frames: { at: number; outcome?: boolean; settledAt?: number }[] = []
+    for (let i = 0; i < 30; i++) {
+      const frame: (typeof frames)[number] = { at: Date.now() }
+      frames.push(frame)
+      void client.sendTxtMsg(1002, `第${i}条`).then((sent) => {
+        frame.outcome = sent
+        frame.settledAt = Date.now()
+      })
+      await vi.advanceTimersByTimeAsync(70)
+    }
+    // The connection breaks 2.1 s in: frames written in the second before have not been confirmed yet.
+    sockets.last.close()
+    await settle()
+    const brokeAt = Date.now()
+    for (const frame of frames) {
+      if (frame.at + 1_000 <= brokeAt - 250) {
+        expect(frame.outcome).toBe(true)
+        expect(frame.settledAt! - frame.at).toBeGreaterThanOrEqual(1_000)
+        expect(frame.settledAt! - frame.at).toBeLessThanOrEqual(1_260)
+      } else if (frame.at + 1_000 > brokeAt) {
+        expect(frame.outcome).toBe(false)
+      }
+    }
+  })
+
   it('fails every waiting frame on logout', async () => {
     const { client, sockets } = rig()
     sockets.refuse = true

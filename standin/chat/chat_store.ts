@@ -42,15 +42,20 @@ function expandContent(content: unknown, objectBase: string): unknown {
   return out
 }
 
-/** A message as clients read it (history and live delivery alike). */
+/**
+ * A message as clients read it (history and live delivery alike), to be written out: the stored row itself
+ * when nothing in it needs expanding.
+ */
 export function messageView(row: Row, objectBase: string): Row {
-  return { ...row, content: expandContent(row.content, objectBase) }
+  const content = expandContent(row.content, objectBase)
+  return content === row.content ? row : { ...row, content }
 }
 
 /** The user's conversation row with the friend, made when missing. */
 export function conversationOf(state: StandinState, userId: number, friendId: number, now: number): Row {
-  const found = state.find(
+  const found = state.findBy(
     CHAT_TABLE.conversations,
+    `${userId}:${friendId}`,
     (r) => Number(r.userId) === userId && Number(r.friendId) === friendId,
   )
   if (found) return found
@@ -86,15 +91,14 @@ export function storeMessage(
   })
   const summary = summaryOf(message.type, message.content)
   const mine = conversationOf(state, message.senderId, message.receiverId, now)
-  Object.assign(mine, { content: summary, updateTime: now })
+  mine.content = summary
+  mine.updateTime = now
   if (message.receiverId !== message.senderId) {
     const theirs = conversationOf(state, message.receiverId, message.senderId, now)
-    Object.assign(theirs, {
-      content: summary,
-      updateTime: now,
-      state: 0,
-      unreadCount: Number(theirs.unreadCount ?? 0) + 1,
-    })
+    theirs.content = summary
+    theirs.updateTime = now
+    theirs.state = 0
+    theirs.unreadCount = Number(theirs.unreadCount ?? 0) + 1
   }
   return row
 }

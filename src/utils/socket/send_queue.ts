@@ -12,6 +12,8 @@ interface Outgoing {
   /** Login and heartbeat frames belong to one connection and go with it. */
   control?: boolean
   deadline?: ReturnType<typeof setTimeout>
+  /** Once written: when its confirmation wait ends. */
+  confirmAt?: number
 }
 
 /** One write handed to a connection: it finishes once, as written or given up. */
@@ -41,7 +43,8 @@ function errorText(error: unknown): string {
  *
  * A chat sends a frame every few milliseconds at most, each waiting out a write and a confirmation: the
  * write and the confirmations share one timer each, re-armed from the time each began, so a frame on its
- * way costs no timers of its own.
+ * way costs no timers of its own. Confirmations come in batches: a frame's wait may end up to a quarter of
+ * the wait late, never early.
  */
 export class SendQueue {
   private readonly waiting: Outgoing[] = []
@@ -50,10 +53,11 @@ export class SendQueue {
   // The last write begun; it gives up when it has not finished `flushWaitMs` after it began.
   private write: WriteInProgress | undefined
   private writeTimer: ReturnType<typeof setTimeout> | undefined
-  // Written frames by when their confirmation wait ends, in that order (the wait is the same for all).
-  private readonly unconfirmed = new Map<Outgoing, number>()
-  // Frames whose wait has ended, now waiting out the last two turns of the event loop.
-  private readonly confirming = new Set<Outgoing>()
+  // Written frames in the order of their writes, which is the order their confirmation waits end in (the
+  // wait is the same for all).
+  private unconfirmed: Outgoing[] = []
+  // Batches of frames whose wait has ended, now waiting out the last two turns of the event loop.
+  private readonly confirming = new Set<Outgoing[]>()
   private confirmTimer: ReturnType<typeof setTimeout> | undefined
 
   /** `broken` hears of a connection whose write failed or timed out; it must end that connection. */
@@ -115,8 +119,8 @@ export class SendQueue {
     const writing = this.writing
     this.writing = undefined
     writing?.settle?.(false)
-    const unsettled = [...this.unconfirmed.keys(), ...this.confirming]
-    this.unconfirmed.clear()
+    const unsettled = [...this.unconfirmed, ...[...this.confirming].flat()]
+    this.unconfirmed = []
     this.confirming.clear()
     for (const item of unsettled) item.settle?.(false)
     for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].control) this.waiting.splice(i, 1)
@@ -182,7 +186,8 @@ export class SendQueue {
       item.settle?.(true)
       return
     }
-    this.unconfirmed.set(item, performance.now() + this.tunables.sentConfirmMs)
+    item.confirmAt = performance.now() + this.tunables.sentConfirmMs
+    this.unconfirmed.push(item)
     this.armConfirmTimer(this.tunables.sentConfirmMs)
   }
 
@@ -191,25 +196,22 @@ export class SendQueue {
     this.confirmTimer = setTimeout(() => {
       this.confirmTimer = undefined
       const now = performance.now()
-      const ended: Outgoing[] = []
-      for (const [item, endsAt] of this.unconfirmed) {
-        if (endsAt > now) {
-          this.armConfirmTimer(endsAt - now)
-          break
-        }
-        ended.push(item)
-      }
-      if (ended.length === 0) return
-      for (const item of ended) {
-        this.unconfirmed.delete(item)
-        this.confirming.add(item)
-      }
+      const waits = this.unconfirmed
+      let count = 0
+      while (count < waits.length && waits[count].confirmAt! <= now) count++
+      // In a busy chat the next waits end a few at a time: wait a little past the next one's end and
+      // settle together all that ended meanwhile, so the frames do not cost a timer each.
+      if (count < waits.length)
+        this.armConfirmTimer(Math.max(waits[count].confirmAt! - now, this.tunables.sentConfirmMs / 4))
+      if (count === 0) return
+      const ended = waits.splice(0, count)
+      this.confirming.add(ended)
       // Two more turns of the event loop: when the loop was stalled, the end of the connection may be
       // waiting among the input events, and it must be seen before the frames count as sent.
       setTimeout(
         () =>
           setTimeout(() => {
-            for (const item of ended) if (this.confirming.delete(item)) item.settle?.(true)
+            if (this.confirming.delete(ended)) for (const item of ended) item.settle?.(true)
           }, 0),
         0,
       )
