@@ -70,6 +70,13 @@ export class StandinState {
     return stored
   }
 
+  /** Adds a row made for the table alone (nobody else holds it) as it is, with the next id: no copy. */
+  append(name: string, row: Row): Row {
+    row.id = this.nextId(name)
+    this.table(name).push(row)
+    return row
+  }
+
   // The table is scanned once, for its seeded rows; later ids come from the counter, so an insert costs
   // the same however many rows the table holds.
   private highestId(name: string): number {

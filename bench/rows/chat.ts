@@ -12,6 +12,7 @@ import { medianMs, RawChatSocket, startRelay } from '../kit/raw_chat'
 
 const STORED = 10_000
 const SENDS = 40
+const WARM_UP = 1_000
 const ZHANG = { id: 1001, token: 'token-zhangwei' }
 const LI = { id: 1002, token: 'token-lina' }
 
@@ -32,10 +33,11 @@ export async function run(): Promise<BenchRow[]> {
   setChatHttpBaseForTests(standin.chatHttpUrl)
   const sender = chatClient(standin, ZHANG.token, ZHANG.id)
   const receiver = chatClient(standin, LI.token, LI.id)
-  const waiting = new Map<string, () => void>()
-  const emitted = receiver.received
-  emitted.push = (...items: MessageModel[]) => {
-    for (const m of items) waiting.get((m.content as MessageTextModel).text)?.()
+  // One text on its way at a time: the receiver announcing that text ends the wait.
+  let expected = ''
+  let arrive = () => {}
+  receiver.received.push = (...items: MessageModel[]) => {
+    for (const m of items) if ((m.content as MessageTextModel).text === expected) arrive()
     return 0
   }
   const relayIn = await RawChatSocket.open('127.0.0.1', relay.port)
@@ -55,10 +57,12 @@ export async function run(): Promise<BenchRow[]> {
     const throughStandin = () =>
       medianMs(SENDS, async () => {
         const text = `基准消息 ${sent++}`
-        const arrived = new Promise<void>((resolve) => waiting.set(text, resolve))
+        const arrived = new Promise<void>((resolve) => {
+          expected = text
+          arrive = resolve
+        })
         void sender.client.sendTxtMsg(LI.id, text)
         await arrived
-        waiting.delete(text)
       })
     const frame = encodeFrame(
       FRAME_CODE.chat,
@@ -70,6 +74,9 @@ export async function run(): Promise<BenchRow[]> {
         relayIn.write(frame)
         await arrived
       })
+    // A chat in use has had its path compiled long before: the rounds measure that, not the first messages
+    // of a fresh process, which run while the engine is still compiling it.
+    for (let i = 0; i < WARM_UP / SENDS; i++) await throughStandin()
     return [
       await compare(throughStandin, raw, {
         name: `chat send to delivery, open chat of ${STORED.toLocaleString('en')}`,

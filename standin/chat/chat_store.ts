@@ -79,7 +79,7 @@ export function storeMessage(
   message: { senderId: number; receiverId: number; type: number; content: Record<string, unknown> },
   now = Date.now(),
 ): Row {
-  const row = state.insert(CHAT_TABLE.messages, {
+  const row = state.append(CHAT_TABLE.messages, {
     command: 10,
     senderId: message.senderId,
     receiverId: message.receiverId,

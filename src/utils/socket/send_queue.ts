@@ -21,14 +21,14 @@ class WriteInProgress {
   open = true
 
   constructor(
-    private readonly resolve: (written: boolean) => void,
+    private readonly done: (written: boolean) => void,
     readonly began: number,
   ) {}
 
   finish(written: boolean): void {
     if (!this.open) return
     this.open = false
-    this.resolve(written)
+    this.done(written)
   }
 }
 
@@ -83,7 +83,7 @@ export class SendQueue {
         resolve(sent)
       }
       this.waiting.push(item)
-      void this.pump()
+      this.pump()
       // Taken straight into its write: no wait for a connection to time.
       if (this.writing === item) return
       item.deadline = setTimeout(() => {
@@ -101,13 +101,13 @@ export class SendQueue {
     const item: Outgoing = { bytes, control: true }
     if (first) this.waiting.unshift(item)
     else this.waiting.push(item)
-    void this.pump()
+    this.pump()
   }
 
   /** Writes through this connection from now on. */
   open(connection: TcpConnection): void {
     this.connection = connection
-    void this.pump()
+    this.pump()
   }
 
   /**
@@ -131,14 +131,15 @@ export class SendQueue {
     for (const item of this.waiting.splice(0)) item.settle?.(false)
   }
 
-  private async pump(): Promise<void> {
+  // Starts the next write when nothing is being written; each write that ends well starts the one after it,
+  // with no promise of its own between them.
+  private pump(): void {
     const connection = this.connection
-    if (!connection || this.writing) return
-    while (this.connection === connection && this.waiting.length > 0) {
-      const item = this.waiting.shift()!
-      if (item.deadline) clearTimeout(item.deadline)
-      this.writing = item
-      const written = await this.writeWithin(connection, item.bytes)
+    if (!connection || this.writing || this.waiting.length === 0) return
+    const item = this.waiting.shift()!
+    if (item.deadline) clearTimeout(item.deadline)
+    this.writing = item
+    this.writeWithin(connection, item.bytes, (written) => {
       // The connection may have ended meanwhile; its end already settled this frame.
       if (this.writing !== item) return
       this.writing = undefined
@@ -149,24 +150,23 @@ export class SendQueue {
         return
       }
       if (item.settle) this.awaitConfirmation(item)
-    }
+      if (this.connection === connection) this.pump()
+    })
   }
 
-  private writeWithin(connection: TcpConnection, bytes: Uint8Array): Promise<boolean> {
-    return new Promise((resolve) => {
-      // A write still open belongs to a connection that has ended (one write at a time per connection).
-      this.write?.finish(false)
-      const write = new WriteInProgress(resolve, performance.now())
-      this.write = write
-      this.armWriteTimer(this.tunables.flushWaitMs)
-      connection.write(bytes).then(
-        () => write.finish(true),
-        (error: unknown) => {
-          LogUtil.v(`socket_im 写入失败: ${errorText(error)}`)
-          write.finish(false)
-        },
-      )
-    })
+  private writeWithin(connection: TcpConnection, bytes: Uint8Array, done: (written: boolean) => void): void {
+    // A write still open belongs to a connection that has ended (one write at a time per connection).
+    this.write?.finish(false)
+    const write = new WriteInProgress(done, performance.now())
+    this.write = write
+    this.armWriteTimer(this.tunables.flushWaitMs)
+    connection.write(bytes).then(
+      () => write.finish(true),
+      (error: unknown) => {
+        LogUtil.v(`socket_im 写入失败: ${errorText(error)}`)
+        write.finish(false)
+      },
+    )
   }
 
   private armWriteTimer(ms: number): void {
