@@ -1,8 +1,8 @@
 import { installNodePlatform } from '../../src/platform/install_node_platform'
 import { setChatHttpBaseForTests } from '../../src/service/im_service/im_service_config'
 import type { MessageModel, MessageTextModel } from '../../src/service/im_service/model/message_model'
-import { encodeFrame, FRAME_CODE } from '../../src/utils/frame_codec'
 import { LogUtil } from '../../src/utils/log_util'
+import { textFrame } from '../../src/utils/socket/chat_frames'
 import { storeMessage } from '../../standin/chat/chat_store'
 import { startStandin } from '../../standin/server'
 import { chatClient, storeToken } from '../../test/chat_standin'
@@ -64,10 +64,8 @@ export async function run(): Promise<BenchRow[]> {
         void sender.client.sendTxtMsg(LI.id, text)
         await arrived
       })
-    const frame = encodeFrame(
-      FRAME_CODE.chat,
-      JSON.stringify({ command: 10, recevierId: LI.id, type: 1, text: '基准消息 0' }),
-    )
+    // The very bytes the app's client writes for a text.
+    const frame = new TextEncoder().encode(textFrame(LI.id, '基准消息 0'))
     const raw = () =>
       medianMs(SENDS, async () => {
         const arrived = relayOut.next()

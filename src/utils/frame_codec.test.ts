@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { encodeFrame, FRAME_DELIMITER, type FrameSink, FrameSplitter, parseFrame } from './frame_codec'
+import { FRAME_DELIMITER, type FrameSink, FrameSplitter, frameText, parseFrame } from './frame_codec'
 
 const bytes = (text: string) => new TextEncoder().encode(text)
 const join = (...parts: Uint8Array[]) => {
@@ -117,8 +117,8 @@ describe('FrameSplitter', () => {
 })
 
 describe('frames on the wire', () => {
-  it('writes code, JSON body and delimiter as UTF-8', () => {
-    expect(new TextDecoder().decode(encodeFrame('026', '{"command":26}'))).toBe('026{"command":26}_$_$_$_')
+  it('writes code, JSON body and delimiter', () => {
+    expect(frameText('026', '{"command":26}')).toBe('026{"command":26}_$_$_$_')
   })
 
   it.each([

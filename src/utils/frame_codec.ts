@@ -7,11 +7,10 @@ export const FRAME_CODE = { login: '001', chat: '010', heartbeat: '026' } as con
 const DELIMITER_BYTES = new TextEncoder().encode(FRAME_DELIMITER)
 const FIRST = DELIMITER_BYTES[0]
 const DELIMITER_LENGTH = DELIMITER_BYTES.length
-const encoder = new TextEncoder()
 
-/** The bytes of one frame: the command code, the JSON text of the body and the delimiter. */
-export function encodeFrame(code: string, json: string): Uint8Array {
-  return encoder.encode(code + json + FRAME_DELIMITER)
+/** The text of one frame as it is written: the command code, the JSON text of the body and the delimiter. */
+export function frameText(code: string, json: string): string {
+  return code + json + FRAME_DELIMITER
 }
 
 /** Where a frame splitter hands its results. */

@@ -18,9 +18,8 @@ class FakeConnection implements TcpConnection {
   /** 'ok' completes writes at once, 'hang' never. */
   writes: 'ok' | 'hang' = 'ok'
 
-  write(bytes: Uint8Array): Promise<void> {
+  write(text: string): Promise<void> {
     if (this.events.closed) return Promise.reject(new Error('connection closed'))
-    const text = new TextDecoder().decode(bytes)
     this.frames.push(...text.split(FRAME_DELIMITER).filter((f) => f !== ''))
     return this.writes === 'hang' ? new Promise(() => {}) : Promise.resolve()
   }

@@ -5,7 +5,7 @@ import { localPathOf } from '../service/im_service/im_service_config'
 import type { MessageModel, MessageTextModel } from '../service/im_service/model/message_model'
 import { chatToast, type ToastFn } from './chat_toast'
 import { EventBusUtil } from './event_bus_util'
-import { encodeFrame } from './frame_codec'
+import { frameText } from './frame_codec'
 import { LogUtil } from './log_util'
 import { appSocketOptions, setAppSocketOptions } from './socket/app_socket_options'
 import { imageFrame, resumeFrame, resumeUrlOf, textFrame, videoFrame } from './socket/chat_frames'
@@ -118,7 +118,7 @@ export class SocketClient {
     this.flow = {
       openChat: this.openChat,
       toast: options.toast ?? chatToast,
-      send: (bytes) => this.machine.send(bytes),
+      send: (frame) => this.machine.send(frame),
     }
   }
 
@@ -156,7 +156,7 @@ export class SocketClient {
    * was written and its connection held, false when it could not be sent.
    */
   wrapperSendData(json: string, code: string, result?: (sent: boolean) => void): Promise<boolean> {
-    return this.offer(encodeFrame(code, json), result)
+    return this.offer(frameText(code, json), result)
   }
 
   /** Offers a text message to the partner; completes with its outcome. */
@@ -241,8 +241,8 @@ export class SocketClient {
     this.machine.retry()
   }
 
-  private offer(bytes: Uint8Array, result?: (sent: boolean) => void): Promise<boolean> {
-    const sent = this.machine.send(bytes)
+  private offer(frame: string, result?: (sent: boolean) => void): Promise<boolean> {
+    const sent = this.machine.send(frame)
     if (result) {
       void sent.then((outcome) => {
         try {

@@ -5,12 +5,6 @@ import { ConnectionEvents, type TcpConnection, type TcpSocketFactory } from './t
 const READ_SIZE = 8192
 const READ_TIMEOUT_S = 30
 
-function toBase64(bytes: Uint8Array): string {
-  let text = ''
-  for (const b of bytes) text += String.fromCharCode(b)
-  return btoa(text)
-}
-
 function fromBase64(text: string): Uint8Array {
   const raw = atob(text)
   const bytes = new Uint8Array(raw.length)
@@ -45,9 +39,10 @@ class CapacitorConnection implements TcpConnection {
     }
   }
 
-  async write(bytes: Uint8Array): Promise<void> {
+  async write(text: string): Promise<void> {
     if (this.events.closed) throw new Error('connection closed')
-    await TcpSocket.send({ client: this.client, data: toBase64(bytes), encoding: DataEncoding.BASE64 })
+    // The plugin writes the text as UTF-8 bytes itself.
+    await TcpSocket.send({ client: this.client, data: text, encoding: DataEncoding.UTF8 })
   }
 
   close(): void {

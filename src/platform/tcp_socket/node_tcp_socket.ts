@@ -16,11 +16,12 @@ class NodeConnection implements TcpConnection {
     socket.on('close', () => this.events.emitClose())
   }
 
-  write(bytes: Uint8Array): Promise<void> {
+  write(text: string): Promise<void> {
     if (this.events.closed) return Promise.reject(new Error('connection closed'))
     let settle: ((error?: Error | null) => void) | undefined
-    // Taken whole by the socket: the bytes are handed to the connection, and a later failure ends it.
-    if (this.socket.write(bytes, (error) => settle?.(error))) return HANDED
+    // Taken whole by the socket (which encodes the text itself): handed to the connection, and a later
+    // failure ends it.
+    if (this.socket.write(text, 'utf8', (error) => settle?.(error))) return HANDED
     // Held back in the socket's buffer: complete once it has been written (the callback comes later).
     return new Promise((resolve, reject) => (settle = (error) => (error ? reject(error) : resolve())))
   }

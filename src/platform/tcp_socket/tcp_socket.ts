@@ -1,7 +1,7 @@
 /** One open TCP connection, bytes in and out. */
 export interface TcpConnection {
-  /** Completes when the bytes have been handed to the connection; fails when it is broken. */
-  write(bytes: Uint8Array): Promise<void>
+  /** Sends the text as UTF-8: completes when it has been handed to the connection; fails when it is broken. */
+  write(text: string): Promise<void>
   /** Ends the connection; `onClose` listeners are still told. */
   close(): void
   onData(listener: (chunk: Uint8Array) => void): void

@@ -1,5 +1,7 @@
 import { ConnectionEvents, type TcpConnection, type TcpSocketFactory } from './tcp_socket'
 
+const encoder = new TextEncoder()
+
 class BridgeConnection implements TcpConnection {
   private readonly events = new ConnectionEvents()
 
@@ -13,9 +15,10 @@ class BridgeConnection implements TcpConnection {
     socket.onerror = () => this.events.emitClose(new Error('bridge connection failed'))
   }
 
-  async write(bytes: Uint8Array): Promise<void> {
+  async write(text: string): Promise<void> {
     if (this.events.closed || this.socket.readyState !== WebSocket.OPEN) throw new Error('connection closed')
-    this.socket.send(bytes)
+    // Binary messages: the bridge passes their bytes to the chat server as they are.
+    this.socket.send(encoder.encode(text))
   }
 
   close(): void {

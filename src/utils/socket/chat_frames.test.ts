@@ -9,8 +9,6 @@ function entityFrame(fields: Partial<IMModelEntity>): string {
   return `010${JSON.stringify(entity.toJson())}_$_$_$_`
 }
 
-const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes)
-
 describe('the chat frames', () => {
   it.each([
     ['a text', textFrame(1002, '你好 "引号"'), { type: 1, recevierId: 1002, text: '你好 "引号"' }],
@@ -22,11 +20,11 @@ describe('the chat frames', () => {
       { type: 14, recevierId: 7, id: 21, name: '简历', resumeUrl: 'http://o/r.pdf' },
     ],
   ])('write %s exactly as the chat entity would, key order included', (_, frame, fields) => {
-    expect(text(frame)).toBe(entityFrame(fields))
+    expect(frame).toBe(entityFrame(fields))
   })
 
   it('share no state between frames', () => {
     textFrame(1, 'first')
-    expect(text(imageFrame(2, 'u'))).toBe(entityFrame({ type: 3, recevierId: 2, url: 'u' }))
+    expect(imageFrame(2, 'u')).toBe(entityFrame({ type: 3, recevierId: 2, url: 'u' }))
   })
 })

@@ -1,8 +1,6 @@
 import { MessageType } from '../../service/im_service/model/message_model'
 import { IMModelEntity } from '../../service/model/i_m_model_entity'
-import { encodeFrame, FRAME_CODE, FRAME_DELIMITER } from '../frame_codec'
-
-const encoder = new TextEncoder()
+import { FRAME_CODE, FRAME_DELIMITER, frameText } from '../frame_codec'
 
 /** Command numbers of the frame bodies the client writes. */
 const COMMAND = { login: 1, chat: 10, heartbeat: 26 } as const
@@ -37,14 +35,14 @@ function layout<K extends ChatKey>(keys: readonly K[]): { pieces: string[]; orde
  * around the message's values is worked out once, on the first frame, and each frame only writes its
  * values into it.
  */
-function chatFrames<K extends ChatKey>(...keys: K[]): (fields: ChatFields<K>) => Uint8Array {
+function chatFrames<K extends ChatKey>(...keys: K[]): (fields: ChatFields<K>) => string {
   let cut: { pieces: string[]; order: K[] } | undefined
   return (fields) => {
     cut ??= layout(keys)
     const { pieces, order } = cut
     let text = pieces[0]
     for (let i = 0; i < order.length; i++) text += JSON.stringify(fields[order[i]]) + pieces[i + 1]
-    return encoder.encode(text)
+    return text
   }
 }
 
@@ -54,35 +52,35 @@ const videoFrames = chatFrames('type', 'recevierId', 'url', 'duration')
 const resumeFrames = chatFrames('type', 'recevierId', 'name', 'id', 'resumeUrl')
 
 /** The sign-in frame of a connection. */
-export function loginFrame(token: string, senderId: string | undefined): Uint8Array {
+export function loginFrame(token: string, senderId: string | undefined): string {
   const entity = new IMModelEntity()
   entity.command = COMMAND.login
   entity.token = token
   entity.senderId = senderId
-  return encodeFrame(FRAME_CODE.login, JSON.stringify(entity.toJson()))
+  return frameText(FRAME_CODE.login, JSON.stringify(entity.toJson()))
 }
 
 /** The keep-alive frame. */
-export function heartbeatFrame(): Uint8Array {
+export function heartbeatFrame(): string {
   const entity = new IMModelEntity()
   entity.command = COMMAND.heartbeat
-  return encodeFrame(FRAME_CODE.heartbeat, JSON.stringify(entity.toJson()))
+  return frameText(FRAME_CODE.heartbeat, JSON.stringify(entity.toJson()))
 }
 
-export function textFrame(receiverId: number, text: string): Uint8Array {
+export function textFrame(receiverId: number, text: string): string {
   return textFrames({ type: MessageType.text, recevierId: receiverId, text })
 }
 
-export function imageFrame(receiverId: number, url: string): Uint8Array {
+export function imageFrame(receiverId: number, url: string): string {
   return imageFrames({ type: MessageType.image, recevierId: receiverId, url })
 }
 
-export function videoFrame(receiverId: number, url: string, duration: number): Uint8Array {
+export function videoFrame(receiverId: number, url: string, duration: number): string {
   return videoFrames({ type: MessageType.video, recevierId: receiverId, url, duration })
 }
 
 /** A résumé message: its id and name as the receiver shows them, and where the file is read. */
-export function resumeFrame(receiverId: number, id: number, name: string, resumeUrl: string): Uint8Array {
+export function resumeFrame(receiverId: number, id: number, name: string, resumeUrl: string): string {
   return resumeFrames({ type: MessageType.resume, recevierId: receiverId, name, id, resumeUrl })
 }
 

@@ -163,9 +163,9 @@ export class ConnectionMachine {
   }
 
   /** Offers a message frame; completes with whether it was written and its connection held. */
-  send(bytes: Uint8Array): Promise<boolean> {
+  send(frame: string): Promise<boolean> {
     if (this._state === 'closed') return Promise.resolve(false)
-    return this.queue.offer(bytes)
+    return this.queue.offer(frame)
   }
 
   /** One received chunk: every frame it completes goes to `onFrame`, the rest is kept. */

@@ -15,7 +15,7 @@ export interface MessageSend<T, R extends MessageModel = MessageModel> {
   /** The record takes what the preparation gave (a stored URL) before its frame goes. */
   adopt?: (record: R, prepared: T) => void
   /** The frame, once prepared. */
-  frame: (prepared: T) => Uint8Array
+  frame: (prepared: T) => string
 }
 
 export interface SendProgress {
@@ -29,7 +29,7 @@ export interface SendFlowDeps {
   openChat: () => OpenChat
   toast: ToastFn
   /** Offers a frame; completes with its outcome. */
-  send: (bytes: Uint8Array) => Promise<boolean>
+  send: (frame: string) => Promise<boolean>
 }
 
 /**

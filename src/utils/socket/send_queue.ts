@@ -6,7 +6,8 @@ type QueueTunables = Pick<SocketTunables, 'flushWaitMs' | 'sendTimeoutMs' | 'sen
 
 /** A frame waiting for, or in, its write. */
 interface Outgoing {
-  bytes: Uint8Array
+  /** The frame's text, written as UTF-8. */
+  text: string
   /** Set for frames whose caller wants the outcome; called once. */
   settle?: (sent: boolean) => void
   /** Login and heartbeat frames belong to one connection and go with it. */
@@ -72,9 +73,9 @@ export class SendQueue {
   }
 
   /** Offers a message frame; completes with its outcome. It waits at most the send time-out for a connection. */
-  offer(bytes: Uint8Array): Promise<boolean> {
+  offer(text: string): Promise<boolean> {
     return new Promise((resolve) => {
-      const item: Outgoing = { bytes }
+      const item: Outgoing = { text }
       let done = false
       item.settle = (sent) => {
         if (done) return
@@ -97,8 +98,8 @@ export class SendQueue {
   }
 
   /** Offers a frame of the current connection (a heartbeat); `first` puts it ahead of every waiting frame. */
-  offerControl(bytes: Uint8Array, first = false): void {
-    const item: Outgoing = { bytes, control: true }
+  offerControl(text: string, first = false): void {
+    const item: Outgoing = { text, control: true }
     if (first) this.waiting.unshift(item)
     else this.waiting.push(item)
     this.pump()
@@ -139,7 +140,7 @@ export class SendQueue {
     const item = this.waiting.shift()!
     if (item.deadline) clearTimeout(item.deadline)
     this.writing = item
-    this.writeWithin(connection, item.bytes, (written) => {
+    this.writeWithin(connection, item.text, (written) => {
       // The connection may have ended meanwhile; its end already settled this frame.
       if (this.writing !== item) return
       this.writing = undefined
@@ -154,13 +155,13 @@ export class SendQueue {
     })
   }
 
-  private writeWithin(connection: TcpConnection, bytes: Uint8Array, done: (written: boolean) => void): void {
+  private writeWithin(connection: TcpConnection, text: string, done: (written: boolean) => void): void {
     // A write still open belongs to a connection that has ended (one write at a time per connection).
     this.write?.finish(false)
     const write = new WriteInProgress(done, performance.now())
     this.write = write
     this.armWriteTimer(this.tunables.flushWaitMs)
-    connection.write(bytes).then(
+    connection.write(text).then(
       () => write.finish(true),
       (error: unknown) => {
         LogUtil.v(`socket_im 写入失败: ${errorText(error)}`)
