@@ -12,7 +12,9 @@ import { medianMs, RawChatSocket, startRelay } from '../kit/raw_chat'
 
 const STORED = 10_000
 const SENDS = 40
-const WARM_UP = 1_000
+// The engine goes on compiling the path's functions over its first three thousand messages or so (traced
+// with the engine's optimisation log): the rounds start after that.
+const WARM_UP = 4_000
 const ZHANG = { id: 1001, token: 'token-zhangwei' }
 const LI = { id: 1002, token: 'token-lina' }
 

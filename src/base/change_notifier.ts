@@ -26,6 +26,8 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     this.version++
+    if (this.listeners.size === 0) return
+    // A copy: a listener may add or remove listeners while they are told.
     for (const listener of [...this.listeners]) listener()
   }
 }

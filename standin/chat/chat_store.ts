@@ -55,7 +55,8 @@ export function messageView(row: Row, objectBase: string): Row {
 export function conversationOf(state: StandinState, userId: number, friendId: number, now: number): Row {
   const found = state.findBy(
     CHAT_TABLE.conversations,
-    `${userId}:${friendId}`,
+    // One number per pair of users (a rare clash of two pairs only costs a scan).
+    userId * 0x100000 + friendId,
     (r) => Number(r.userId) === userId && Number(r.friendId) === friendId,
   )
   if (found) return found

@@ -6,9 +6,12 @@ export interface Frame {
   body: unknown
 }
 
+const CODE_TEXT = new Map<number, string>()
+
 /** The text of one frame: a three-digit code, a JSON body and the delimiter. */
 export function frameText(code: number | string, body: unknown): string {
-  const text = typeof code === 'number' ? String(code).padStart(3, '0') : code
+  let text = typeof code === 'string' ? code : CODE_TEXT.get(code)
+  if (text === undefined) CODE_TEXT.set(code as number, (text = String(code).padStart(3, '0')))
   return text + JSON.stringify(body) + DELIMITER_TEXT
 }
 
