@@ -1,6 +1,7 @@
-import type { Plugin } from 'vite'
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g
 
 /**
  * The built page's entry script, replaced by one that adds it after the page's first frame: the splash in
@@ -17,11 +18,34 @@ export function deferEntryScript(html: string): string {
   return html.replace(entry[0], loader)
 }
 
-/** Runs the app's bundle only after the built page's first frame (the development server is left alone). */
+/**
+ * The page's stylesheets written into it: the first frame waits for its styles, and a stylesheet of a few
+ * KB costs that frame a request more than its bytes. One whose text names other files stays a link, since
+ * its addresses are relative to where it is served.
+ */
+export function inlineStylesheets(html: string, textOf: (href: string) => string | undefined): string {
+  return html.replace(STYLESHEET, (link, href: string) => {
+    const css = textOf(href)
+    return css === undefined || css.includes('url(') ? link : `<style>${css}</style>`
+  })
+}
+
+function bundledText(ctx: IndexHtmlTransformContext, href: string): string | undefined {
+  const asset = ctx.bundle?.[href.replace(/^\//, '')]
+  return asset?.type === 'asset' && typeof asset.source === 'string' ? asset.source : undefined
+}
+
+/**
+ * Runs the app's bundle only after the built page's first frame, with the page's styles written into it
+ * (the development server is left alone).
+ */
 export function firstFrameEntry(): Plugin {
   return {
     name: 'zv-first-frame-entry',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: deferEntryScript },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => inlineStylesheets(deferEntryScript(html), (href) => bundledText(ctx, href)),
+    },
   }
 }
