@@ -169,6 +169,31 @@ describe('local changes', () => {
     expect([before.length, holder.messages.length]).toEqual([1, 2])
   })
 
+  it('finds loaded messages and later ones alike, whatever their ids, also after one was taken out', async () => {
+    const { holder } = counted()
+    await holder.updateMessage(1002)
+    const loaded = holder.messageList.map((m) => m.id)
+    const oldest = loaded[loaded.length - 1]
+    const above = Math.max(...loaded) + 1
+    expect(holder.receiveMessage(text(oldest, 1001), 1002)).toBe(false)
+    expect(holder.receiveMessage(text(above, 1001), 1002)).toBe(true)
+    holder.pushMessage(text(-7, 1002))
+    const stateOf = (id: number) => holder.messageList.find((m) => m.id === id)?.state
+    for (const round of ['before', 'after'] as const) {
+      if (round === 'after') holder.removeMessage(loaded[1])
+      for (const [id, state] of [
+        [oldest, 4],
+        [above, 5],
+        [-7, 4],
+      ])
+        holder.modifyMessage(Object.assign(text(id, 1002), { state: round === 'before' ? state : state + 1 }))
+      expect([stateOf(oldest), stateOf(above), stateOf(-7)]).toEqual(
+        round === 'before' ? [4, 5, 4] : [5, 6, 5],
+      )
+    }
+    expect(holder.messageList).toHaveLength(loaded.length + 1)
+  })
+
   it('does not take a received message it lists already, also after a state change', async () => {
     const { holder } = counted()
     await holder.updateMessage(1002)

@@ -5,6 +5,11 @@ import { MessageModel } from '../../service/im_service/model/message_model'
 import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
 import { SelfProvide } from '../self_provide'
+import { NewestPlaces } from './newest_places'
+
+function* idsOf(messages: Iterable<MessageModel>): Iterable<number> {
+  for (const message of messages) yield message.id
+}
 
 /**
  * The messages of the open (or last opened) chat, index 0 the newest, and the partner's id. Every change
@@ -18,7 +23,7 @@ export class MessageContentProvide extends AppHolder {
   private loadSequence = 0
   // The newest listed message of each id, by its place counted from the oldest end (which adding a message
   // at the newest end leaves alone), so a lookup by id never walks the list.
-  private newestAt = new Map<number, number>()
+  private readonly newestAt = new NewestPlaces()
 
   /** The partner's id of the chat last loaded, or nothing before the first. */
   get friendId(): number | undefined {
@@ -75,7 +80,7 @@ export class MessageContentProvide extends AppHolder {
 
   /** Puts a message on top (the newest) and notifies. */
   pushMessage(message: MessageModel): void {
-    this.newestAt.set(message.id, this._messages.length)
+    this.newestAt.add(message.id, this._messages.length)
     this._messages = this._messages.prepend(message)
     this.notifyListeners()
   }
@@ -143,12 +148,6 @@ export class MessageContentProvide extends AppHolder {
 
   private replaceAll(messages: ChunkedList<MessageModel>): void {
     this._messages = messages
-    this.newestAt = new Map()
-    let position = messages.length - 1
-    // From the newest down, so that an id's newest message keeps its place.
-    for (const message of messages) {
-      if (!this.newestAt.has(message.id)) this.newestAt.set(message.id, position)
-      position--
-    }
+    this.newestAt.reset(idsOf(messages), messages.length - 1)
   }
 }
