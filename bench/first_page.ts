@@ -135,7 +135,9 @@ export async function run(): Promise<BenchRow[]> {
         baseline: 'bare HTML page with the same picture and text, served alike',
         unit: 'ms',
         goal: { kind: 'times', atMost: 1.3 },
-        rounds: 9,
+        // A page load under a slowed processor swings by half either way from one to the next: enough
+        // rounds for a median that does not.
+        rounds: 25,
         warmup: 2,
       },
     )
@@ -167,7 +169,7 @@ export async function run(): Promise<BenchRow[]> {
         baseline: 'the same tap with the login page loaded before',
         unit: 'ms',
         goal: { kind: 'times', atMost: 1.5 },
-        rounds: 7,
+        rounds: 13,
         warmup: 1,
         note: `the tap comes ${REACTION_MS} ms after the button shows`,
       },
