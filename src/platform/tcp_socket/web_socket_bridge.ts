@@ -9,7 +9,7 @@ class BridgeConnection implements TcpConnection {
     socket.binaryType = 'arraybuffer'
     socket.onmessage = (e) => {
       if (e.data instanceof ArrayBuffer) this.events.emitData(new Uint8Array(e.data))
-      else if (typeof e.data === 'string') this.events.emitData(new TextEncoder().encode(e.data))
+      else if (typeof e.data === 'string') this.events.emitData(encoder.encode(e.data))
     }
     socket.onclose = () => this.events.emitClose()
     socket.onerror = () => this.events.emitClose(new Error('bridge connection failed'))
