@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+import pageFolders from './eslint_rules/page_folders.js'
+
 // Imports only go downwards: each folder lists the folders above it that it must not reach. A lower
 // layer that needs a higher one gets a registry or sink that the higher one installs at start-up.
 const ABOVE_PLATFORM = ['utils', 'service', 'generated', 'provide', 'composition', 'pages', 'widget']
@@ -89,6 +91,11 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    plugins: { 'page-folders': pageFolders },
+    rules: { 'page-folders/no-foreign-pages': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

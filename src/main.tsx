@@ -12,6 +12,7 @@ import { installHolderWiring } from './composition/holder_wiring'
 import { init_providers } from './init_providers'
 import { appRootElement } from './platform/dom_host'
 import { installPlatform } from './platform/install_platform'
+import { installRoutes } from './routes/route_table'
 
 /** The entry: the app-wide holder list above the application root. */
 async function main(): Promise<void> {
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   ])
   installProviders(init_providers())
   installPageRoutes()
+  installRoutes()
   installHolderWiring()
   installChatClientWiring()
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks()

@@ -4,6 +4,8 @@ import { installProviders } from '../src/base/providers'
 import { installHolderWiring } from '../src/composition/holder_wiring'
 import { init_providers } from '../src/init_providers'
 import { installNodePlatform } from '../src/platform/install_node_platform'
+import { NavigatorState } from '../src/platform/navigator/navigator_state'
+import { installRoutes } from '../src/routes/route_table'
 import { LogUtil } from '../src/utils/log_util'
 import { StorageVariable } from '../src/utils/storage_variable'
 
@@ -11,6 +13,10 @@ import { StorageVariable } from '../src/utils/storage_variable'
 let restoreSink: ReturnType<typeof LogUtil.setSink> | undefined
 
 beforeEach(() => {
+  // Tests draw no slides: a test taps through pages as fast as it likes (the navigator's own tests
+  // set the motion back where they need it).
+  NavigatorState.motionMs = 0
+  installRoutes()
   installNodePlatform()
   installProviders(init_providers())
   installHolderWiring()

@@ -75,3 +75,8 @@ export const categoryListRoutes: Record<1 | 2 | 3 | 4, () => RouteSpec> = {
   3: () => pageRoute('ProjectInfoListPage', () => <ProjectInfoListPage />),
   4: () => pageRoute('ProjectSupplyPage', () => <ProjectSupplyPage />),
 }
+
+/** The list page of a category tile (1 recruitment, 2 job wanted, 3 project demand, 4 project supply). */
+export function categoryListRoute(tileId: 1 | 2 | 3 | 4): RouteSpec {
+  return categoryListRoutes[tileId]()
+}

@@ -34,8 +34,8 @@ export async function _callCheckDeveloperPassword(controller: TextEditingControl
         closeOnMaskClick={false}
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: () => handle.close() },
-            { key: 'ok', text: '确定', bold: true, onClick: () => handle.close(controller.text) },
+            { key: 'cancel', text: '取消', onClick: () => void handle.close() },
+            { key: 'ok', text: '确定', bold: true, onClick: () => void handle.close(controller.text) },
           ],
         ]}
       />

@@ -51,7 +51,7 @@ async function openMenu(row: MessageListModel): Promise<void> {
         actions={rowMenu(row).map((entry) => ({
           key: entry.value,
           text: entry.text,
-          onClick: () => handle.close(entry.value),
+          onClick: () => void handle.close(entry.value),
         }))}
       />
     ),

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 
-import type { NavigatorState, StackEntry } from './navigator_state'
+import { EntryContext } from './entry_context'
+import { NavigatorState, type StackEntry } from './navigator_state'
 
-/** Length of the slide, in ms; the stylesheet's animations use the same. */
-export const TRANSITION_MS = 300
+export { TRANSITION_MS } from './navigator_state'
 
 type Phase = 'enter' | 'idle' | 'exit'
 
@@ -31,8 +32,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   )
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>())
 
+  const [loading, setLoading] = useState(navigator.loading)
+
   useEffect(() => {
-    const update = () => setShown((previous) => diff(previous, navigator.entries))
+    const update = () => {
+      setShown((previous) => diff(previous, navigator.entries))
+      setLoading(navigator.loading)
+    }
     navigator.addListener(update)
     update()
     return () => navigator.removeListener(update)
@@ -55,7 +61,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
                   s.entry.id === entry.id && s.phase === 'enter' ? { ...s, phase: 'idle' } : s,
                 ),
           )
-        }, TRANSITION_MS + 20),
+        }, NavigatorState.motionMs + 20),
       )
     }
   }, [shown])
@@ -76,9 +82,20 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const beneath = sliding ? livePages[livePages.length - (top?.phase === 'enter' ? 2 : 1)] : undefined
 
   const liveIndex = (id: number | undefined) => navigator.entries.findIndex((e) => e.id === id)
+  // While a page slides, a dialog appears or a page's code loads, no tap reaches anything: the second
+  // tap of a double tap would land on the page beneath, on the new page, or on the new dialog's mask.
+  const modalEntering =
+    NavigatorState.motionMs > 0 && shown.some((s) => s.entry.kind === 'modal' && s.phase === 'enter')
+  const shielded = (sliding && NavigatorState.motionMs > 0) || modalEntering || loading
 
   return (
     <>
+      {shielded
+        ? createPortal(
+            <div className="zv-input-shield" data-testid="input-shield" aria-hidden="true" />,
+            document.body,
+          )
+        : null}
       {shown.map(({ entry, phase }) => {
         if (entry.kind === 'modal') {
           // A page pushed above a dialog or sheet covers it until that page goes.
@@ -91,7 +108,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
               style={covered ? { visibility: 'hidden' } : undefined}
               aria-hidden={covered || undefined}
             >
-              {entry.content as ReactNode}
+              <EntryContext.Provider value={entry.handle}>{entry.content as ReactNode}</EntryContext.Provider>
             </div>
           )
         }
@@ -109,7 +126,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             aria-hidden={entry.id !== top?.entry.id}
             style={visible ? undefined : { visibility: 'hidden' }}
           >
-            {entry.content as ReactNode}
+            <EntryContext.Provider value={entry.handle}>{entry.content as ReactNode}</EntryContext.Provider>
           </div>
         )
       })}

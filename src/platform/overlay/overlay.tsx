@@ -54,7 +54,7 @@ export function showDialog<T>(options: {
             text: a.text,
             bold: a.bold,
             danger: a.danger,
-            onClick: () => handle.close(a.value),
+            onClick: () => void handle.close(a.value),
           })),
         ]}
       />

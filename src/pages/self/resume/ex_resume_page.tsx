@@ -33,13 +33,13 @@ function askViewOrUpdate(): Promise<Choice | undefined> {
                 key: 'view',
                 text: '查看',
                 className: 'zv-message-dialog-cancel',
-                onClick: () => handle.close('view'),
+                onClick: () => void handle.close('view'),
               },
               {
                 key: 'update',
                 text: '更新',
                 className: 'zv-message-dialog-confirm',
-                onClick: () => handle.close('update'),
+                onClick: () => void handle.close('update'),
               },
             ],
           ]}

@@ -24,7 +24,7 @@ export function openViewerMenu(items: readonly ViewerMenuItem[]): Promise<string
           actions={items.map((item) => ({
             key: item.value,
             text: item.text,
-            onClick: () => handle.close(item.value),
+            onClick: () => void handle.close(item.value),
           }))}
         />
       </div>
