@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
-import { firstFrameEntry } from './scripts/first_frame_entry'
+import { firstFrameEntry } from './scripts/first_frame_entry.ts'
 
 export default defineConfig({
   plugins: [react(), firstFrameEntry()],

@@ -38,19 +38,20 @@ export function IndexPage({ tabIndex = 0 }: IndexPageProps) {
   return (
     <div data-testid="index-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Suspense fallback={null}>
-          {listPage.map((Page, index) => (
-            <div
-              key={index}
-              data-testid={`tab-page-${index}`}
-              role={index === 2 ? undefined : 'tabpanel'}
-              aria-label={index === 2 ? undefined : tabText(index)}
-              style={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none' }}
-            >
+        {listPage.map((Page, index) => (
+          <div
+            key={index}
+            data-testid={`tab-page-${index}`}
+            role={index === 2 ? undefined : 'tabpanel'}
+            aria-label={index === 2 ? undefined : tabText(index)}
+            style={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none' }}
+          >
+            {/* A boundary per tab: a tab whose code arrives later does not draw the others anew. */}
+            <Suspense fallback={null}>
               <Page />
-            </div>
-          ))}
-        </Suspense>
+            </Suspense>
+          </div>
+        ))}
       </div>
       <BottomAppBarWidget />
     </div>

@@ -32,6 +32,11 @@ export const EXPIRED_LOGIN_CODE = 20001
 
 const UNREACHABLE: Unreachable = { kind: 'unreachable' }
 
+/** Whether a decoded API reply says the login has expired: the top-level code beside a non-null `data`. */
+export function isExpiredLogin(map: JsonMap): boolean {
+  return map.errCode === EXPIRED_LOGIN_CODE && map.data !== null && map.data !== undefined
+}
+
 export function ok<T>(value: T): Ok<T> {
   return { kind: 'ok', value }
 }
@@ -66,10 +71,7 @@ export function apiReply<T>(
   decode: (data: unknown, reply: JsonMap) => T,
 ): Reply<T> {
   if (!map) return UNREACHABLE
-  if (map.code !== 200) {
-    const expired = map.errCode === EXPIRED_LOGIN_CODE && map.data !== null && map.data !== undefined
-    return refused(map.code, map.data, expired)
-  }
+  if (map.code !== 200) return refused(map.code, map.data, isExpiredLogin(map))
   try {
     return ok(decode(map.data, map))
   } catch (error) {

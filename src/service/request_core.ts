@@ -4,7 +4,7 @@ import { StorageVariable } from '../utils/storage_variable'
 import { pushExpiredLoginPage } from './expired_login'
 import { RealNumber } from './form_encoding'
 import { isJsonMap, type JsonMap } from './model/json_read'
-import { EXPIRED_LOGIN_CODE } from './reply'
+import { EXPIRED_LOGIN_CODE, isExpiredLogin } from './reply'
 
 // The steps every request to the API and to the chat web API goes through, whichever caller builds it.
 
@@ -57,9 +57,20 @@ export function decodeObject(text: string): JsonMap {
   return decoded
 }
 
+/** The status the chat web API answers a token with that names no session (the API says so in its reply). */
+export const CHAT_EXPIRED_STATUS = 401
+
 /**
- * The layer's own test of a top-level `errCode` beside a non-null `data`: 20001 opens the login page and the
- * reply goes on to the caller; any other code fails with the reply's top-level message.
+ * Opens the login page for a reply whose login has expired; the reply still goes on to the caller. Every kind
+ * of API request passes its reply here: one that skipped it would fail for ever without offering a login.
+ */
+export function noticeExpiredLogin(decoded: JsonMap): void {
+  if (isExpiredLogin(decoded)) pushExpiredLoginPage()
+}
+
+/**
+ * The form requests' test of a top-level `errCode` beside a non-null `data`: 20001 opens the login page and
+ * the reply goes on to the caller; any other code fails with the reply's top-level message.
  */
 export function checkTopLevelError(decoded: JsonMap): void {
   if (decoded.data === null || decoded.data === undefined) return
@@ -68,7 +79,7 @@ export function checkTopLevelError(decoded: JsonMap): void {
     throw new RequestError(
       decoded.errMsg === null || decoded.errMsg === undefined ? '接口错误' : String(decoded.errMsg),
     )
-  pushExpiredLoginPage()
+  noticeExpiredLogin(decoded)
 }
 
 /** The console line of a failed request; an address in the message loses its query (it may hold secrets). */

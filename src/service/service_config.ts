@@ -12,6 +12,7 @@ import {
   decodeObject,
   logFailure,
   logUploadProgress,
+  noticeExpiredLogin,
   RequestError,
   requireSuccessStatus,
   send,
@@ -129,7 +130,8 @@ export async function requestDataForm(
 
 /**
  * A POST whose body is the JSON form of a record or map. Completes with the decoded reply map of a status
- * 200 answer, or with nothing; it has no expired-login test.
+ * 200 answer, whatever its top-level code, or with nothing; a reply whose login has expired opens the login
+ * page.
  */
 export async function requestData(path: string, data: unknown): Promise<ReplyMap | null> {
   const url = apiBase() + path
@@ -151,7 +153,9 @@ export async function requestData(path: string, data: unknown): Promise<ReplyMap
       bodyText: JSON.stringify(JSON.stringify(maskBody(json)) ?? 'null'),
     }
     recordAnswer(sent, path, response.status, response.text)
-    return decodeObject(response.text)
+    const decoded = decodeObject(response.text)
+    noticeExpiredLogin(decoded)
+    return decoded
   } catch (error) {
     logFailure(error, url, url)
     return null
@@ -160,7 +164,7 @@ export async function requestData(path: string, data: unknown): Promise<ReplyMap
 
 /**
  * Uploads one local file (a path, or a picked file) as the multipart field "file". Completes with the stored
- * file's address; refused with the server's refusal; unreachable when there is no such file (nothing is
+ * file's address; refused with the server's refusal (an expired login opens the login page); unreachable when there is no such file (nothing is
  * sent then), on any other failure, or when a success carries no address.
  */
 export async function uploadFile(file: string | UploadFile | null | undefined): Promise<Reply<string>> {
@@ -191,7 +195,9 @@ export async function uploadFile(file: string | UploadFile | null | undefined): 
     )
     if (response.status !== 200) throw new RequestError('接口错误')
     LogUtil.v(response.text)
-    return apiReply(decodeObject(response.text), (data) => {
+    const decoded = decodeObject(response.text)
+    noticeExpiredLogin(decoded)
+    return apiReply(decoded, (data) => {
       const stored = asText(data)
       if (stored === null) throw new RequestError('no stored address')
       return stored

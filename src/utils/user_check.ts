@@ -14,9 +14,10 @@ function confirm(request: Parameters<AppRoutes['confirm']>[0]): Promise<boolean>
   return appRoute('confirm')?.(request) ?? Promise.resolve(false)
 }
 
+// The user's own answer opens the page, so a second tap of a double tap opens nothing more.
 function open(page: 'login' | 'realName'): void {
   const route = appRoute(page)
-  if (route) void AppNavigator.context.navigator.push(route())
+  if (route) void AppNavigator.context.navigator.open(route())
 }
 
 /** The pages' gates: the login guard, the real-name guard, logout and the photo-library check. */

@@ -3,7 +3,7 @@ import './search_page_frame.css'
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode, useState } from 'react'
 
-import { AppNavigator } from '../platform/navigator/app_navigator'
+import { useOwnEntry } from '../platform/navigator/entry_context'
 import { TitleBarHost } from './title_bar_host'
 
 export interface SearchPageFrameProps {
@@ -24,6 +24,7 @@ export interface SearchPageFrameProps {
  */
 export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: SearchPageFrameProps) {
   const [query, setQuery] = useState('')
+  const entry = useOwnEntry()
   return (
     <main className="zv-search-frame" data-testid={testId}>
       <TitleBarHost>
@@ -32,7 +33,7 @@ export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: 
             type="button"
             className="zv-search-frame-icon"
             aria-label="返回"
-            onClick={() => AppNavigator.context.navigator.pop('')}
+            onClick={() => entry.close('')}
           >
             <LeftOutline aria-hidden />
           </button>

@@ -30,9 +30,15 @@ export type Envelope = Record<string, unknown>
 export type Handler = (ctx: RequestContext & { user: Row }) => Envelope | Promise<Envelope>
 export type PublicHandler = (ctx: RequestContext) => Envelope | Promise<Envelope>
 
+/**
+ * Who may call an operation: a signed-in user only; guests too, but not with a token that names no session;
+ * anyone, whatever token the request carries.
+ */
+type Access = 'session' | 'guest' | 'open'
+
 interface Route {
   method?: 'GET' | 'POST'
-  auth: boolean
+  access: Access
   handler: PublicHandler
 }
 
@@ -66,14 +72,22 @@ export class Router {
   add(path: string, handler: Handler, options: { method?: 'GET' | 'POST' } = {}): void {
     this.routes.set(path, {
       method: options.method,
-      auth: true,
+      access: 'session',
       handler: handler as PublicHandler,
     })
   }
 
   /** An operation anyone may call (login, registration, codes, public lists). */
   addPublic(path: string, handler: PublicHandler, options: { method?: 'GET' | 'POST' } = {}): void {
-    this.routes.set(path, { method: options.method, auth: false, handler })
+    this.routes.set(path, { method: options.method, access: 'open', handler })
+  }
+
+  /**
+   * An operation a guest may call without a token, while a token that names no session gets the
+   * expired-login reply, as the platform gives it: a client whose login expired is sent back to log in.
+   */
+  addGuest(path: string, handler: PublicHandler, options: { method?: 'GET' | 'POST' } = {}): void {
+    this.routes.set(path, { method: options.method, access: 'guest', handler })
   }
 
   has(path: string): boolean {
@@ -88,7 +102,8 @@ export class Router {
     const route = this.routes.get(ctx.path)
     if (!route) return fail(404, `接口不存在: ${ctx.path}`)
     if (route.method && route.method !== ctx.method) return fail(405, `请求方式错误: ${ctx.method}`)
-    if (route.auth && !ctx.user) return expired()
+    if (!ctx.user && (route.access === 'session' || (route.access === 'guest' && ctx.token)))
+      return expired()
     return route.handler(ctx)
   }
 }

@@ -87,7 +87,8 @@ export function createChatHttpServer(
       if (route.method && route.method !== method)
         return sendJson(res, 200, reply(405, `请求方式错误: ${method}`))
       const user = state().userOf(tokenOf(req))
-      if (!user) return sendJson(res, 200, reply(401, '请先登录'))
+      // The platform refuses a token that names no session with the status itself, not inside a reply.
+      if (!user) return sendJson(res, 401, reply(401, '请先登录'))
       const params: Record<string, string> = {}
       for (const [k, v] of url.searchParams) params[k] = v
       Object.assign(params, body.form)

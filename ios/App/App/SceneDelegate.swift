@@ -19,6 +19,15 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     }
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
+        // WeChat answers login, sharing and payment through the universal link; its plugin listens for this
+        // notification, which Capacitor does not post.
+        NotificationCenter.default.post(name: Notification.Name("capacitorContinueUserActivity"),
+                                        object: ["userActivity": userActivity])
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
+    }
+
+    // With scenes the application's own didBecomeActive is never called; the push plugin listens for this.
+    func sceneDidBecomeActive(_ scene: UIScene) {
+        NotificationCenter.default.post(name: Notification.Name(rawValue: "didBecomeActiveNotification"), object: nil)
     }
 }

@@ -5,10 +5,9 @@ import jobIcon from '../../assets/images/discover_job.svg'
 import requirementIcon from '../../assets/images/discover_project_requirements.svg'
 import supplyIcon from '../../assets/images/discover_project_supply.svg'
 import recruitIcon from '../../assets/images/discover_recruit.svg'
+import { openRoute } from '../../platform/navigator/open_route'
 import { SlideshowModel } from '../../service/model/slideshow_model'
 import type { Reply } from '../../service/reply'
-import { categoryListRoutes } from '../home/category_list_pages'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 export const FALLBACK_HOT_WORDS = ['摄影师', '道具师', '灯光师', '化妆师']
 /** Banners advance by themselves this often. */
@@ -93,7 +92,7 @@ export function CategoryExhibitionWidget() {
           key={tile.id}
           type="button"
           className="zv-category-tile"
-          onClick={() => void MessageTool.context.navigator.push(categoryListRoutes[tile.id]())}
+          onClick={() => void openRoute('categoryList', tile.id)}
         >
           <span className="zv-category-tile-circle">
             <img src={tile.icon} alt="" />

@@ -4,13 +4,13 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { type RefObject, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
+import { openPage } from '../../platform/navigator/open_route'
 import { push } from '../../platform/push/push'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { CategoryExhibitionWidget, HotSearchWidget, SwiperWidget } from './discover_header'
 import { useFloatingHeader } from './floating_header'
 import { fetchHotSearch, fetchSlideshow } from './listing_requests'
@@ -67,7 +67,7 @@ export function ZVDiscoverPage() {
         <button
           type="button"
           className="zv-discover-search"
-          onClick={() => void MessageTool.context.navigator.push(searchPageRoute('recruit'))}
+          onClick={() => void openPage(searchPageRoute('recruit'))}
         >
           <SearchOutline aria-hidden />
           <span>摄影师</span>

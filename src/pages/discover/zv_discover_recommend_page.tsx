@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile'
 import { type RefObject, useRef, useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
+import { openRoute } from '../../platform/navigator/open_route'
 import type { RecommendItem } from '../../service/model/recommend_model'
 import { PagedListView } from '../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
 import { MessageDialog } from '../common/message_dialog'
-import { industryLoadPageRoute } from '../login/industry_page'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { JobWantedThumbnailWidget } from '../other/job_wanted/job_wanted_thumbnail_widget'
 import { RecruitThumbnailWidget } from '../other/recruit/recruit_thumbnail_widget'
 import { fetchRecommend } from './listing_requests'
@@ -26,6 +26,7 @@ function RecommendRow({ item }: { item: RecommendItem }) {
 export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefObject<HTMLElement | null> }) {
   const [industry, setIndustry] = useState<number | null>(null)
   const asking = useRef(false)
+  const page = useOwnEntry()
 
   const list = usePagedList<RecommendItem>({
     fetchPage: async (page) => {
@@ -44,7 +45,7 @@ export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefOb
           positiveText: '去选择',
         })
         asking.current = false
-        if (choose) void MessageTool.context.navigator.push(industryLoadPageRoute())
+        if (choose && !page.gone) void openRoute('industryLoadPage')
       }
       return { kind: 'ok', value: [] }
     },
@@ -57,8 +58,9 @@ export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefOb
           fill="outline"
           style={{ '--border-color': 'var(--zv-red)', '--text-color': 'var(--zv-red)', minHeight: 44 }}
           onClick={async () => {
-            await MessageTool.context.navigator.push(industryLoadPageRoute())
-            await list.reload()
+            await openRoute('industryLoadPage')
+            // The tab shell may have been replaced meanwhile (a logout): its list is not reloaded.
+            if (!page.gone) await list.reload()
           }}
         >
           未选择关注行业，去选择

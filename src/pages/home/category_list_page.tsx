@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react'
 
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import type { PostTypeNameModel } from '../../service/model/post_type_name_model'
 import type { Reply } from '../../service/reply'
@@ -10,7 +10,6 @@ import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_v
 import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_widget'
 import { NotLoginPage } from '../common/not_login_page'
 import { fetchPostTypeNames, type NoticeListKind } from '../discover/listing_requests'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { UNREACHABLE_TEXT } from '../other/details_loader'
 import { editCategoryPageRoute } from './edit_category_page'
 import { ZVRecruitInfoEmptyWidget } from './zv_recruit_info_empty_widget'
@@ -19,8 +18,8 @@ export interface CategoryListPageProps {
   title: string
   kind: NoticeListKind
   emptyText: string
-  /** The reciprocal publishing form an empty page leads to. */
-  publishRoute: () => RouteSpec
+  /** Opens the reciprocal publishing form an empty page leads to. */
+  onPublish: () => unknown
   content: (category: PostTypeNameModel) => ReactNode
   testId: string
 }
@@ -33,7 +32,7 @@ export function CategoryListPage({
   title,
   kind,
   emptyText,
-  publishRoute,
+  onPublish,
   content,
   testId,
 }: CategoryListPageProps) {
@@ -51,7 +50,6 @@ export function CategoryListPage({
     }
   }, [kind, signedOut])
 
-  const navigator = () => MessageTool.context.navigator
   let body: ReactNode
   if (signedOut) body = <NotLoginPage />
   else if (reply === undefined)
@@ -64,16 +62,14 @@ export function CategoryListPage({
     body = <ListStateView testId={`${testId}-error`}>{UNREACHABLE_TEXT}</ListStateView>
   else if (reply.kind === 'refused') body = null
   else if (reply.value.length === 0)
-    body = (
-      <ZVRecruitInfoEmptyWidget text={emptyText} onPublish={() => void navigator().push(publishRoute())} />
-    )
+    body = <ZVRecruitInfoEmptyWidget text={emptyText} onPublish={() => void onPublish()} />
   else {
     const categories = reply.value
     body = (
       <ZVSecondLevelClassWidget
         titles={categories.map((c) => c.postName)}
         pages={categories.map((c) => content(c))}
-        onMenu={() => void navigator().push(editCategoryPageRoute(categories))}
+        onMenu={() => void openPage(editCategoryPageRoute(categories))}
         showMenu={false}
       />
     )

@@ -1,11 +1,6 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openRoute } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
-import {
-  jobWantedInfoPageRoute,
-  projectInfoPageRoute,
-  projectInfoSupplyPageRoute,
-  recruitInfoPageRoute,
-} from '../release/release_form_routes'
 import { CategoryListPage } from './category_list_page'
 import {
   ZVJobWantedInfoContentWidget,
@@ -21,7 +16,7 @@ export function RecruitInfoListPage() {
       kind="recruit"
       testId="recruit-info-list-page"
       emptyText="发布后才可以查看，您还没有发布求职信息哦~"
-      publishRoute={() => jobWantedInfoPageRoute(false)}
+      onPublish={() => openRoute('jobWantedInfoPage', false)}
       content={(c) => <ZVRecruitInfoContentWidget thirdPostTypeId={c.id} />}
     />
   )
@@ -35,7 +30,7 @@ export function JobWantedInfoListPage() {
       kind="job"
       testId="job-wanted-info-list-page"
       emptyText="发布后才可以查看，您还没有发布招聘信息哦~"
-      publishRoute={() => recruitInfoPageRoute(false)}
+      onPublish={() => openRoute('recruitInfoPage', false)}
       content={(c) => <ZVJobWantedInfoContentWidget thirdPostTypeId={c.id} />}
     />
   )
@@ -49,7 +44,7 @@ export function ProjectInfoListPage() {
       kind="project"
       testId="project-info-list-page"
       emptyText="发布项目供应之后才能显示需求哦~"
-      publishRoute={() => projectInfoSupplyPageRoute('2', false)}
+      onPublish={() => openRoute('projectInfoSupplyPage', '2', false)}
       content={(c) => <ZVProjectInfoContentWidget secondPostTypeId={c.id} type={1} title="项目需求详情" />}
     />
   )
@@ -63,7 +58,7 @@ export function ProjectSupplyPage() {
       kind="project"
       testId="project-supply-page"
       emptyText="发布项目需求之后才能显示哦~"
-      publishRoute={() => projectInfoPageRoute('1', false)}
+      onPublish={() => openRoute('projectInfoPage', '1', false)}
       content={(c) => <ZVProjectInfoContentWidget secondPostTypeId={c.id} type={2} title="项目供应详情" />}
     />
   )

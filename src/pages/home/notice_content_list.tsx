@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
+import { openPage } from '../../platform/navigator/open_route'
 import { failureText } from '../../service/reply'
 import { LocationUtil } from '../../utils/location_util'
 import { LogUtil } from '../../utils/log_util'
@@ -7,7 +8,6 @@ import type { PageReply } from '../../widget/paged_list/paged_list_logic'
 import { PagedListView } from '../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
 import { ZVChoiceWidget } from '../../widget/zv_choice_widget'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { regionListPageRoute } from './region/region_list_page'
 
 /** The toast of a load-more that failed without a server text. */
@@ -71,7 +71,7 @@ export function NoticeContentList<T>({
       <ZVChoiceWidget
         label={showRegionName ? countryName : null}
         onChoice={async () => {
-          void MessageTool.context.navigator.push(regionListPageRoute(countryCode, onPick))
+          void openPage(regionListPageRoute(countryCode, onPick))
           return true
         }}
       />

@@ -1,3 +1,6 @@
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { appRoute } from '../../platform/navigator/app_routes'
+import type { EntryHandle } from '../../platform/navigator/navigator_state'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import type { Reply } from '../../service/reply'
@@ -5,8 +8,6 @@ import { toastFailure } from '../../service/reply_toast'
 import { UserService } from '../../service/user_service'
 import { isMobileNumber } from '../../utils/mobile_number'
 import { StorageVariable } from '../../utils/storage_variable'
-import { indexPageRoute } from '../index_route'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** The long toast at the top with the server's message and code, for a refusal. */
 export function showServerError(reply: Reply<unknown>): void {
@@ -42,12 +43,15 @@ export async function sendVerificationCode(phoneText: string, emptyText = 'è¯·è¾
 
 /**
  * After a successful login: stores the token, starts loading the user without waiting, and makes a fresh
- * tab shell on the home tab the only page.
+ * tab shell on the home tab the only page. A login that answers after the user left its page is dropped:
+ * the user gave it up, and the stack stays as the user left it.
  */
-export async function completeSignIn(token: string): Promise<void> {
+export async function completeSignIn(token: string, page: EntryHandle): Promise<void> {
+  if (page.gone) return
   await new StorageVariable().setToken(token)
   void SelfProvide.read().init()
-  void MessageTool.context.navigator.pushAndRemoveAll(indexPageRoute(0))
+  const index = appRoute('index')
+  if (index) void AppNavigator.context.navigator.pushAndRemoveAll(index(0))
 }
 
 /** The login token a successful login reply carries, or nothing when it carries none. */

@@ -3,8 +3,9 @@ import './account_pages.css'
 import { NavBar } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
 
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import { TitleBarHost } from '../../widget/title_bar_host'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 export interface AccountPageProps {
   /** The title bar; by default a white bar with a grey back arrow and no title. */
@@ -26,13 +27,14 @@ export function AccountPage({ bar, children, testId }: AccountPageProps) {
 /** The account pages' white title bar: a grey back arrow while a page lies beneath, then the title. */
 export function AccountBar({ title }: { title?: ReactNode }) {
   // Read once: the login page may be the only page (after registration) or sit on top of another.
-  const [canPop] = useState(() => MessageTool.context.navigator.entries.length > 1)
+  const [canPop] = useState(() => AppNavigator.context.navigator.entries.length > 1)
+  const page = useOwnEntry()
   return (
     <TitleBarHost>
       <NavBar
         className="zv-account-bar"
         back={canPop ? '' : null}
-        onBack={() => MessageTool.context.navigator.pop()}
+        onBack={() => page.close()}
       >
         {title}
       </NavBar>

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { AccountPage } from './account_layout'
 import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
 import { PhoneCodeFields } from './phone_code_fields'
@@ -17,9 +17,7 @@ export function ForgetPasswordPage() {
   }))
 
   const submit = () => {
-    void MessageTool.context.navigator.push(
-      setForgetPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()),
-    )
+    void openPage(setForgetPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()))
   }
 
   return (

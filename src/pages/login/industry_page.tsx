@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react'
 import { useNotifier } from '../../base/change_notifier'
 import { ControllerRegistry } from '../../base/controller_registry'
 import { GlobalController } from '../../config/global_controller'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import type { IndustryInfoEntity } from '../../service/model/industry_info_entity'
 import { LogUtil } from '../../utils/log_util'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { IndustryController } from './industry_controller'
 
 export { IndustryController } from './industry_controller'
@@ -24,8 +24,10 @@ function Picker({ controller }: { controller: IndustryController }) {
   useNotifier(controller)
   const groups = controller.industryInfoEntity.data
   const shown = controller.industryInfoData
+  const page = useOwnEntry()
+  // A save that answers after the user went back leaves the page beneath where it is.
   const finish = async () => {
-    if (await controller.complication()) MessageTool.context.navigator.pop()
+    if (await controller.complication()) page.close()
   }
   return (
     <>

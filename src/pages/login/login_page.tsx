@@ -1,12 +1,14 @@
 import { useState } from 'react'
 
 import { prerenderHidden } from '../../platform/hidden_prerender'
+import { EntryContext, useOwnEntry } from '../../platform/navigator/entry_context'
+import type { EntryHandle } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { replyCode } from '../../service/reply'
 import { UserService } from '../../service/user_service'
 import { LogUtil } from '../../utils/log_util'
 import { ProgressHUD } from '../../widget/progress_hud'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { completeSignIn, tokenOf } from './account_actions'
 import { AccountBar, AccountDivider, AccountPage } from './account_layout'
 import { _callCheckDeveloperPassword } from './developer_dialog'
@@ -32,6 +34,7 @@ export function LoginPage() {
     developerCode: new TextEditingController(),
     gesture: new DeveloperTapGesture(),
   }))
+  const page = useOwnEntry()
 
   const signIn = async () => {
     ProgressHUD.showProgress('登录中')
@@ -44,14 +47,12 @@ export function LoginPage() {
       toast('登录失败', { position: 'bottom', long: true })
       return
     }
-    await completeSignIn(token)
+    await completeSignIn(token, page)
   }
 
   const callOpenDeveloperModel = () => {
     if (s.gesture.tap(Date.now())) void _callCheckDeveloperPassword(s.developerCode)
   }
-
-  const navigator = () => MessageTool.context.navigator
 
   return (
     <AccountPage
@@ -87,7 +88,7 @@ export function LoginPage() {
         <button
           type="button"
           className="zv-account-register"
-          onClick={() => void navigator().push(registerPageRoute())}
+          onClick={() => void openPage(registerPageRoute())}
         >
           {'注  册'}
         </button>
@@ -96,14 +97,14 @@ export function LoginPage() {
         <button
           type="button"
           className="zv-account-link"
-          onClick={() => void navigator().push(loginPhonePageRoute())}
+          onClick={() => void openPage(loginPhonePageRoute())}
         >
           短信验证码登录
         </button>
         <button
           type="button"
           className="zv-account-link"
-          onClick={() => void navigator().push(forgetPasswordPageRoute())}
+          onClick={() => void openPage(forgetPasswordPageRoute())}
         >
           忘记密码
         </button>
@@ -112,7 +113,15 @@ export function LoginPage() {
   )
 }
 
+// The page drawn out of sight lies in no stack entry: its back arrow has nothing to close.
+const UNSEEN: EntryHandle = { id: 0, close: () => false, gone: true, signal: AbortSignal.abort() }
+
 /** Draws the page once out of sight, so that its first real opening is as quick as a later one. */
 export function prerenderLoginPage(): Promise<void> {
-  return prerenderHidden(<LoginPage />, (error) => LogUtil.e(error))
+  return prerenderHidden(
+    <EntryContext.Provider value={UNSEEN}>
+      <LoginPage />
+    </EntryContext.Provider>,
+    (error) => LogUtil.e(error),
+  )
 }

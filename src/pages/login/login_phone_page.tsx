@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
@@ -15,6 +16,7 @@ export function LoginPhonePage() {
     phone: new TextEditingController(),
     code: new TextEditingController(),
   }))
+  const page = useOwnEntry()
 
   const signIn = async () => {
     const reply = await new UserService().telLogin(s.phone.text.trim(), s.code.text.trim())
@@ -26,7 +28,7 @@ export function LoginPhonePage() {
       else showServerError(reply)
       return
     }
-    await completeSignIn(token)
+    await completeSignIn(token, page)
   }
 
   return (

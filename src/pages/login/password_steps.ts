@@ -1,6 +1,7 @@
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import type { EntryHandle } from '../../platform/navigator/navigator_state'
 import type { Reply } from '../../service/reply'
 import { MessageDialog } from '../common/message_dialog'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { showServerError, showTopToast } from './account_actions'
 import { loginPageRoute } from './login_route'
 
@@ -15,15 +16,21 @@ export function confirmedPassword(password: string, confirm: string): string | u
 
 /**
  * The end of a step that sets a password: a failed reply shows the server's message; a good one shows
- * the success dialog and then, however the dialog closes, leaves the login page as the only page.
+ * the success dialog and then, however the dialog closes, leaves the login page as the only page. When
+ * the user has left the step's page meanwhile, a success only says so in a toast and the stack stays.
  */
 export async function finishWithLogin(
   reply: Reply<unknown>,
   dialog: { title: string; message: string; positiveText: string },
+  page: EntryHandle,
   beforeLogin?: () => void,
 ): Promise<void> {
   if (reply.kind !== 'ok') {
     showServerError(reply)
+    return
+  }
+  if (page.gone) {
+    showTopToast(dialog.title)
     return
   }
   await MessageDialog.show({
@@ -31,7 +38,7 @@ export async function finishWithLogin(
     negativeText: '取消',
     onComplete: () => {
       beforeLogin?.()
-      void MessageTool.context.navigator.pushAndRemoveAll(loginPageRoute())
+      void AppNavigator.context.navigator.pushAndRemoveAll(loginPageRoute())
     },
   })
 }

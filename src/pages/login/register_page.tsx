@@ -2,12 +2,11 @@ import { Checkbox } from 'antd-mobile'
 import { useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
 import { u } from '../../platform/screen'
 import { webSiteUrl } from '../../utils/web_site_url'
-import { customWebviewRoute } from '../custom_webview'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { AccountPage } from './account_layout'
 import { FormKey, SubmitBtnWidget, TextEditingController } from './login_public_widget'
 import { PhoneCodeFields } from './phone_code_fields'
@@ -27,7 +26,7 @@ export function RegisterPage() {
       toast('请同意协议', { position: 'bottom', long: true })
       return
     }
-    void MessageTool.context.navigator.push(setPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()))
+    void openPage(setPasswordPageRoute(s.phone.text.trim(), s.code.text.trim()))
   }
 
   return (
@@ -49,11 +48,7 @@ export function RegisterPage() {
         <button
           type="button"
           className="zv-account-consent-link"
-          onClick={() =>
-            void MessageTool.context.navigator.push(
-              customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'),
-            )
-          }
+          onClick={() => void openRoute('customWebview', webSiteUrl('/privacyAgreement'), '平台服务协议')}
         >
           《平台服务协议、隐私权政策、法律声明》
         </button>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
@@ -23,6 +24,7 @@ export function ResetPasswordPage() {
     confirm: new TextEditingController(),
     oldPassword: new TextEditingController(),
   }))
+  const page = useOwnEntry()
 
   const submit = async () => {
     const password = confirmedPassword(s.password.text, s.confirm.text)
@@ -32,6 +34,7 @@ export function ResetPasswordPage() {
     await finishWithLogin(
       reply,
       { title: '修改成功', message: '重置成功后需要重新登录', positiveText: '重新登录' },
+      page,
       () => {
         void UserCheck.endSession()
       },

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { UserService } from '../../service/user_service'
@@ -27,16 +28,21 @@ export function SetForgetPasswordPage({ phone, code }: SetForgetPasswordPageProp
     password: new TextEditingController(),
     confirm: new TextEditingController(),
   }))
+  const page = useOwnEntry()
 
   const submit = async () => {
     const password = confirmedPassword(s.password.text, s.confirm.text)
     if (password === undefined) return
     const reply = await new UserService().retrievePassword(phone, code, password)
-    await finishWithLogin(reply, {
+    await finishWithLogin(
+      reply,
+      {
       title: '找回密码成功',
       message: '恭喜您找回密码，请去登录吧',
       positiveText: '去登录',
-    })
+      },
+      page,
+    )
   }
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react'
 
 import { settings } from '../../config/settings'
 import { keyboard } from '../../platform/keyboard/keyboard'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { screenWidth } from '../../platform/screen'
@@ -42,6 +43,7 @@ export function SetPasswordPage({ phone, code }: SetPasswordPageProps) {
     avatar: new AvatarUpload(settings.defaultAvatarUrl, (path) => uploadFile(path)),
   }))
   const [width] = useState(screenWidth)
+  const page = useOwnEntry()
 
   const submit = async () => {
     unfocus()
@@ -49,11 +51,15 @@ export function SetPasswordPage({ phone, code }: SetPasswordPageProps) {
     if (password === undefined) return
     const img = await s.avatar.currentUrl()
     const reply = await new UserService().register(phone, code, password, s.nickname.text.trim(), img)
-    await finishWithLogin(reply, {
+    await finishWithLogin(
+      reply,
+      {
       title: '注册成功',
       message: '恭喜您注册成功，请去登录吧',
       positiveText: '去登录',
-    })
+      },
+      page,
+    )
   }
 
   return (

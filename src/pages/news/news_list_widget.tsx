@@ -3,6 +3,10 @@ import { useEffect, useRef } from 'react'
 
 import defaultHead from '../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../base/change_notifier'
+import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
+import type { EntryHandle } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { showModal, toast } from '../../platform/overlay/overlay'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
 import { MessageContentProvide } from '../../provide/message/message_content_provide'
@@ -10,18 +14,24 @@ import { IMMessageService } from '../../service/im_service/im_message_service'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
-import { MessageTool } from './message_show_area/message_box/message_box_control'
 import { ShowUntil } from './message_show_area/show_until'
 import { type MenuEntry, rowMenu, rowName, SMALL_AVATAR } from './news_list_logic'
 import { newsWidgetRoute } from './news_widget_route'
 
 const LONG_PRESS_MS = 500
 
-/** Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). */
-export async function openConversation(row: MessageListModel): Promise<void> {
+/**
+ * Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). A tap
+ * the navigator drops (the second of a double tap) loads nothing, and once the list's own page has gone
+ * nothing follows the chat.
+ */
+export async function openConversation(row: MessageListModel, owner: EntryHandle): Promise<void> {
+  if (!AppNavigator.navigatorKey.currentState?.mayOpen(undefined)) return
   void MessageContentProvide.read().updateMessage(row.friendId)
-  await MessageTool.context.navigator.push(newsWidgetRoute(row.friendId))
+  await openPage(newsWidgetRoute(row.friendId))
+  if (owner.gone) return
   await new IMMessageService().signmsg(row.friendId)
+  if (owner.gone) return
   LogUtil.v('updateFriendList news_page() _newsListWidget')
   await FriendListProvide.read().updateFriendList()
 }
@@ -62,6 +72,7 @@ async function openMenu(row: MessageListModel): Promise<void> {
 }
 
 function ConversationRow({ row }: { row: MessageListModel }) {
+  const owner = useOwnEntry()
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const pressed = useRef(false)
   const cancel = () => {
@@ -98,7 +109,7 @@ function ConversationRow({ row }: { row: MessageListModel }) {
           pressed.current = false
           return
         }
-        void openConversation(row)
+        void openConversation(row, owner)
       }}
     >
       <span className="zv-news-avatar">

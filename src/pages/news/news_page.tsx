@@ -13,7 +13,9 @@ import { type ReactNode, useEffect } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
 import { localNotifications } from '../../platform/local_notifications/local_notifications'
+import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { EventBusUtil } from '../../utils/event_bus_util'
@@ -21,7 +23,6 @@ import { LogUtil } from '../../utils/log_util'
 import { SocketClient } from '../../utils/socket_client'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { NotLoginPage } from '../common/not_login_page'
-import { MessageTool } from './message_show_area/message_box/message_box_control'
 import { NewsListWidget } from './news_list_widget'
 import { startMessaging } from './news_start'
 import { onSelectNotification } from './notification_tap'
@@ -34,7 +35,7 @@ import {
   systemMessageRoute,
 } from './top_menu_page/top_menu_routes'
 
-const open = (route: RouteSpec) => void MessageTool.context.navigator.push(route)
+const open = (route: RouteSpec) => void openPage(route)
 
 function AppBarWidget() {
   return (
@@ -119,7 +120,7 @@ function useMessagingStart() {
     let stopTaps: (() => void) | undefined
     let live = true
     localNotifications()
-      .init(() => onSelectNotification(MessageTool.context.navigator))
+      .init(() => onSelectNotification(AppNavigator.context.navigator))
       .then((stop) => (live ? (stopTaps = stop) : stop()))
       .catch((error: unknown) => LogUtil.e(error))
     return () => {

@@ -4,8 +4,8 @@ import { Switch } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 
-import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openRoute } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
 import { u } from '../../platform/screen'
@@ -19,9 +19,6 @@ import { buildCommonArrowRight } from '../../widget/common_widgets'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { MessageDialog } from '../common/message_dialog'
 import { CardAvatar } from '../other/notice_card_parts'
-import { reportPageRoute } from '../other/report_page'
-import { personalDetailsRoute } from '../personal/personal_details_route'
-import { editNicknameRoute } from '../self/edit/edit_nickname_page'
 import { findBlockEntry, settingsName } from './news_settings_logic'
 
 export interface NewsSettingsProps {
@@ -118,7 +115,7 @@ function FriendCard({ friend, name }: { friend: UserDetailsModel; name: string }
         className="zv-settings-avatar"
         style={{ width: u(100), height: u(100) }}
         aria-label={`${name}的主页`}
-        onClick={() => void AppNavigator.context.navigator.push(personalDetailsRoute(friend.id))}
+        onClick={() => void openRoute('personalDetails', friend.id)}
       >
         <CardAvatar url={head} sex={friend.sex === 1 ? 1 : 2} />
       </button>
@@ -146,7 +143,6 @@ function FriendCard({ friend, name }: { friend: UserDetailsModel; name: string }
 export function NewsSettings({ friend }: NewsSettingsProps) {
   const name = useShownName(friend)
   const { blocked, change } = useBlockSwitch(friend.id)
-  const navigator = () => AppNavigator.context.navigator
 
   const clearHistory = async () => {
     const confirmed = await MessageDialog.show({
@@ -165,7 +161,7 @@ export function NewsSettings({ friend }: NewsSettingsProps) {
         type="button"
         className="zv-settings-row"
         data-testid="settings-remark"
-        onClick={() => void navigator().push(editNicknameRoute(name, friend.id))}
+        onClick={() => void openRoute('editNickname', name, friend.id)}
       >
         <span className="zv-settings-label">设置备注</span>
         <span className="zv-settings-value">
@@ -192,7 +188,7 @@ export function NewsSettings({ friend }: NewsSettingsProps) {
       <button
         type="button"
         className="zv-settings-row"
-        onClick={() => void navigator().push(reportPageRoute(0, friend.id))}
+        onClick={() => void openRoute('reportPage', 0, friend.id)}
       >
         <span className="zv-settings-label">举报</span>
         {buildCommonArrowRight()}

@@ -4,11 +4,13 @@ import { MessageContentProvide } from '../../provide/message/message_content_pro
 import { NewsWidget } from './news_widget'
 
 /**
- * The chat screen with a user, for the stack. The chat's messages start loading here unless the caller
- * has just started loading them itself.
+ * The chat screen with a user, for the stack. The chat's messages start loading as the page goes on the
+ * stack (an open the navigator drops loads nothing), unless the caller has just started loading them.
  */
 export function newsWidgetRoute(friendId: number): RouteSpec {
-  const chat = MessageContentProvide.read()
-  if (chat.friendId !== friendId || chat.status !== 'loading') void chat.updateMessage(friendId)
-  return pageRoute('NewsWidget', () => <NewsWidget key={friendId} userId={friendId} />)
+  return pageRoute('NewsWidget', () => {
+    const chat = MessageContentProvide.read()
+    if (chat.friendId !== friendId || chat.status !== 'loading') void chat.updateMessage(friendId)
+    return <NewsWidget key={friendId} userId={friendId} />
+  })
 }

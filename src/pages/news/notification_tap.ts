@@ -1,6 +1,6 @@
+import { appRoute } from '../../platform/navigator/app_routes'
 import type { NavigatorState } from '../../platform/navigator/navigator_state'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
-import { indexPageRoute } from '../index_route'
 
 export const NEWS_TAB = 3
 
@@ -11,6 +11,12 @@ export const NEWS_TAB = 3
 export function onSelectNotification(navigator: NavigatorState): void {
   const hasShell = navigator.entries.some((entry) => entry.name === 'IndexPage')
   AppbarSwitchProvide.read().switchPage(NEWS_TAB)
-  if (hasShell) navigator.popUntil((entry) => entry.name === 'IndexPage')
-  else void navigator.push(indexPageRoute(NEWS_TAB))
+  if (hasShell) {
+    navigator.popUntil((entry) => entry.name === 'IndexPage')
+    return
+  }
+  // The shell comes from the routes installed for code below the pages, built at once: a tap that
+  // arrives while pages still move must not be dropped as a repeated tap would be.
+  const shell = appRoute('index')?.(NEWS_TAB)
+  if (shell) void navigator.push(shell)
 }

@@ -3,10 +3,10 @@ import './notice_card.css'
 import { type ReactNode, useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { isClosedToViewer } from './notice_card_logic'
 
 // The badge, the default picture and the stamp are drawn by CSS: a picture file in every row of a long list
@@ -59,7 +59,7 @@ export function NoticeCardFrame({ logTag, notice, route, testId, children }: Not
       toast('订单已完成', { position: 'center' })
       return
     }
-    void MessageTool.context.navigator.push(route())
+    void openPage(route())
   }
   return (
     <div

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { toast } from '../../platform/overlay/overlay'
@@ -19,7 +20,6 @@ import {
   TextEditingController,
 } from '../common/form_public_widget'
 import { useSingleFlight } from '../common/single_flight'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** The report reasons; the position is the value sent as `type`. */
 export const REPORT_REASONS = [
@@ -56,6 +56,7 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
   const [reason, setReason] = useState<number>()
   const images = useRef<string[]>([])
   const [width] = useState(screenWidth)
+  const page = useOwnEntry()
 
   const { run: submit } = useSingleFlight(async () => {
     if (reason === undefined) return toast('请选择举报类型')
@@ -87,7 +88,8 @@ export function ReportPage({ targetType, targetId }: ReportPageProps) {
       if (reply.kind === 'unreachable') return toast('提交失败')
       if (!toastFailure(reply, { position: 'bottom', long: true })) return
       toast('举报成功')
-      MessageTool.context.navigator.pop()
+      // The user may have gone back while it was sent: then the page beneath stays where it is.
+      page.close()
     } finally {
       ProgressHUD.dismiss()
     }

@@ -1,16 +1,15 @@
 import { RightOutline } from 'antd-mobile-icons'
 
+import { openPage } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import type { MenuEntryModel } from '../../service/model/menu_entry_model'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { menuIcon } from './menu_icons'
 import { menuBodyItems } from './self_menu_logic'
 import { menuRoute } from './self_menu_routes'
 
 function jumpMenuItem(label: string): void {
   // Read at the tap: a company bound after the card was drawn is honoured.
-  const route = menuRoute(label, SelfProvide.read().companyId)
-  if (route) void MessageTool.context.navigator.push(route)
+  void openPage(menuRoute(label, SelfProvide.read().companyId))
 }
 
 /** The menu card: one row per shown entry, under its displayed name. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import { UserService } from '../../service/user_service'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { menuIcon } from './menu_icons'
 import { type MenuItem, moduleItems } from './self_menu_logic'
 import { counterRoute, moduleRoute } from './self_menu_routes'
@@ -14,9 +14,7 @@ export interface ZVStatisticsInfoWidgetProps {
   trendsNum: number
 }
 
-const open = (route: RouteSpec | undefined) => {
-  if (route) void MessageTool.context.navigator.push(route)
-}
+const open = (route: RouteSpec | undefined) => void openPage(route)
 
 // The user's id is read at the tap: before the record has arrived the moments counter does nothing.
 const openCounter = (label: string) => open(counterRoute(label, SelfProvide.read().id))

@@ -3,10 +3,9 @@ import { EditSOutline, PictureWrongOutline, SetOutline, StarFill } from 'antd-mo
 
 import onlineBadge from '../../assets/images/online.svg'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../platform/navigator/open_route'
 import { LogUtil } from '../../utils/log_util'
 import { buildCommonArrowRight } from '../../widget/common_widgets'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { personalDetailsRoute } from '../personal/personal_details_route'
 import { scoreText } from './self_menu_logic'
 import { profileEditRoute } from './self_menu_routes'
 import { settingPageRoute } from './setting/setting_page'
@@ -24,7 +23,7 @@ export interface ZVUserInfoWidgetProps {
   userId?: number
 }
 
-const open = (route: RouteSpec) => void MessageTool.context.navigator.push(route)
+const open = (route: RouteSpec) => void openPage(route)
 
 /** The me tab's header: avatar, nickname and score, account, signature and visits, with the ways on. */
 export function ZVUserInfoWidget(p: ZVUserInfoWidgetProps) {
@@ -33,7 +32,7 @@ export function ZVUserInfoWidget(p: ZVUserInfoWidgetProps) {
   const onTapHeadImage = () => {
     LogUtil.v(String(p.userId))
     // Without the user's id there is no page of theirs to open.
-    if (p.userId !== undefined) open(personalDetailsRoute(p.userId, p.nickname))
+    if (p.userId !== undefined) void openRoute('personalDetails', p.userId, p.nickname)
   }
   return (
     <div className="zv-self-card" data-testid="self-user-card">

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { NavigatorState } from './navigator_state'
+import { type EntryHandle, NavigatorState, type RouteSpec, TRANSITION_MS } from './navigator_state'
 
 const route = (name: string) => ({ name, build: () => name })
 
@@ -84,5 +84,115 @@ describe('NavigatorState', () => {
     expect(stackOf(nav)).toEqual(['Home'])
     nav.handleBack()
     expect(exits).toBe(1)
+  })
+})
+
+describe('one tap, one page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    NavigatorState.motionMs = TRANSITION_MS
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    NavigatorState.motionMs = 0
+  })
+
+  const keyed = (name: string, key?: string): RouteSpec => ({ name, key, build: () => name })
+
+  it('drops an open while a page slides, and lets it through once the slide is over', async () => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    expect(nav.moving).toBe(false)
+    void nav.open(keyed('Card'))
+    vi.advanceTimersByTime(40)
+    expect(await nav.open(keyed('Other'))).toBeUndefined()
+    expect(stackOf(nav)).toEqual(['Home', 'Card'])
+    vi.advanceTimersByTime(TRANSITION_MS)
+    void nav.open(keyed('Other'))
+    expect(stackOf(nav)).toEqual(['Home', 'Card', 'Other'])
+    // A pop moves the stack too: a tap that lands during the slide back opens nothing.
+    nav.pop()
+    void nav.open(keyed('Again'))
+    expect(stackOf(nav)).toEqual(['Home', 'Card'])
+  })
+
+  it.each([
+    ['the same key', 'details:[7]', 'details:[7]', ['Home', 'Details']],
+    ['another key', 'details:[7]', 'details:[8]', ['Home', 'Details', 'Details']],
+    ['no key', undefined, undefined, ['Home', 'Details', 'Details']],
+  ])('an open of the page on top with %s after the slide', (_name, first, second, expected) => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    void nav.open(keyed('Details', first))
+    vi.advanceTimersByTime(TRANSITION_MS)
+    void nav.open(keyed('Details', second))
+    expect(stackOf(nav)).toEqual(expected)
+  })
+
+  it('holds every open while a page’s code loads', () => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    const release = nav.holdWhileLoading()
+    void nav.open(keyed('Gallery'))
+    release()
+    release()
+    void nav.open(keyed('Form'))
+    expect(stackOf(nav)).toEqual(['Home', 'Form'])
+  })
+
+  it('lets programmatic pushes through while the stack moves', () => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    void nav.open(keyed('Publish'))
+    void nav.push(route('LoginPage'))
+    expect(stackOf(nav)).toEqual(['Home', 'Publish', 'LoginPage'])
+  })
+})
+
+describe('a page closes itself, never its neighbour', () => {
+  function pageWithHandle(nav: NavigatorState, name: string): EntryHandle {
+    let handle!: EntryHandle
+    void nav.push({ name, build: (h) => (handle = h) })
+    return handle
+  }
+
+  it('closes itself with its own dialogs above it, and completes with its value', async () => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    let handle!: EntryHandle
+    const result = nav.push<string>({ name: 'Report', build: (h) => (handle = h) })
+    const busy = nav.showModal({ name: 'Busy', dismissOnBack: false, build: () => null })
+    expect(handle.close('sent')).toBe(true)
+    expect(await result).toBe('sent')
+    expect(await busy.result).toBeUndefined()
+    expect(stackOf(nav)).toEqual(['Home'])
+    expect(handle.gone).toBe(true)
+    expect(handle.signal.aborted).toBe(true)
+  })
+
+  it.each([
+    ['the user went back before the reply', (nav: NavigatorState) => nav.pop(), ['Home', 'Details']],
+    [
+      'another page covers it',
+      (nav: NavigatorState) => void nav.push(route('Gallery')),
+      ['Home', 'Details', 'Report', 'Gallery'],
+    ],
+  ])('does nothing when %s', (_name, meanwhile, expected) => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    void nav.push(route('Details'))
+    const report = pageWithHandle(nav, 'Report')
+    meanwhile(nav)
+    expect(report.close()).toBe(false)
+    expect(stackOf(nav)).toEqual(expected)
+  })
+
+  it('a modal closes wherever it is, even under a page pushed above it', () => {
+    const nav = new NavigatorState()
+    void nav.push(route('Home'))
+    const sheet = nav.showModal({ name: 'Sheet', build: () => null })
+    void nav.push(route('Form'))
+    expect(sheet.handle.close()).toBe(true)
+    expect(stackOf(nav)).toEqual(['Home', 'Form'])
   })
 })

@@ -4,8 +4,16 @@ import { LogUtil } from '../../utils/log_util'
 import type { RequestParams } from '../form_encoding'
 import { asText } from '../payload'
 import { maskParams } from '../redaction'
-import { chatReply, type Reply, unreachable } from '../reply'
-import { logFailure, logUploadProgress, RequestError, send, tokenHeader } from '../request_core'
+import { pushExpiredLoginPage } from '../expired_login'
+import { chatReply, refused, type Reply, unreachable } from '../reply'
+import {
+  CHAT_EXPIRED_STATUS,
+  logFailure,
+  logUploadProgress,
+  RequestError,
+  send,
+  tokenHeader,
+} from '../request_core'
 import { resolveUpload } from '../upload_source'
 
 export { localPathOf } from '../upload_source'
@@ -53,7 +61,8 @@ function paramText(params: Record<string, unknown> | undefined): string {
 
 /**
  * One request to the chat server's web API. Completes with the decoded reply (the body's text when it
- * decodes to null), or with nothing on any failure, which is logged only.
+ * decodes to null), or with nothing on any failure, which is logged only; an expired login also opens the
+ * login page.
  */
 export async function requestDataForm(
   path: string,
@@ -74,6 +83,10 @@ export async function requestDataForm(
       { method: get ? 'GET' : 'POST', url, headers, body: get ? undefined : { type: 'form', text: encoded } },
       settings.requestTimeoutMs,
     )
+    if (response.status === CHAT_EXPIRED_STATUS) {
+      pushExpiredLoginPage()
+      throw new RequestError('登录已失效')
+    }
     if (response.status !== 200) throw new RequestError('接口错误')
     const decoded = JSON.parse(response.text) as unknown
     return decoded === null ? response.text : decoded
@@ -90,8 +103,8 @@ function mediaTypeOf(name: string): string | undefined {
 
 /**
  * Uploads chat media to the chat server ("file/upload", field "file"). Completes with the stored file's URL;
- * refused with the server's answer; unreachable when no file exists at the path (nothing is sent then), on
- * any other failure, or when the answer carries no URL.
+ * refused with the server's answer, or flagged expired (the login page has opened then); unreachable when
+ * no file exists at the path (nothing is sent then), on any other failure, or when the answer carries no URL.
  */
 export async function imUploadFile(file: string | UploadFile): Promise<Reply<string>> {
   const found = await resolveUpload(file)
@@ -116,6 +129,12 @@ export async function imUploadFile(file: string | UploadFile): Promise<Reply<str
       IM_UPLOAD_TIMEOUT_MS,
       false,
     )
+    // Before the body tests: the refusal of an expired token need not carry a body.
+    if (response.status === CHAT_EXPIRED_STATUS) {
+      pushExpiredLoginPage()
+      logFailure(new RequestError('登录已失效'))
+      return refused(response.status, undefined, true)
+    }
     if (!response.text) throw new RequestError('接口错误')
     if (response.status !== 200) throw new RequestError(`接口错误 ${response.status}`)
     LogUtil.v(`servic_config${response.text}`)

@@ -182,7 +182,7 @@ function registerKind(router: Router, kind: NoticeKind): void {
     { method: 'GET' },
   )
 
-  router.addPublic(
+  router.addGuest(
     `${p}/getall`,
     (ctx) => {
       const q = jsonBody(ctx)

@@ -4,10 +4,9 @@ import { CloseCircleFill } from 'antd-mobile-icons'
 import { Fragment, type ReactNode, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { AppbarSwitchProvide } from '../../../provide/appbar_switch_provide'
-import { indexPageRoute } from '../../index_route'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { MenuArrowIcon } from './menu_arrow_icon'
 import {
   SearchJobWantedResultPage,
@@ -94,7 +93,7 @@ function SuggestionsRow({ config }: { config: SearchPageConfig }) {
             <button
               type="button"
               className="zv-search-kind"
-              onClick={() => void MessageTool.context.navigator.push(searchPageRoute(kind))}
+              onClick={() => void openPage(searchPageRoute(kind))}
             >
               {label}
             </button>
@@ -126,9 +125,7 @@ export function SearchPage({ kind }: { kind: SearchKind }) {
           type="button"
           className="zv-search-icon-button"
           aria-label="首页"
-          onClick={() =>
-            void MessageTool.context.navigator.push(indexPageRoute(AppbarSwitchProvide.read().selectedIndex))
-          }
+          onClick={() => void openRoute('indexPage', AppbarSwitchProvide.read().selectedIndex)}
         >
           <MenuArrowIcon />
         </button>

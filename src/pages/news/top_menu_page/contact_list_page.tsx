@@ -5,18 +5,15 @@ import { useEffect, useRef, useState } from 'react'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
-import { MessageContentProvide } from '../../../provide/message/message_content_provide'
 import { FollowService } from '../../../service/follow_service'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { MessageTool } from '../message_show_area/message_box/message_box_control'
 import { newsWidgetRoute } from '../news_widget_route'
 import { type ContactInfo, contactsOf, INDEX_LETTERS } from './contact_sort'
 
-function openChat(contact: ContactInfo) {
-  void MessageContentProvide.read().updateMessage(contact.id)
-  void MessageTool.context.navigator.push(newsWidgetRoute(contact.id))
-}
+// The chat's route starts loading its messages as the chat opens.
+const openChat = (contact: ContactInfo) => void openPage(newsWidgetRoute(contact.id))
 
 /** The letter under a point of the index bar. */
 export function letterAt(clientY: number, top: number, height: number): string {

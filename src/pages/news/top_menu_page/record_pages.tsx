@@ -16,10 +16,7 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../../widget/paged_list/use_paged_list'
 import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import { collectionListing } from './collection_listing'
-import { OrderInfoWeight } from './record_rows'
-
-/** Shown when the first page could not be loaded. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
+import { LOAD_FAILED_TEXT, OrderInfoWeight } from './record_rows'
 
 /** A titled record list, page by page, without pull-to-refresh. */
 export function RecordListPage<T>(props: {

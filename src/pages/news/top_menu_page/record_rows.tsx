@@ -1,19 +1,21 @@
 import { RightOutline } from 'antd-mobile-icons'
 
-import type { RouteSpec } from '../../../platform/navigator/navigator_state'
-import { jobWantedDetailsRoute } from '../../other/job_wanted/job_wanted_details'
-import { projectInfoDetailsRoute } from '../../other/project_info/project_info_details'
-import { recruitDetailsRoute } from '../../other/recruit/recruit_details'
-import { MessageTool } from '../message_show_area/message_box/message_box_control'
+import { openRoute } from '../../../platform/navigator/open_route'
 
-/** The details page of a listing kind (1 recruitment, 2 job-wanted, 3 and 4 project) and id. */
-export function listingRoute(type: number | null, targetId: number | null): RouteSpec | undefined {
-  if (type === null || targetId === null) return undefined
-  if (type === 1) return recruitDetailsRoute(targetId, false)
-  if (type === 2) return jobWantedDetailsRoute({ id: targetId, isComplete: false })
+/** Shown when the first page of a record list could not be loaded. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
+
+/**
+ * Opens the details page of a listing kind (1 recruitment, 2 job-wanted, 3 and 4 project) and id; a kind
+ * without a page, or a row without its listing, opens nothing.
+ */
+export function openListing(type: number | null, targetId: number | null): Promise<unknown> {
+  if (type === null || targetId === null) return Promise.resolve(undefined)
+  if (type === 1) return openRoute('recruitDetails', targetId, false)
+  if (type === 2) return openRoute('jobWantedDetails', { id: targetId, isComplete: false })
   if (type === 3 || type === 4)
-    return projectInfoDetailsRoute({ id: targetId, isComplete: false, orderType: type })
-  return undefined
+    return openRoute('projectInfoDetails', { id: targetId, isComplete: false, orderType: type })
+  return Promise.resolve(undefined)
 }
 
 /** A listing's row: its title, a line under it and a chevron; a tap opens the listing when it has one. */
@@ -23,13 +25,12 @@ export function OrderInfoWeight(props: {
   title: string
   line: string
 }) {
-  const route = listingRoute(props.type, props.targetId)
   return (
     <button
       type="button"
       className="zv-record-listing"
       data-testid="order-info-row"
-      onClick={() => route && void MessageTool.context.navigator.push(route)}
+      onClick={() => void openListing(props.type, props.targetId)}
     >
       <span className="zv-record-listing-text">
         <span className="zv-record-listing-title">{props.title}</span>

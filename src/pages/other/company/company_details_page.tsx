@@ -5,7 +5,9 @@ import { Tabs } from 'antd-mobile'
 import { ExclamationCircleOutline, StarFill } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
+import type { EntryHandle } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { CompanyService } from '../../../service/company_service'
 import type { CompanyModel } from '../../../service/model/company_model'
 import { UserCheck } from '../../../utils/user_check'
@@ -23,10 +25,10 @@ export const REPORT_TARGET_COMPANY = 3
 
 const TABS = ['公司评价', '其它职位'] as const
 
-async function jumpReportPage(companyId: number) {
+async function jumpReportPage(companyId: number, page: EntryHandle) {
   // A report is filed by a signed-in user; asking first saves filling in a form that cannot be sent.
-  if (!(await UserCheck.checkLogin('登录后才可以举报哦'))) return
-  void AppNavigator.context.navigator.push(reportPageRoute(REPORT_TARGET_COMPANY, companyId))
+  if (!(await UserCheck.checkLogin('登录后才可以举报哦')) || page.gone) return
+  void openPage(reportPageRoute(REPORT_TARGET_COMPANY, companyId))
 }
 
 function CompanyBlock({ company }: { company: CompanyModel }) {
@@ -60,6 +62,7 @@ function CompanyProfile({ company }: { company: CompanyModel }) {
   const [tab, setTab] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
   const panel = useRef<HTMLDivElement>(null)
+  const page = useOwnEntry()
   useNestedScroll(scroller, panel)
   return (
     <main className="zv-personal" data-testid="company-details-page" data-company-id={company.id}>
@@ -72,7 +75,7 @@ function CompanyProfile({ company }: { company: CompanyModel }) {
               className="zv-personal-icon-btn"
               data-testid="company-report"
               aria-label="举报"
-              onClick={() => void jumpReportPage(company.id)}
+              onClick={() => void jumpReportPage(company.id, page)}
             >
               <ExclamationCircleOutline />
             </button>

@@ -4,13 +4,13 @@ import { Image } from 'antd-mobile'
 import { RightOutline, StarFill } from 'antd-mobile-icons'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { openPage } from '../../../platform/navigator/open_route'
 import { companyDetailsRoute } from '../details/details_links'
 import { avatarUrl } from '../notice_card_logic'
 import { decimalText } from './company_logic'
 
 function openCompany(companyId: number) {
-  void AppNavigator.context.navigator.push(companyDetailsRoute(companyId))
+  void openPage(companyDetailsRoute(companyId))
 }
 
 export interface CompanyThumbnailWidgetProps {

@@ -1,3 +1,4 @@
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import { useSingleFlight } from '../../common/single_flight'
 import { Band, DetailsBottomBar, Divider, HeadRow, PublisherRow } from './details_frame'
 import { applyForComplete, applyForTakeOrder, type NoticeKind, type NoticeRef } from './take_order'
@@ -60,8 +61,9 @@ export function NoticeBottomBar({
   takeOrderText: string
   gap: number
 }) {
-  const takeOrder = useSingleFlight(() => applyForTakeOrder(kind, data))
-  const complete = useSingleFlight(() => applyForComplete(kind, data.id))
+  const page = useOwnEntry()
+  const takeOrder = useSingleFlight(() => applyForTakeOrder(kind, data, page))
+  const complete = useSingleFlight(() => applyForComplete(kind, data.id, page))
   return (
     <DetailsBottomBar
       publisherId={data.userId}

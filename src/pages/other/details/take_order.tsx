@@ -15,7 +15,6 @@ import { SocketClient } from '../../../utils/socket_client'
 import { UserCheck } from '../../../utils/user_check'
 import { ProgressHUD } from '../../../widget/progress_hud'
 import { MessageDialog } from '../../common/message_dialog'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { openApplyMessage } from './details_links'
 
 export type NoticeKind = 'recruit' | 'job' | 'project'
@@ -40,13 +39,16 @@ const FINISH: Record<NoticeKind, (id: number) => Promise<Reply<unknown>>> = {
   project: (id) => new RecruitService().projectInfoIsFinished(id),
 }
 
-/** The owner declares the notice complete; on success the details page closes. */
-export async function applyForComplete(kind: NoticeKind, id: number): Promise<void> {
+/**
+ * The owner declares the notice complete; on success the details page (`page`) closes, unless the user has
+ * left it meanwhile.
+ */
+export async function applyForComplete(kind: NoticeKind, id: number, page: EntryHandle): Promise<void> {
   const reply = await FINISH[kind](id)
   if (reply.kind === 'unreachable') toast(NO_ANSWER_TEXT)
   else if (toastFailure(reply)) {
     toast('已申请')
-    MessageTool.context.navigator.pop()
+    page.close()
   }
 }
 
@@ -61,9 +63,10 @@ function confirmTakeOrder(): Promise<boolean> {
 
 /**
  * A visitor takes the notice up: signed in first, then verified by real name, then confirmed. A recruitment
- * or project notice is applied for with a résumé picked in a sheet; a job seeker is invited.
+ * or project notice is applied for with a résumé picked in a sheet; a job seeker is invited. Once the user
+ * has left the details page (`page`), a late answer opens nothing more.
  */
-export async function applyForTakeOrder(kind: NoticeKind, notice: NoticeRef): Promise<void> {
+export async function applyForTakeOrder(kind: NoticeKind, notice: NoticeRef, page: EntryHandle): Promise<void> {
   if (SelfProvide.read().loginState !== 1) {
     toast('请先登录')
     return
@@ -71,28 +74,29 @@ export async function applyForTakeOrder(kind: NoticeKind, notice: NoticeRef): Pr
   if (!(await UserCheck.checkCertification())) return
   if (kind === 'recruit') LogUtil.v('招聘详情-申请接单')
   if (kind === 'job') LogUtil.v('求职详情-申请接单')
-  if (!(await confirmTakeOrder())) return
+  if (!(await confirmTakeOrder()) || page.gone) return
   if (notice.isSelf === 1) {
     toast('不能接自己发的单')
     return
   }
-  if (kind === 'job') return invite(notice)
+  if (kind === 'job') return invite(notice, page)
   ProgressHUD.showProgress(kind === 'recruit' ? '正在获取简历' : '提交中')
   const reply = await new ResumeService().getAll()
   ProgressHUD.dismiss()
+  if (page.gone) return
   if (reply.kind === 'unreachable') return toast(NO_ANSWER_TEXT)
   if (reply.kind === 'refused') return toast('简历获取失败')
   if (kind === 'project' && reply.value.length === 0) return toast('没有简历信息，请先添加简历')
   const entries: ResumeEntry[] = [{ resumeName: '不发送简历', defaultResume: 0 }, ...reply.value]
-  ZVSelectResumePage.show({ entries, publisherId: notice.userId, noticeId: notice.id, copy: kind })
+  ZVSelectResumePage.show({ entries, publisherId: notice.userId, noticeId: notice.id, copy: kind }, page)
 }
 
-async function invite(notice: NoticeRef): Promise<void> {
+async function invite(notice: NoticeRef, page: EntryHandle): Promise<void> {
   ProgressHUD.showProgress('提交中')
   const reply = await new OrderService().invitationOrder(notice.userId, notice.id)
   ProgressHUD.dismiss()
   if (reply.kind === 'unreachable') toast(NO_ANSWER_TEXT)
-  else if (toastFailure(reply)) openApplyMessage(1)
+  else if (toastFailure(reply) && !page.gone) openApplyMessage(1)
 }
 
 /** One row of the résumé sheet: a résumé of the list, or the "不发送简历" entry. */
@@ -116,7 +120,12 @@ export interface ZVSelectResumePageProps {
  * Sends the application with the picked entry. An attachment résumé also goes to the publisher as a chat
  * message, named after the picked entry (the apply reply carries no résumé of its own).
  */
-async function apply(p: ZVSelectResumePageProps, entry: ResumeEntry, sheet: EntryHandle): Promise<void> {
+async function apply(
+  p: ZVSelectResumePageProps,
+  entry: ResumeEntry,
+  sheet: EntryHandle,
+  page: EntryHandle,
+): Promise<void> {
   if (p.copy === 'recruit') LogUtil.v(JSON.stringify(entry))
   ProgressHUD.showProgress('提交中')
   const reply = await new OrderService().applyOrder(
@@ -148,16 +157,24 @@ async function apply(p: ZVSelectResumePageProps, entry: ResumeEntry, sheet: Entr
 
   ProgressHUD.dismiss()
   if (p.copy === 'recruit') sheet.close()
-  openApplyMessage(0)
+  if (!page.gone) openApplyMessage(0)
 }
 
-function ResumeSheet({ p, handle }: { p: ZVSelectResumePageProps; handle: EntryHandle }) {
+function ResumeSheet({
+  p,
+  handle,
+  page,
+}: {
+  p: ZVSelectResumePageProps
+  handle: EntryHandle
+  page: EntryHandle
+}) {
   return (
     <Popup visible position="bottom" getContainer={null} onMaskClick={() => handle.close()}>
       <div className="zv-resume-sheet" data-testid="resume-sheet">
         <h2>请选择简历</h2>
         {p.entries.map((entry, i) => (
-          <button key={i} type="button" onClick={() => void apply(p, entry, handle)}>
+          <button key={i} type="button" onClick={() => void apply(p, entry, handle, page)}>
             <UserContactOutline fontSize={20} />
             <span>{resumeEntryText(entry)}</span>
           </button>
@@ -167,10 +184,10 @@ function ResumeSheet({ p, handle }: { p: ZVSelectResumePageProps; handle: EntryH
   )
 }
 
-/** The résumé-picking sheet of an application. */
+/** The résumé-picking sheet of an application, above the details page it belongs to. */
 export const ZVSelectResumePage = {
-  show(p: ZVSelectResumePageProps): void {
-    showModal((handle) => <ResumeSheet p={p} handle={handle} />, {
+  show(p: ZVSelectResumePageProps, page: EntryHandle): void {
+    showModal((handle) => <ResumeSheet p={p} handle={handle} page={page} />, {
       name: 'ZVSelectResumePage',
       dismissOnBack: true,
     })

@@ -2,20 +2,20 @@ import './personal.css'
 
 import { Tabs } from 'antd-mobile'
 import { ExclamationCircleOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 
 import { useNotifier } from '../../../base/change_notifier'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
+import type { EntryHandle } from '../../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { SelfProvide } from '../../../provide/self_provide'
 import type { UserDetailsModel } from '../../../service/model/user_details_model'
 import { UserService } from '../../../service/user_service'
 import { UserCheck } from '../../../utils/user_check'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { releaseConcernRoute } from '../../class/release/release_concern_route'
 import { ChatBtnWidget } from '../../common/bottom_bar_common_widget'
 import { FollowBtnWidget } from '../../common/follow_widget'
 import { ReleaseDynamicWidget } from '../../common/release_dynamic_widget'
-import { MyMomentPage } from '../../self/my_moment_page'
 import { DetailsLoader } from '../details_loader'
 import { reportPageRoute } from '../report_page'
 import { DetailsContent } from './details_content'
@@ -29,19 +29,25 @@ export const REPORT_TARGET_USER = 2
 
 const TABS = ['详情', '动态', '发布'] as const
 
-async function jumpReportPage(userId: number) {
-  if (!(await UserCheck.checkLogin('登录后才可以举报哦'))) return
-  void AppNavigator.context.navigator.push(reportPageRoute(REPORT_TARGET_USER, userId))
+// The moments tab is the user's own moments page, drawn in place; it loads with the first look at the tab.
+const MyMomentPage = lazy(() =>
+  import('../../self/my_moment_page').then((m) => ({ default: m.MyMomentPage })),
+)
+
+async function jumpReportPage(userId: number, page: EntryHandle) {
+  if (!(await UserCheck.checkLogin('登录后才可以举报哦')) || page.gone) return
+  void openPage(reportPageRoute(REPORT_TARGET_USER, userId))
 }
 
 function ReportButton({ userId }: { userId: number }) {
+  const page = useOwnEntry()
   return (
     <button
       type="button"
       className="zv-personal-icon-btn"
       data-testid="personal-report"
       aria-label="举报"
-      onClick={() => void jumpReportPage(userId)}
+      onClick={() => void jumpReportPage(userId, page)}
     >
       <ExclamationCircleOutline />
     </button>
@@ -55,7 +61,7 @@ function BottomBar({ userId }: { userId: number }) {
       {bottomBarOf(selfId, userId) === 'release' ? (
         <ReleaseDynamicWidget
           text="发布动态"
-          onTap={() => void AppNavigator.context.navigator.push(releaseConcernRoute())}
+          onTap={() => void openRoute('releaseConcern')}
         />
       ) : (
         <ChatBtnWidget userId={userId} width={250} color="transparent" />
@@ -75,7 +81,12 @@ function TabPanel({ tab, record }: { tab: number; record: UserDetailsModel }) {
         visitNumber={record.visitNumber}
       />
     )
-  if (tab === 1) return <MyMomentPage type={1} showAppBar={false} uId={record.id} />
+  if (tab === 1)
+    return (
+      <Suspense fallback={null}>
+        <MyMomentPage type={1} showAppBar={false} uId={record.id} />
+      </Suspense>
+    )
   return <ReleaseCompanyContent userId={record.id} />
 }
 

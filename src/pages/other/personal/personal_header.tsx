@@ -1,20 +1,14 @@
 import { Image, Swiper } from 'antd-mobile'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
-import { pageRoute } from '../../../platform/navigator/route'
+import { openRoute } from '../../../platform/navigator/open_route'
 import { LogUtil } from '../../../utils/log_util'
-import { GalleryPhotoViewWrapper } from '../../class/gallery_photo_view_wrapper'
 import { tagRows } from './personal_logic'
 
 /** The header's pictures, swiped by hand; a tap opens them all full screen at the tapped one. */
 export function SwiperWidget({ images }: { images: readonly string[] }) {
   const open = (index: number) => {
     LogUtil.v(`===个人详情图片放大===${images[index]}`)
-    void AppNavigator.context.navigator.push(
-      pageRoute('GalleryPhotoViewWrapper', () => (
-        <GalleryPhotoViewWrapper images={images} initialIndex={index} />
-      )),
-    )
+    void openRoute('gallery', images, images[index])
   }
   return (
     <div className="zv-personal-swiper" data-testid="personal-swiper">

@@ -4,8 +4,7 @@ import { Image } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
-import { personalDetailsRoute } from '../../personal/personal_details_route'
+import { openRoute } from '../../../platform/navigator/open_route'
 import { avatarUrl } from '../notice_card_logic'
 
 export interface UserInfoWeightProps {
@@ -32,8 +31,7 @@ export function UserInfoWeight({
       className="zv-user-row"
       data-testid={testId}
       onClick={() => {
-        if (userId !== null && userId !== undefined)
-          void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+        if (userId !== null && userId !== undefined) void openRoute('personalDetails', userId)
       }}
     >
       {headImg ? (

@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile'
 import { useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import { SelfProvide } from '../../../provide/self_provide'
@@ -13,7 +14,6 @@ import { LogUtil } from '../../../utils/log_util'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { FormScaffoldWidget, NumberInputWidget, TextEditingController } from '../../common/form_public_widget'
 import { MessageDialog } from '../../common/message_dialog'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { useReloadable } from '../wallet/use_reloadable'
 import { exchangeRecordRoute } from './exchange_record_page'
 import { checkExchange } from './integral_exchange_logic'
@@ -23,7 +23,7 @@ function RecordsAction() {
     <button
       type="button"
       className="zv-exchange-action"
-      onClick={() => void MessageTool.context.navigator.push(exchangeRecordRoute())}
+      onClick={() => void openPage(exchangeRecordRoute())}
     >
       兑换记录
     </button>

@@ -5,7 +5,9 @@ import { useState } from 'react'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../../base/change_notifier'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import { SelfProvide } from '../../../provide/self_provide'
@@ -17,8 +19,6 @@ import { unreachable } from '../../../service/reply'
 import { LogUtil } from '../../../utils/log_util'
 import { webSiteUrl } from '../../../utils/web_site_url'
 import { useSingleFlight } from '../../common/single_flight'
-import { customWebviewRoute } from '../../custom_webview'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { useReloadable } from '../wallet/use_reloadable'
 import { payWithWechat } from '../wallet/wechat_pay_flow'
 import { integralExchangeRoute } from './integral_exchange_page'
@@ -61,7 +61,7 @@ function Header({ record, headImg }: { record: UserMemberModel; headImg: string 
         <button
           type="button"
           className="zv-member-exchange"
-          onClick={() => void MessageTool.context.navigator.push(integralExchangeRoute())}
+          onClick={() => void openPage(integralExchangeRoute())}
         >
           积分兑换
         </button>
@@ -89,6 +89,7 @@ function Header({ record, headImg }: { record: UserMemberModel; headImg: string 
 
 /** The member center: the membership header, the offer chooser and the bar that pays for an offer. */
 export function MemberCenterPage() {
+  const own = useOwnEntry()
   const self = SelfProvide.read()
   const headImg = useNotifier(self, (s) => s.headImg)
   const userId = useNotifier(self, (s) => s.id)
@@ -121,8 +122,8 @@ export function MemberCenterPage() {
       new PaymentService().weChatMemberOpening(decision.offerId),
       '微信支付结果:',
     )
-    // Whatever WeChat said, what counts is what the server now holds.
-    if (outcome !== null) await Promise.all([record.reload(), offers.reload()])
+    // Whatever WeChat said, what counts is what the server now holds; a page already left asks nothing.
+    if (outcome !== null && !own.gone) await Promise.all([record.reload(), offers.reload()])
   })
 
   const onTab = (next: 0 | 1, first: MemberOfferModel | undefined) => {
@@ -138,7 +139,7 @@ export function MemberCenterPage() {
           type="button"
           className="zv-member-back"
           aria-label="返回"
-          onClick={() => MessageTool.context.navigator.pop()}
+          onClick={() => own.close()}
         >
           <LeftOutline />
         </button>
@@ -179,9 +180,7 @@ export function MemberCenterPage() {
             className="zv-member-agreement-link"
             onClick={() => {
               LogUtil.v('开通即表示同意《会员协议》')
-              void MessageTool.context.navigator.push(
-                customWebviewRoute(webSiteUrl('/userAgreement'), '会员协议'),
-              )
+              void openRoute('customWebview', webSiteUrl('/userAgreement'), '会员协议')
             }}
           >
             《会员协议》

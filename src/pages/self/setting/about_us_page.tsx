@@ -7,12 +7,11 @@ import appIcon from '../../../assets/images/app_icon.svg'
 import { settings } from '../../../config/settings'
 import { deviceInfo } from '../../../platform/device/device_info'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { LogUtil } from '../../../utils/log_util'
 import { webSiteUrl } from '../../../utils/web_site_url'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { customWebviewRoute } from '../../custom_webview'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 
 /** The platform service agreement's address. */
 export function agreementUrl(): string {
@@ -50,7 +49,7 @@ export function AboutUsPage() {
           type="button"
           className="zv-setting-row zv-about-row"
           onClick={() =>
-            void MessageTool.context.navigator.push(customWebviewRoute(agreementUrl(), '平台服务协议'))
+            void openRoute('customWebview', agreementUrl(), '平台服务协议')
           }
         >
           <span className="zv-setting-label">服务协议</span>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -17,10 +18,10 @@ import {
   TextEditingController,
   ValidatorInputWidget,
 } from '../../login/login_public_widget'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 
 /** "修改手机号": moves the account to the number an SMS code was last requested for on this page. */
 export function ChangePhoneNumberPage() {
+  const own = useOwnEntry()
   const [s] = useState(() => ({
     formKey: new FormKey(),
     phone: new TextEditingController(),
@@ -40,7 +41,7 @@ export function ChangePhoneNumberPage() {
     const reply = await new UserService().changePhoneNumber(s.tel, s.code.text.trim())
     if (reply.kind === 'ok') {
       toast('修改成功')
-      MessageTool.context.navigator.pop()
+      own.close()
       return
     }
     const text = failureText(reply)

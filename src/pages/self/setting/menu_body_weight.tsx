@@ -3,18 +3,16 @@ import { RightOutline } from 'antd-mobile-icons'
 import { type ReactNode, useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { StorageVariable } from '../../../utils/storage_variable'
-import { industryLoadPageRoute } from '../../login/industry_page'
-import { resetPasswordPageRoute } from '../../login/reset_password_page'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { aboutUsPageRoute } from './about_us_page'
 import { changePhoneNumberPageRoute } from './change_phone_number_page'
 import { setInvisiblePageRoute } from './set_invisible_page'
 import { handleDeleteAccount } from './setting_actions'
 import { shieldPageRoute } from './shield_page'
 
-const open = (route: RouteSpec) => void MessageTool.context.navigator.push(route)
+const open = (route: RouteSpec) => void openPage(route)
 
 function MenuItem({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -69,10 +67,10 @@ export function MenuBodyWeight() {
         }
       />
       <MenuItem label="修改手机号" onTap={() => open(changePhoneNumberPageRoute())} />
-      <MenuItem label="修改密码" onTap={() => open(resetPasswordPageRoute())} />
+      <MenuItem label="修改密码" onTap={() => void openRoute('resetPasswordPage')} />
       <MenuItem label="隐身设置" onTap={() => open(setInvisiblePageRoute(SelfProvide.read().invisible))} />
       <MenuItem label="屏蔽用户" onTap={() => open(shieldPageRoute())} />
-      <MenuItem label="选择关注行业" onTap={() => open(industryLoadPageRoute())} />
+      <MenuItem label="选择关注行业" onTap={() => void openRoute('industryLoadPage')} />
       <MenuItem label="关于" onTap={() => open(aboutUsPageRoute())} />
       <MenuItem label="注销账号" onTap={() => void handleDeleteAccount()} />
     </div>

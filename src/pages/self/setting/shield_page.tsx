@@ -1,6 +1,7 @@
 import './setting.css'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import type { ShieldModel } from '../../../service/model/shield_model'
@@ -8,7 +9,6 @@ import { ShieldService } from '../../../service/shield_service'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { PagedListView } from '../../../widget/paged_list/paged_list_view'
 import { usePagedList } from '../../../widget/paged_list/use_paged_list'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import { searchShieldUserRoute } from './search_shield_user_page'
 
@@ -26,7 +26,7 @@ export function ShieldPage() {
   }
 
   const add = async () => {
-    await MessageTool.context.navigator.push(searchShieldUserRoute())
+    await openPage(searchShieldUserRoute())
     // Whatever the search answers (back arrow or system back), the list is read again.
     void list.reload()
   }

@@ -5,11 +5,11 @@ import { useState } from 'react'
 
 import weixinIcon from '../../../assets/images/weixin.svg'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { WithdrawService } from '../../../service/withdraw_service'
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { exchangeRecordRoute } from '../member/exchange_record_page'
 import { useReloadable } from './use_reloadable'
 import { WHOLE_YUAN_NOTE, YuanAmountBox } from './yuan_amount_box'
@@ -22,7 +22,7 @@ export function MyIncomePage() {
     <button
       type="button"
       className="zv-exchange-action zv-wallet-action"
-      onClick={() => void MessageTool.context.navigator.push(exchangeRecordRoute())}
+      onClick={() => void openPage(exchangeRecordRoute())}
     >
       提现记录
     </button>

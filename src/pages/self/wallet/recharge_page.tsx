@@ -4,7 +4,9 @@ import { SpinLoading } from 'antd-mobile'
 import { useState } from 'react'
 
 import weixinIcon from '../../../assets/images/weixin.svg'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import type { RechargeOfferModel } from '../../../service/model/recharge_message_model'
@@ -15,8 +17,6 @@ import { webSiteUrl } from '../../../utils/web_site_url'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { TouchHideKeyBoard } from '../../../widget/touch_hide_key_board'
 import { useSingleFlight } from '../../common/single_flight'
-import { customWebviewRoute } from '../../custom_webview'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { useReloadable } from './use_reloadable'
 import { COINS_PER_YUAN, realText } from './wallet_format'
 import { payWithWechat } from './wechat_pay_flow'
@@ -32,6 +32,7 @@ interface Chosen {
 
 /** Buys 豆豆 through WeChat Pay: a preset offer, or a custom amount of whole yuan. */
 export function RechargePage() {
+  const own = useOwnEntry()
   const offers = useReloadable(() => new RechargeService().getRechargeMsg())
   const [tile, setTile] = useState(0)
   const [custom, setCustom] = useState(false)
@@ -59,8 +60,8 @@ export function RechargePage() {
       order = new PaymentService().weChatRechargePayRecharge(stored.id)
     }
     const outcome = await payWithWechat(order, '豆豆充值===')
-    // The balance shown is the server's, asked again once WeChat has answered.
-    if (outcome !== null) await offers.reload()
+    // The balance shown is the server's, asked again once WeChat has answered (unless the page was left).
+    if (outcome !== null && !own.gone) await offers.reload()
   })
 
   const choose = (index: number, offer: RechargeOfferModel | undefined) => {
@@ -133,11 +134,7 @@ export function RechargePage() {
               <button
                 type="button"
                 className="zv-member-agreement-link zv-recharge-link"
-                onClick={() =>
-                  void MessageTool.context.navigator.push(
-                    customWebviewRoute(webSiteUrl('/rechargeAgreement'), '充值协议'),
-                  )
-                }
+                onClick={() => void openRoute('customWebview', webSiteUrl('/rechargeAgreement'), '充值协议')}
               >
                 《充值协议》
               </button>

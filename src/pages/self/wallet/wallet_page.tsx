@@ -3,19 +3,19 @@ import './wallet.css'
 import { SpinLoading } from 'antd-mobile'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { readInt } from '../../../service/model/json_read'
 import { UserService } from '../../../service/user_service'
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { AttentionWidget } from '../../common/attention_widget'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { receiveGiftRecordRoute, sendGiftRecordRoute } from './gift_record_pages'
 import { myIncomeRoute } from './my_income_page'
 import { rechargeRoute } from './recharge_page'
 import { useReloadable } from './use_reloadable'
 
-const push = (route: RouteSpec) => void MessageTool.context.navigator.push(route)
+const push = (route: RouteSpec) => void openPage(route)
 
 const ROWS: { label: string; route: () => RouteSpec }[] = [
   { label: '豆豆收益', route: myIncomeRoute },

@@ -1,10 +1,9 @@
 import { useRef } from 'react'
 
 import defaultHead from '../../../../assets/images/default_head_img.svg'
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { openRoute } from '../../../../platform/navigator/open_route'
 import { u } from '../../../../platform/screen'
 import { SelfProvide } from '../../../../provide/self_provide'
-import { personalDetailsRoute } from '../../../personal/personal_details_route'
 
 /** Both sides of a chat avatar, in design units. */
 export const HEAD_SIZE = 86
@@ -22,7 +21,7 @@ export function HeadImage({ url, userId }: HeadImageProps) {
   const open = () => {
     if (taken.current === 0) taken.current = SelfProvide.read().id ?? 0
     if (taken.current === 0) return
-    void AppNavigator.context.navigator.push(personalDetailsRoute(taken.current))
+    void openRoute('personalDetails', taken.current)
   }
   return (
     <button
