@@ -1,7 +1,7 @@
 // Writes the WeChat settings the iOS shell needs into its plists after `cap sync`: the URL scheme WeChat
-// returns to (the app id) and the universal link's host as an associated domain. It reads the same VITE_
-// settings as the web build and capacitor.config.ts, so the three never disagree. With RELEASE=1 it refuses
-// to run while a placeholder would ship.
+// returns to (the app id) and the universal link's host as an associated domain. Like capacitor.config.ts it
+// takes the web build's VITE_ settings from the environment, with settings.ts's defaults, so web part and
+// shells never disagree. With RELEASE=1 it refuses to run while a placeholder would ship.
 //
 //   tsx scripts/native_settings.ts          (run by `npm run cap:sync`)
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -82,7 +82,7 @@ const ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"'
 
 function unescape(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (whole, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16))
+    if (/^#x/i.test(name)) return String.fromCodePoint(parseInt(name.slice(2), 16))
     if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)))
     return ENTITIES[name] ?? whole
   })
@@ -156,7 +156,7 @@ export function writePlist(root: PlistDict): string {
   const lines: string[] = []
   const put = (depth: number, line: string) => lines.push('\t'.repeat(depth) + line)
   const write = (node: PlistValue, depth: number): void => {
-    if (typeof node === 'string') put(depth, node === '' ? '<string></string>' : `<string>${escape(node)}</string>`)
+    if (typeof node === 'string') put(depth, `<string>${escape(node)}</string>`)
     else if (typeof node === 'boolean') put(depth, node ? '<true/>' : '<false/>')
     else if (node instanceof PlistRaw) put(depth, `<${node.tag}>${escape(node.text)}</${node.tag}>`)
     else if (Array.isArray(node)) {
@@ -192,7 +192,9 @@ export function withWechatScheme(infoPlist: string, scheme: string): string {
   const info = parsePlist(infoPlist)
   const types = info.get('CFBundleURLTypes')
   const list: PlistValue[] = Array.isArray(types) ? types : []
-  let wechat = list.find((entry): entry is PlistDict => entry instanceof Map && entry.get('CFBundleURLName') === WECHAT_URL_NAME)
+  let wechat = list.find(
+    (entry): entry is PlistDict => entry instanceof Map && entry.get('CFBundleURLName') === WECHAT_URL_NAME,
+  )
   if (!wechat) {
     wechat = new Map<string, PlistValue>([['CFBundleURLName', WECHAT_URL_NAME]])
     list.push(wechat)
