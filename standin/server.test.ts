@@ -87,3 +87,58 @@ describe('the stand-in chat server', () => {
     await until(() => stranger.socket.destroyed || stranger.socket.readableEnded)
   })
 })
+
+describe('a token that names no session', () => {
+  const photo = () => {
+    const form = new FormData()
+    form.append('file', new Blob([Buffer.from('picture-bytes')], { type: 'image/png' }), 'photo.png')
+    return form
+  }
+  type Sent = { body: BodyInit; type?: string }
+  const json = (value: unknown): Sent => ({ body: JSON.stringify(value), type: 'application/json' })
+  const api = (path: string, token: string | undefined, { body, type }: Sent) =>
+    post(path, {
+      body,
+      headers: { ...(token === undefined ? {} : { token }), ...(type ? { 'content-type': type } : {}) },
+    })
+  const code = async (r: Response) => ((await r.json()) as { code: number }).code
+
+  // The JSON lists and the upload are open to guests, so a stale token must not slip through as a guest's.
+  it.each([
+    ['a JSON POST list', 'recruit/getall', () => json({ pageNum: 1 })],
+    ['a JSON POST publish', 'recruit/release', () => json({ describe: '招钢筋工' })],
+    ['an upload', 'file/upload', () => ({ body: photo() })],
+  ])('%s gets the expired-login reply', async (_name, path, init) => {
+    expect(await (await api(path, 'token-that-expired', init())).json()).toEqual({
+      code: 20001,
+      errCode: 20001,
+      errMsg: '登录已失效',
+      data: { errCode: 20001, errMsg: '登录已失效，请重新登录' },
+    })
+  })
+
+  it.each([
+    ['with no token header', undefined],
+    ['with the empty token of a signed-out client', ''],
+  ])('a guest %s still reads the JSON lists and uploads', async (_name, token) => {
+    expect(await code(await api('recruit/getall', token, json({ pageNum: 1 })))).toBe(200)
+    expect(await code(await api('file/upload', token, { body: photo() }))).toBe(200)
+  })
+
+  it('still signs in: the stale token is sent along with the new login', async () => {
+    const form = new URLSearchParams({ value: '13800138001', pswd: 'abc12345' })
+    expect(await code(await api('user/loginpassword', 'token-that-expired', { body: form }))).toBe(200)
+  })
+
+  it.each([
+    ['a request', 'msg/getmsglist', { method: 'GET' }],
+    ['an upload', 'file/upload', { method: 'POST', body: photo() }],
+  ])('the chat web API refuses %s with HTTP 401', async (_name, path, init) => {
+    const answer = await fetch(`${standin.chatHttpUrl}${path}`, {
+      ...init,
+      headers: { token: 'token-that-expired' },
+    })
+    expect(answer.status).toBe(401)
+    expect(standin.chatWire.last(path)?.token).toBe('token-that-expired')
+  })
+})

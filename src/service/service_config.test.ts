@@ -194,8 +194,8 @@ describe('the reply', () => {
   })
 
   it('requestData returns a 200 reply whatever its errCode, and nothing for another status', async () => {
-    answer = (path) => (path === 'a' ? ok({}, { errCode: 20001 }) : { status: 201, body: '{"code":200}' })
-    expect(await requestData('a', {})).toEqual({ code: 200, data: {}, errCode: 20001 })
+    answer = (path) => (path === 'a' ? ok({}, { errCode: 40001 }) : { status: 201, body: '{"code":200}' })
+    expect(await requestData('a', {})).toEqual({ code: 200, data: {}, errCode: 40001 })
     expect(await requestData('b', {})).toBeNull()
     expect(navigator.entries.map((e) => e.name)).toEqual(['IndexPage'])
     expect(DeveloperProvider.read().logList.map((e) => e.isSuccess)).toEqual([false, true])
@@ -239,6 +239,16 @@ describe('an expired login', () => {
     ])
     await requestDataForm('again')
     expect(navigator.entries).toHaveLength(2)
+  })
+
+  it('a JSON POST opens it as well and still returns its reply; the code beside a null data does not', async () => {
+    setExpiredLoginRoute(() => pageRoute('LoginPage', () => 'the login page'))
+    answer = (path) => (path === 'bare' ? ok(null, { errCode: 20001 }) : expired)
+    expect(await requestData('bare', {})).toEqual({ code: 200, data: null, errCode: 20001 })
+    expect(navigator.entries.map((e) => e.name)).toEqual(['IndexPage'])
+    const replies = await Promise.all(['p1', 'p2'].map((path) => requestData(path, { pageNum: 1 })))
+    expect(replies.map((r) => r?.errCode)).toEqual([20001, 20001])
+    expect(navigator.entries.map((e) => e.name)).toEqual(['IndexPage', 'LoginPage'])
   })
 
   it('before a login page has registered itself nothing opens, and the reply still comes back', async () => {

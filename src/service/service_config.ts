@@ -164,8 +164,9 @@ export async function requestData(path: string, data: unknown): Promise<ReplyMap
 
 /**
  * Uploads one local file (a path, or a picked file) as the multipart field "file". Completes with the stored
- * file's address; refused with the server's refusal (an expired login opens the login page); unreachable when there is no such file (nothing is
- * sent then), on any other failure, or when a success carries no address.
+ * file's address; refused with the server's refusal (an expired login opens the login page); unreachable
+ * when there is no such file (nothing is sent then), on any other failure, or when a success carries no
+ * address.
  */
 export async function uploadFile(file: string | UploadFile | null | undefined): Promise<Reply<string>> {
   const upload = await resolveUpload(file)

@@ -102,8 +102,7 @@ export class Router {
     const route = this.routes.get(ctx.path)
     if (!route) return fail(404, `接口不存在: ${ctx.path}`)
     if (route.method && route.method !== ctx.method) return fail(405, `请求方式错误: ${ctx.method}`)
-    if (!ctx.user && (route.access === 'session' || (route.access === 'guest' && ctx.token)))
-      return expired()
+    if (!ctx.user && (route.access === 'session' || (route.access === 'guest' && ctx.token))) return expired()
     return route.handler(ctx)
   }
 }

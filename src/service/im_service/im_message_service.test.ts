@@ -6,8 +6,11 @@ import { join } from 'node:path'
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
+import { attachNavigationRoot, detachNavigationRoot } from '../../../test/api_standin'
 import { chatStandinForSuite } from '../../../test/chat_standin'
+import { pageRoute } from '../../platform/navigator/route'
 import { LogUtil } from '../../utils/log_util'
+import { setExpiredLoginRoute } from '../expired_login'
 import { valueOf } from '../reply'
 import { IMMessageService } from './im_message_service'
 import { imUploadFile, requestDataForm, setChatHttpBaseForTests } from './im_service_config'
@@ -123,11 +126,12 @@ describe('the chat web API against the stand-in', () => {
 
 describe('the chat web API with odd replies', () => {
   let server: Server
+  let status = 200
   let body = ''
 
   beforeAll(async () => {
     server = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.writeHead(status, { 'Content-Type': 'application/json' })
       res.end(body)
     })
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
@@ -136,7 +140,10 @@ describe('the chat web API with odd replies', () => {
 
   afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
-  beforeEach(() => setChatHttpBaseForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`))
+  beforeEach(() => {
+    status = 200
+    setChatHttpBaseForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)
+  })
 
   it('completes with the body text when the body decodes to null', async () => {
     body = 'null'
@@ -169,6 +176,23 @@ describe('the chat web API with odd replies', () => {
       data: [{ ...row, friendModel: { ...friendModel, grade: null } }, row],
     })
     expect((await new IMMessageService().getMessageList())!.map((r) => r.id)).toEqual([1])
+  })
+
+  it('a bare 401 without a body is an expired login: the login page opens, the upload is flagged', async () => {
+    status = 401
+    body = ''
+    const path = join(tmpdir(), `chat-bare-401-${process.pid}.png`)
+    writeFileSync(path, Buffer.from('x'))
+    const navigator = attachNavigationRoot()
+    setExpiredLoginRoute(() => pageRoute('LoginPage', () => null))
+    try {
+      expect(await imUploadFile(path)).toMatchObject({ kind: 'refused', code: 401, expired: true })
+      expect(await requestDataForm('msg/x')).toBeUndefined()
+      expect(navigator.entries.map((e) => e.name)).toEqual(['IndexPage', 'LoginPage'])
+    } finally {
+      setExpiredLoginRoute(undefined)
+      detachNavigationRoot()
+    }
   })
 
   it('is nothing for a body that is not JSON', async () => {

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings'
 import type { UploadFile } from '../../platform/http/http_transport'
 import { LogUtil } from '../../utils/log_util'
+import { pushExpiredLoginPage } from '../expired_login'
 import type { RequestParams } from '../form_encoding'
 import { asText } from '../payload'
 import { maskParams } from '../redaction'
-import { pushExpiredLoginPage } from '../expired_login'
 import { chatReply, refused, type Reply, unreachable } from '../reply'
 import {
   CHAT_EXPIRED_STATUS,

@@ -10,6 +10,7 @@ import { RecruitRequestModel } from '../../../src/service/model/recruit_request_
 import { ProjectInfoService } from '../../../src/service/project_info_service'
 import { RecruitService } from '../../../src/service/recruit_service'
 import { replyCode, valueOf } from '../../../src/service/reply'
+import { StorageVariable } from '../../../src/utils/storage_variable'
 import { rawData, rawJsonData, signIn, standinForSuite } from '../../../test/api_standin'
 
 type Notice = Record<string, unknown>
@@ -173,7 +174,10 @@ describe('stand-in: categories and listings', () => {
   it('the empty scenario keeps the category tree but lists nothing', async () => {
     live.standin.reset('empty')
     expect((valueOf(await recruits().getQueryTreeList()) as Notice[]).length).toBe(4)
-    expect(valueOf(await recruits().getAll(new RecruitRequestModel()))).toEqual([])
     expect(replyCode(await recruits().getSelf(1))).toBe(20001)
+    // No session outlives the reset: the list refuses the stale token as well, and a guest finds it empty.
+    expect(replyCode(await recruits().getAll(new RecruitRequestModel()))).toBe(20001)
+    await new StorageVariable().setToken(null)
+    expect(valueOf(await recruits().getAll(new RecruitRequestModel()))).toEqual([])
   })
 })
