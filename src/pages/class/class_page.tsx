@@ -1,20 +1,19 @@
 import './class.css'
 
 import { useNotifier } from '../../base/change_notifier'
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openPage, openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { StatusBarWeight } from '../../widget/status_bar_weight'
-import { loginPageRoute } from '../login/login_route'
 import { MomentContent } from './moment_content'
 import { releaseConcernRoute } from './release/release_concern_route'
 
 /** "发动态": the posting page, or the login page for a signed-out user. */
 function TurnAppBarButton() {
   const onTap = () => {
-    const route = SelfProvide.read().loginState === 2 ? loginPageRoute() : releaseConcernRoute()
-    void AppNavigator.context.navigator.push(route)
+    if (SelfProvide.read().loginState === 2) void openRoute('loginPage')
+    else void openPage(releaseConcernRoute())
   }
   return (
     <button type="button" className="zv-post-button" data-testid="post-moment-button" onClick={onTap}>

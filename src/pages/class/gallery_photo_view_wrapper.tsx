@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons'
 import { type CSSProperties, useState } from 'react'
 
 import { localMediaUrl } from '../../platform/media/local_media_url'
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
 import { offerSaveLater } from '../news/message_show_area/viewers/offer_save_later'
@@ -43,7 +43,8 @@ export function GalleryPhotoViewWrapper({
 }: GalleryPhotoViewWrapperProps) {
   const [items] = useState(() => [...images])
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)))
-  const close = () => AppNavigator.context.navigator.pop()
+  const page = useOwnEntry()
+  const close = () => void page.close()
   const press = useLongPress(() => {
     const shown = items[index]
     if (shown) offerSaveLater(shown)

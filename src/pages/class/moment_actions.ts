@@ -1,15 +1,14 @@
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openRoute } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import type { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import type { Reply } from '../../service/reply'
 import { UserService } from '../../service/user_service'
-import { loginPageRoute } from '../login/login_route'
 
 /** The login check of card actions: a signed-out user (state 2) is sent to the login page. */
 export function toLogin(): boolean {
   if (SelfProvide.read().loginState !== 2) return true
-  void AppNavigator.context.navigator.push(loginPageRoute())
+  void openRoute('loginPage')
   return false
 }
 

@@ -1,7 +1,7 @@
 import { LikeOutline, MessageOutline, UploadOutline } from 'antd-mobile-icons'
 import { type ReactNode, useReducer, useRef } from 'react'
 
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openPage } from '../../platform/navigator/open_route'
 import { ageLine, metaLine, type RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { ShareDialog } from '../common/share_dialog'
 import { recommendDetailRoute } from './detail/recommend_detail_route'
@@ -43,7 +43,7 @@ export function MomentCard({
   const liking = useRef(false)
 
   const openDetail = async () => {
-    await AppNavigator.context.navigator.push(recommendDetailRoute(moment))
+    await openPage(recommendDetailRoute(moment))
     // The detail page changes this very record (its like count).
     redraw()
   }
@@ -88,7 +88,7 @@ export function MomentCard({
       />
       <ImageRowListWidget
         images={moment.trendsImg}
-        onTap={(url) => void AppNavigator.context.navigator.push(galleryRoute(moment.trendsImg, url))}
+        onTap={(url) => void openPage(galleryRoute(moment.trendsImg, url))}
       />
       <TextContentWidget
         text={metaLine(moment)}

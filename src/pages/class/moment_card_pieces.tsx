@@ -2,12 +2,10 @@ import './class.css'
 
 import type { ReactNode } from 'react'
 
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
-import { newsWidgetRoute } from '../common/bottom_bar_common_widget'
 import { CardAvatar } from '../other/notice_card_parts'
-import { personalDetailsRoute } from '../personal/personal_details_route'
 
 export interface TitleWidgetProps {
   userId?: number | null
@@ -24,7 +22,7 @@ export function TitleWidget({ userId, headImage, name, subTitle, sex }: TitleWid
     // The card around the header opens the moment; a tap on the author opens only the author's page.
     e.stopPropagation()
     LogUtil.v('onHeaderTap', 'Trends')
-    if (userId && userId > 0) void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+    if (userId && userId > 0) void openRoute('personalDetails', userId)
   }
   return (
     <div className="zv-moment-title" data-testid="title-widget">
@@ -142,7 +140,7 @@ export function SayhiButtonWidget({ userId }: { userId: number }) {
       onClick={(e) => {
         e.stopPropagation()
         if (SelfProvide.read().loginState === 2) return
-        void AppNavigator.context.navigator.push(newsWidgetRoute(userId))
+        void openRoute('newsWidget', userId)
       }}
     >
       <span>打招呼</span>

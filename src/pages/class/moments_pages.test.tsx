@@ -10,6 +10,7 @@ import { BrowserLocation, type LocationApi, setLocation } from '../../platform/l
 import { setPlaceSearch } from '../../platform/location/place_search'
 import { StandinPlaceSearch } from '../../platform/location/standin_place_search'
 import { BrowserMedia, type MediaApi, type PickedImage, setMedia } from '../../platform/media/media'
+import { pageRoute } from '../../platform/navigator/route'
 import { SelfProvide } from '../../provide/self_provide'
 import { RecommendContendModel } from '../../service/model/recommend_contend_model'
 import { RecommendDetailModel } from '../../service/model/recommend_detail_model'
@@ -71,9 +72,8 @@ describe('a moment card', () => {
     const page = renderPage(<ConcernContent />)
     const [card] = await screen.findAllByTestId('moment-card')
     fireEvent.click(within(card).getByRole('button', { name: /的主页$/ }))
-    const names = page.navigator.entries.map((e) => e.name)
-    expect(names.at(-1)).toBe('PersonalDetailsPage')
-    expect(names).not.toContain('RecommendDetailWidget')
+    await waitFor(() => expect(page.navigator.top?.name).toBe('PersonalDetailsPage'))
+    expect(page.navigator.entries.map((e) => e.name)).not.toContain('RecommendDetailWidget')
   })
 })
 
@@ -206,6 +206,25 @@ describe('posting a moment', () => {
     expect(await screen.findByText('发布成功')).toBeTruthy()
     expect(live.standin.state.table('trends').filter((t) => t.userId === user.id)).toHaveLength(1)
   })
+
+  it('published after the user went back, it leaves the page beneath on top', async () => {
+    const user = givenUser(live.standin)
+    await signedIn(user.token)
+    const page = renderPage(<div />)
+    act(() => void page.navigator.push(pageRoute('ListPage', () => <div />)))
+    act(() => void page.navigator.push(pageRoute('ReleaseConcernWidget', () => <ReleaseConcernWidget />)))
+    const field = (await screen.findByPlaceholderText('快来和大家一起分享你的趣事吧')) as HTMLTextAreaElement
+    fireEvent.change(field, { target: { value: '慢慢发' } })
+    live.standin.setFaults({ delayMs: 200 })
+    fireEvent.click(screen.getByTestId('release-button'))
+    await screen.findByTestId('progress-hud')
+    // The first press takes the busy overlay, the second the posting page.
+    page.back()
+    page.back()
+    expect(await screen.findByText('发布成功')).toBeTruthy()
+    expect(live.standin.state.table('trends').filter((t) => t.userId === user.id)).toHaveLength(1)
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'ListPage'])
+  })
 })
 
 function fixedLocation(fix: { latitude: number; longitude: number } | undefined): LocationApi {
@@ -219,14 +238,23 @@ function fixedLocation(fix: { latitude: number; longitude: number } | undefined)
 }
 
 describe('the nearby place picker', () => {
-  it('hands over the checked first row when "确定" comes before any tap', async () => {
+  it('hands over the checked first row when "确定" comes before any tap, and closes', async () => {
     setLocation(fixedLocation({ latitude: 30.27, longitude: 120.15 }))
     setPlaceSearch(new StandinPlaceSearch())
     const chosen: unknown[] = []
-    renderPage(<SelectCurrentAddress onSelect={(p) => chosen.push(p.title)} />)
+    const page = renderPage(<div />)
+    act(
+      () =>
+        void page.navigator.push(
+          pageRoute('SelectCurrentAddress', () => (
+            <SelectCurrentAddress onSelect={(p) => chosen.push(p.title)} />
+          )),
+        ),
+    )
     await screen.findAllByTestId('address-row')
     fireEvent.click(screen.getByTestId('address-confirm'))
     expect(chosen).toEqual(['西湖文化广场'])
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage'])
   })
 
   it.each([

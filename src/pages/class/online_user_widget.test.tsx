@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
@@ -30,10 +30,10 @@ describe('the online user row', () => {
     expect(screen.getByText('- 岁')).toBeTruthy()
   })
 
-  it('opens the public page of its user', () => {
+  it('opens the public page of its user', async () => {
     const page = renderPage(<OnlineUserWidget {...base} />)
     fireEvent.click(screen.getByTestId('online-user'))
-    expect(page.navigator.entries.at(-1)?.name).toBe('PersonalDetailsPage')
+    await waitFor(() => expect(page.navigator.entries.at(-1)?.name).toBe('PersonalDetailsPage'))
   })
 
   it('does nothing on a tap without a user id', () => {

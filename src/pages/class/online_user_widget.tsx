@@ -1,8 +1,7 @@
 import './class.css'
 
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openRoute } from '../../platform/navigator/open_route'
 import { CardAvatar } from '../other/notice_card_parts'
-import { personalDetailsRoute } from '../personal/personal_details_route'
 
 const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 
@@ -29,8 +28,7 @@ export function OnlineUserWidget({
   info,
 }: OnlineUserWidgetProps) {
   const open = () => {
-    if (userId !== undefined && userId !== null)
-      void AppNavigator.context.navigator.push(personalDetailsRoute(userId))
+    if (userId !== undefined && userId !== null) void openRoute('personalDetails', userId)
   }
   return (
     <button type="button" className="zv-online-user" data-testid="online-user" onClick={open}>

@@ -144,15 +144,34 @@ describe('the other buttons', () => {
   it('the chat button opens the chat screen with the user', async () => {
     const page = renderPage(<ChatBtnWidget userId={1002} width={200} color="transparent" />)
     await tap('chat-btn')
-    expect(names(page)).toEqual(['TestPage', 'NewsWidget'])
+    await waitFor(() => expect(names(page)).toEqual(['TestPage', 'NewsWidget']))
   })
 
   it('the report button opens the report form about the user', async () => {
     const page = renderPage(<ReportBtnWidget targetType={0} targetId={1002} />)
     await tap('report-btn')
-    expect(names(page)).toEqual(['TestPage', 'ReportPage'])
     const form = await screen.findByTestId('report-page')
     expect([form.dataset.targetType, form.dataset.targetId]).toEqual(['2', '1002'])
+    expect(names(page)).toEqual(['TestPage', 'ReportPage'])
+  })
+
+  it.each([
+    [
+      'chat',
+      <ChatBtnWidget key="m" userId={1002} width={200} color="transparent" />,
+      'chat-btn',
+      'NewsWidget',
+    ],
+    ['report', <ReportBtnWidget key="r" targetType={2} targetId={1002} />, 'report-btn', 'ReportPage'],
+  ])('a double tap on the %s button opens one page', async (_name, element, testId, opened) => {
+    const page = renderPage(element)
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(testId))
+      fireEvent.click(screen.getByTestId(testId))
+    })
+    await waitFor(() => expect(names(page)).toEqual(['TestPage', opened]))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(names(page)).toEqual(['TestPage', opened])
   })
 
   it.each([

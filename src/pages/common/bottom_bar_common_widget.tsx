@@ -1,9 +1,7 @@
+import { useOwnEntry } from '../../platform/navigator/entry_context'
+import { openRoute } from '../../platform/navigator/open_route'
 import { u } from '../../platform/screen'
 import { UserCheck } from '../../utils/user_check'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { newsWidgetRoute } from '../news/news_widget_route'
-
-export { newsWidgetRoute }
 
 export interface ChatBtnWidgetProps {
   /** The chat partner. */
@@ -15,9 +13,10 @@ export interface ChatBtnWidgetProps {
 
 /** "聊天" in a thin frame: opens the chat screen with the user after the login check. */
 export function ChatBtnWidget({ userId, width, color }: ChatBtnWidgetProps) {
+  const page = useOwnEntry()
   const onTap = async () => {
-    if (!(await UserCheck.checkLogin('登录后才可以聊天哦'))) return
-    void MessageTool.context.navigator.push(newsWidgetRoute(userId))
+    if (!(await UserCheck.checkLogin('登录后才可以聊天哦')) || page.gone) return
+    void openRoute('newsWidget', userId)
   }
   return (
     <button

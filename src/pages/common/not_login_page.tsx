@@ -2,14 +2,20 @@ import { Button } from 'antd-mobile'
 import { useEffect } from 'react'
 
 import { whenIdle } from '../../platform/idle'
+import { openRoute } from '../../platform/navigator/open_route'
 import { u } from '../../platform/screen'
-import { loginPageRoute, prepareLoginPage } from '../login/login_route'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 /** Shown in place of a list while nobody is signed in. */
 export function NotLoginPage() {
-  // The tap on "去登录" is the likely next step: the login page gets ready while the user reads this.
-  useEffect(() => whenIdle(() => void prepareLoginPage()), [])
+  // The tap on "去登录" is the likely next step: the login page gets ready while the user reads this. Only
+  // an aid: code that does not arrive now loads with the tap.
+  useEffect(
+    () =>
+      whenIdle(
+        () => void import('../login/login_route').then((m) => m.prepareLoginPage()).catch(() => undefined),
+      ),
+    [],
+  )
   return (
     <div
       data-testid="not-login-page"
@@ -33,7 +39,7 @@ export function NotLoginPage() {
           minHeight: 44,
           padding: `${u(14)} ${u(48)}`,
         }}
-        onClick={() => void MessageTool.context.navigator.push(loginPageRoute())}
+        onClick={() => void openRoute('loginPage')}
       >
         去登录
       </Button>

@@ -1,8 +1,8 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
+import { openRoute } from '../../platform/navigator/open_route'
 import { UserCheck } from '../../utils/user_check'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { reportPageRoute } from '../other/report_page'
 
 export interface ReportBtnWidgetProps {
   /** Given by the host; the report always names a user (kind 2). */
@@ -12,9 +12,10 @@ export interface ReportBtnWidgetProps {
 
 /** The outlined exclamation mark that opens the report form about a user, after the login check. */
 export function ReportBtnWidget({ targetId }: ReportBtnWidgetProps) {
+  const page = useOwnEntry()
   const onTap = async () => {
-    if (!(await UserCheck.checkLogin('登录后才能发信息哦~'))) return
-    void MessageTool.context.navigator.push(reportPageRoute(2, targetId))
+    if (!(await UserCheck.checkLogin('登录后才能发信息哦~')) || page.gone) return
+    void openRoute('reportPage', 2, targetId)
   }
   return (
     <button

@@ -1,9 +1,8 @@
 import './common.css'
 
 import { Popup } from 'antd-mobile'
-import { lazy, Suspense } from 'react'
 
-import { pageRoute } from '../../platform/navigator/route'
+import { openRoute } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { showModal } from '../../platform/overlay/overlay'
 import { wechat, type WechatScene } from '../../platform/wechat/wechat'
@@ -15,12 +14,9 @@ import cptxtUrl from '../../widget/images/cptxt.svg'
 import friendUrl from '../../widget/images/friend.svg'
 import reportUrl from '../../widget/images/report.svg'
 import wechatUrl from '../../widget/images/wechat.svg'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 // The title of every WeChat card: the product's name.
 const APP_NAME = '栗蓝'
-
-const ReportPage = lazy(() => import('../other/report_page').then((m) => ({ default: m.ReportPage })))
 
 /** The kind of shared item. */
 export const ShareProduct = {
@@ -106,13 +102,7 @@ export class ShareDialog {
 
   /** Opens the report form above the sheet, which stays open beneath it. */
   report(): void {
-    void MessageTool.context.navigator.push(
-      pageRoute('ReportPage', () => (
-        <Suspense fallback={null}>
-          <ReportPage targetType={0} targetId={this.id} />
-        </Suspense>
-      )),
-    )
+    void openRoute('reportPage', 0, this.id)
   }
 
   /** Shows the sheet; a tap beside it closes it only when `closeOnMaskClick` is set. */

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
+import { NavigatorState, TRANSITION_MS } from '../../platform/navigator/navigator_state'
 import { SelfProvide } from '../../provide/self_provide'
 import { JobWantedDetailsModel } from '../../service/model/job_wanted_details_model'
 import { ProjectInfoDetailsModel } from '../../service/model/project_info_details_model'
@@ -39,6 +40,15 @@ describe('notice cards and their loaders', () => {
     await page.user.click(card)
     expect(page.navigator.top?.name).toBe('RecruitDetails')
     expect((await screen.findByTestId('notice-heading')).textContent).toBe('钢筋工')
+  })
+
+  it('a double tap on a card opens one details page while the first slides in', async () => {
+    NavigatorState.motionMs = TRANSITION_MS
+    const page = renderPage(<RecruitThumbnailWidget data={recruit()} isComplete={false} />)
+    const card = screen.getByTestId('recruit-card')
+    fireEvent.click(card)
+    fireEvent.click(card)
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'RecruitDetails'])
   })
 
   it('another user’s finished notice toasts "订单已完成" and opens nothing; the owner opens it', async () => {

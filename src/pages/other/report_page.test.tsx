@@ -6,6 +6,7 @@ import { standinForSuite } from '../../../test/api_standin'
 import { picksForSuite } from '../../../test/fake_media'
 import { pickFirst } from '../../../test/list_picker'
 import { renderPage } from '../../../test/render_page'
+import { pageRoute } from '../../platform/navigator/route'
 import { setChatHttpBaseForTests } from '../../service/im_service/im_service_config'
 import { reportPageRoute } from './report_page'
 
@@ -81,6 +82,24 @@ describe('ReportPage', () => {
     expect(await screen.findByText('举报成功')).toBeTruthy()
     expect(reports()[0]).toMatchObject({ targetType: null, targetId: null, image: [] })
     expect(uploads()).toBe(0)
+  })
+
+  it('a report that succeeds after the user went back leaves the page beneath on top', async () => {
+    const shown = renderPage(<div />, { name: 'CallerPage' })
+    act(() => void shown.navigator.push(pageRoute('ListPage', () => <div />)))
+    act(() => void shown.navigator.push(reportPageRoute(2, 1002)))
+    await pickReason()
+    describeAs('冒充招聘方')
+    live.standin.setFaults({ delayMs: 200 })
+    await submit()
+    await screen.findByTestId('progress-hud')
+    // The first press takes the busy overlay, the second the form.
+    shown.back()
+    shown.back()
+    expect(shown.navigator.entries.map((e) => e.name)).toEqual(['CallerPage', 'ListPage'])
+    expect(await screen.findByText('举报成功')).toBeTruthy()
+    expect(reports()).toHaveLength(1)
+    expect(shown.navigator.entries.map((e) => e.name)).toEqual(['CallerPage', 'ListPage'])
   })
 
   it.each([

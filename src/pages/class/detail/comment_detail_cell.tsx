@@ -1,6 +1,6 @@
 import { LikeOutline, MessageOutline, UploadOutline } from 'antd-mobile-icons'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { openPage } from '../../../platform/navigator/open_route'
 import { ageLine } from '../../../service/model/recommend_contend_model'
 import type { RecommendDetailModel } from '../../../service/model/recommend_detail_model'
 import { galleryRoute } from '../gallery_photo_view_wrapper'
@@ -61,7 +61,7 @@ export function CommentDetailCell({ comment, onLike, onShare, onReplies, onReply
         <TextContentWidget text={comment.cContent} fontSize={12} />
         <ImageRowListWidget
           images={comment.trendsImg}
-          onTap={(url) => void AppNavigator.context.navigator.push(galleryRoute(comment.trendsImg, url))}
+          onTap={(url) => void openPage(galleryRoute(comment.trendsImg, url))}
         />
       </div>
       <div className="zv-comment-foot">

@@ -5,7 +5,7 @@ import { Button, DotLoading, Input, PullToRefresh } from 'antd-mobile'
 import { LikeOutline, UploadOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { openPage } from '../../../platform/navigator/open_route'
 import { toast } from '../../../platform/overlay/overlay'
 import { SelfProvide } from '../../../provide/self_provide'
 import { ageLine, metaLine, type RecommendContendModel } from '../../../service/model/recommend_contend_model'
@@ -53,7 +53,7 @@ function MomentHeader({
       <TextContentWidget text={model.trendsCon} fontSize={13} />
       <ImageRowListWidget
         images={model.trendsImg}
-        onTap={(url) => void AppNavigator.context.navigator.push(galleryRoute(model.trendsImg, url))}
+        onTap={(url) => void openPage(galleryRoute(model.trendsImg, url))}
       />
       <TextContentWidget text={metaLine(model)} fontSize={11} color="var(--zv-hint)" />
       <div className="zv-divider-8" />
@@ -150,7 +150,7 @@ export function RecommendDetailWidget({ model }: { model: RecommendContendModel 
               key={c.cId ?? `i${i}`}
               className="zv-comment-row"
               // The row's replies button opens the same page for keyboards and screen readers.
-              onClick={() => void AppNavigator.context.navigator.push(replyContenDetailRoute(c))}
+              onClick={() => void openPage(replyContenDetailRoute(c))}
             >
               <CommentDetailCell
                 comment={c}
@@ -160,7 +160,7 @@ export function RecommendDetailWidget({ model }: { model: RecommendContendModel 
                   })
                 }
                 onShare={share}
-                onReplies={() => void AppNavigator.context.navigator.push(replyContenDetailRoute(c))}
+                onReplies={() => void openPage(replyContenDetailRoute(c))}
                 onReply={() =>
                   showReplyInput((typed) => {
                     void sendCommentReply(c, typed).then((answered) => {

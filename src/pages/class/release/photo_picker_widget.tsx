@@ -4,7 +4,7 @@ import { AddOutline, CloseOutline } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState } from 'react'
 
 import { media } from '../../../platform/media/media'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { openPage } from '../../../platform/navigator/open_route'
 import { deleteImage, saveImage } from '../../../utils/image_util'
 import { LogUtil } from '../../../utils/log_util'
 import { UserCheck } from '../../../utils/user_check'
@@ -81,7 +81,7 @@ export function PhotoPickerWidget({ onChange, maxCount }: PhotoPickerWidgetProps
             type="button"
             className="zv-photo-show"
             aria-label={`查看第${i + 1}张照片`}
-            onClick={() => void AppNavigator.context.navigator.push(galleryRoute(urls, urls[i]))}
+            onClick={() => void openPage(galleryRoute(urls, urls[i]))}
           >
             {urls[i] ? <img src={urls[i]} alt="" /> : null}
           </button>

@@ -6,7 +6,8 @@ import { useRef, useState } from 'react'
 
 import { useNotifier } from '../../../base/change_notifier'
 import type { PoiItem } from '../../../platform/location/place_search'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
+import { openPage } from '../../../platform/navigator/open_route'
 import { toast } from '../../../platform/overlay/overlay'
 import { SelfProvide } from '../../../provide/self_provide'
 import { uploadFile } from '../../../service/service_config'
@@ -53,6 +54,7 @@ export function ReleaseConcernWidget() {
   const [text, setText] = useState('')
   const [place, setPlace] = useState<PoiItem>()
   const photos = useRef<readonly PickedPhoto[]>([])
+  const page = useOwnEntry()
 
   const { run: releaseConcern } = useSingleFlight(async () => {
     const paths = photos.current.map((p) => p.path)
@@ -89,15 +91,16 @@ export function ReleaseConcernWidget() {
       case 'published':
         for (const path of paths) void deleteImage(path)
         SelfProvide.read().increaseTrendsNum()
-        AppNavigator.context.navigator.pop()
+        // Published while the user went back: the page beneath stays on top.
+        page.close()
         toast('发布成功')
         RWEventBus.instance.commit()
     }
   })
 
   const choosePlace = async () => {
-    if (!(await LocationUtil.instance.requestPermission())) return
-    void AppNavigator.context.navigator.push(selectCurrentAddressRoute((p) => setPlace(p)))
+    if (!(await LocationUtil.instance.requestPermission()) || page.gone) return
+    void openPage(selectCurrentAddressRoute((p) => setPlace(p)))
   }
 
   return (

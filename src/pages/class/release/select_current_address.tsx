@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react'
 
 import { location } from '../../../platform/location/location'
 import { placeSearch, type PoiItem } from '../../../platform/location/place_search'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -37,6 +37,7 @@ async function placesNearby(): Promise<PoiItem[] | undefined> {
 export function SelectCurrentAddress({ onSelect }: { onSelect: (place: PoiItem) => void }) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading' })
   const [selected, setSelected] = useState(0)
+  const page = useOwnEntry()
 
   useEffect(() => {
     let live = true
@@ -57,7 +58,7 @@ export function SelectCurrentAddress({ onSelect }: { onSelect: (place: PoiItem) 
   const confirm = () => {
     if (loading.state !== 'ready' || loading.places.length === 0) return
     onSelect(loading.places[selected])
-    AppNavigator.context.navigator.pop()
+    page.close()
   }
 
   return (

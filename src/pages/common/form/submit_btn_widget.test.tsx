@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../../../test/render_page'
-import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { FormScaffoldWidget, TextEditingController, TextInputWidget } from '../form_public_widget'
@@ -14,18 +14,24 @@ interface Options {
   text?: string
 }
 
-/** A form page pushed above a list page, as the publish and résumé pages sit. */
-function openForm(onSubmit: () => Promise<RouteSpec | undefined | void>, options: Options = {}) {
+/**
+ * A form page pushed above a list page, as the publish and résumé pages sit. The submit step is handed
+ * the form page's handle.
+ */
+function openForm(
+  onSubmit: (form: EntryHandle) => Promise<RouteSpec | undefined | void>,
+  options: Options = {},
+) {
   const page = renderPage(<div>list</div>, { name: 'ListPage' })
   const name = new TextEditingController(options.text ?? '电工证')
   act(
     () =>
       void page.navigator.push(
-        pageRoute('FormPage', () => (
+        pageRoute('FormPage', (form) => (
           <FormScaffoldWidget
             appBar={<div>表单</div>}
             submitText="保存"
-            onSubmit={onSubmit}
+            onSubmit={() => onSubmit(form)}
             isConfirm={options.isConfirm ?? false}
             showLoading={options.showLoading ?? true}
           >
@@ -84,11 +90,31 @@ describe('the form submit button', () => {
     expect(form.names()).toEqual(['IndexPage'])
   })
 
-  it('a page that pops itself on success leaves with the saving card, the previous page on top', async () => {
-    const form = openForm(async () => {
-      MessageTool.context.navigator.pop()
-    })
+  it.each([
+    ['closes its own entry', (form: EntryHandle) => form.close()],
+    ['pops the top entry, the saving card', () => MessageTool.context.navigator.pop()],
+  ])(
+    'a page that %s on success leaves with the saving card, the previous page on top',
+    async (_how, close) => {
+      const form = openForm(async (handle) => {
+        close(handle)
+      })
+      await form.submit()
+      expect(form.names()).toEqual(['ListPage'])
+    },
+  )
+
+  it('a page returned after the user left the form changes nothing', async () => {
+    let finish!: () => void
+    const form = openForm(
+      () =>
+        new Promise<RouteSpec>((resolve) => (finish = () => resolve(pageRoute('IndexPage', () => <div />)))),
+      { showLoading: false },
+    )
     await form.submit()
+    form.page.back()
+    expect(form.names()).toEqual(['ListPage'])
+    await act(async () => finish())
     expect(form.names()).toEqual(['ListPage'])
   })
 

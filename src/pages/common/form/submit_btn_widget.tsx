@@ -1,10 +1,11 @@
 import './form.css'
 
-import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
+import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
 import { LogUtil } from '../../../utils/log_util'
 import { BaseStatefulState } from '../../../widget/base_stateful_state'
 import type { FormKey } from '../../../widget/form_key'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { LoadingDialog } from '../loading_dialog'
 import { MessageDialog } from '../message_dialog'
 import { useSingleFlight } from '../single_flight'
@@ -41,34 +42,36 @@ async function confirmPublish(): Promise<boolean> {
 }
 
 /**
- * Runs the whole submit sequence: validate, confirm, show the saving card, submit, and make a returned page
- * the only one. Taps while a sequence runs are ignored.
+ * Runs the whole submit sequence of the form on `page`: validate, confirm, show the saving card, submit,
+ * and make a returned page the only one. Taps while a sequence runs are ignored.
  */
-export async function runSubmit(props: Omit<SubmitBtnWidgetProps, 'text'>): Promise<void> {
+export async function runSubmit(props: Omit<SubmitBtnWidgetProps, 'text'>, page: EntryHandle): Promise<void> {
   if (!props.formKey.validate()) {
     LogUtil.v('验证失败')
     return
   }
   if (props.isConfirm && !(await confirmPublish())) return
-  const navigator = MessageTool.context.navigator
   const loading = props.showLoading ? LoadingDialog.show() : undefined
-  let page: RouteSpec | undefined | void
+  let next: RouteSpec | undefined | void
   try {
-    page = await props.onSubmit()
+    next = await props.onSubmit()
   } catch (error) {
     LogUtil.e(error)
     BaseStatefulState.showErrToast()
-    if (loading) navigator.remove(loading.id)
+    loading?.close()
     return
   }
-  // A page that closed itself has popped the card, which was on top; the pop owed here then closes the page.
-  if (loading && !navigator.remove(loading.id)) navigator.pop()
-  if (page) void navigator.pushAndRemoveAll(page)
+  // A card that is gone already was taken by a pop of the submit step, which meant the form to close: the
+  // form closes now. A form that closed itself took its card along, and its close here changes nothing.
+  if (loading && !loading.close()) page.close()
+  // The form the user has left meanwhile leaves the stack as it is.
+  if (next && !page.gone) void AppNavigator.context.navigator.pushAndRemoveAll(next)
 }
 
 /** The full-width pill that submits a form. */
 export function SubmitBtnWidget({ text, ...props }: SubmitBtnWidgetProps) {
-  const { run, busy } = useSingleFlight(() => runSubmit(props))
+  const page = useOwnEntry()
+  const { run, busy } = useSingleFlight(() => runSubmit(props, page))
   return (
     <div className="zv-form-submit">
       <button

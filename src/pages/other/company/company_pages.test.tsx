@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { standinForSuite } from '../../../../test/api_standin'
@@ -185,6 +185,6 @@ describe('user row', () => {
     await page.user.click(within(screen.getByTestId('without-id')).getByText('积分兑换'))
     expect(topName(page)).toBe('TestPage')
     await page.user.click(within(screen.getByTestId('with-id')).getByText('积分兑换'))
-    expect(topName(page)).toBe('PersonalDetailsPage')
+    await waitFor(() => expect(topName(page)).toBe('PersonalDetailsPage'))
   })
 })

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { standinForSuite } from '../../../../test/api_standin'
@@ -36,6 +36,8 @@ afterEach(() => {
 })
 
 const names = (page: ReturnType<typeof renderPage>) => page.navigator.entries.map((e) => e.name)
+/** The handle of the page on top, the details page the actions belong to. */
+const own = (page: ReturnType<typeof renderPage>) => page.navigator.topPage!.handle
 
 async function confirm(page: ReturnType<typeof renderPage>) {
   await page.user.click(await screen.findByText('确定'))
@@ -46,7 +48,7 @@ describe('take-order', () => {
     const page = renderPage(<div />)
     SelfProvide.read().loginState = 2
     SelfProvide.read().realUserState = 0
-    await applyForTakeOrder('recruit', { id: 3001, userId: 1003 })
+    await applyForTakeOrder('recruit', { id: 3001, userId: 1003 }, own(page))
     expect(await screen.findByText('请先登录')).toBeTruthy()
     expect(screen.queryByText('请实名认证')).toBeNull()
     expect(names(page)).toEqual(['TestPage'])
@@ -54,8 +56,8 @@ describe('take-order', () => {
 
   it('a signed-in visitor without real name gets the real-name dialog and no confirmation', async () => {
     await setUp({ realUserState: 0 })
-    renderPage(<div />)
-    void applyForTakeOrder('recruit', { id: 3001, userId: 1003 })
+    const page = renderPage(<div />)
+    void applyForTakeOrder('recruit', { id: 3001, userId: 1003 }, own(page))
     expect(await screen.findByText('请实名认证')).toBeTruthy()
     expect(screen.queryByText('确定接单吗？')).toBeNull()
   })
@@ -66,7 +68,7 @@ describe('take-order', () => {
   ])('%s sends no request', async (_case, button, isSelf, said) => {
     await setUp()
     const page = renderPage(<div />)
-    const run = applyForTakeOrder('recruit', { id: 3001, userId: 1003, isSelf })
+    const run = applyForTakeOrder('recruit', { id: 3001, userId: 1003, isSelf }, own(page))
     await page.user.click(await screen.findByText(button))
     await run
     if (said) expect(await screen.findByText(said)).toBeTruthy()
@@ -81,7 +83,7 @@ describe('take-order', () => {
       describe: '招工',
     })
     const page = renderPage(<div />)
-    const run = applyForTakeOrder('recruit', { id: Number(notice.id), userId: publisher.id })
+    const run = applyForTakeOrder('recruit', { id: Number(notice.id), userId: publisher.id }, own(page))
     await confirm(page)
     await run
     const sheet = await screen.findByTestId('resume-sheet')
@@ -113,7 +115,7 @@ describe('take-order', () => {
     })
     const send = vi.spyOn(SocketClient.instance, 'sendExResumeMsg').mockResolvedValue(true)
     const page = renderPage(<div />)
-    const run = applyForTakeOrder('recruit', { id: Number(notice.id), userId: publisher.id })
+    const run = applyForTakeOrder('recruit', { id: Number(notice.id), userId: publisher.id }, own(page))
     await confirm(page)
     await run
     await page.user.click(await screen.findByText('附件简历.pdf'))
@@ -127,12 +129,12 @@ describe('take-order', () => {
     const { publisher, me } = await setUp()
     const notice = live.standin.state.insert('project_infos', { userId: publisher.id, status: 1, type: 2 })
     const page = renderPage(<div />)
-    let run = applyForTakeOrder('project', { id: Number(notice.id), userId: publisher.id })
+    let run = applyForTakeOrder('project', { id: Number(notice.id), userId: publisher.id }, own(page))
     await confirm(page)
     await run
     expect(await screen.findByText('没有简历信息，请先添加简历')).toBeTruthy()
     live.standin.state.insert('resumes', { userId: me.id, type: 0, resumeName: '', defaultResume: 0 })
-    run = applyForTakeOrder('project', { id: Number(notice.id), userId: publisher.id })
+    run = applyForTakeOrder('project', { id: Number(notice.id), userId: publisher.id }, own(page))
     await confirm(page)
     await run
     await page.user.click(await screen.findByText('未命名简历'))
@@ -148,7 +150,7 @@ describe('take-order', () => {
       describe: '求职',
     })
     const page = renderPage(<div />)
-    const run = applyForTakeOrder('job', { id: Number(notice.id), userId: publisher.id })
+    const run = applyForTakeOrder('job', { id: Number(notice.id), userId: publisher.id }, own(page))
     await confirm(page)
     await run
     await waitFor(() => expect(names(page)).toEqual(['TestPage', 'ApplyMessagePage']))
@@ -163,7 +165,7 @@ describe('take-order', () => {
   it('an application without an answer closes the overlay and the sheet and says "操作失败"', async () => {
     const { publisher } = await setUp()
     const page = renderPage(<div />)
-    const run = applyForTakeOrder('recruit', { id: 3001, userId: publisher.id })
+    const run = applyForTakeOrder('recruit', { id: 3001, userId: publisher.id }, own(page))
     await confirm(page)
     await run
     live.standin.faults.fail500 = ['order/apply']
@@ -181,10 +183,11 @@ describe('complete', () => {
     const theirs = live.standin.state.insert('recruits', { userId: publisher.id, status: 1, isFinished: 0 })
     const page = renderPage(<div />)
     void page.navigator.push(pageRoute('Details', () => <div />))
-    await applyForComplete('recruit', Number(theirs.id))
+    const details = own(page)
+    await applyForComplete('recruit', Number(theirs.id), details)
     expect(await screen.findByText(/只能操作自己发布的信息/)).toBeTruthy()
     expect(theirs.isFinished).toBe(0)
-    await applyForComplete('recruit', Number(mine.id))
+    await applyForComplete('recruit', Number(mine.id), details)
     expect(await screen.findByText('已申请')).toBeTruthy()
     expect(mine.isFinished).toBe(1)
     expect(names(page)).toEqual(['TestPage'])
@@ -193,5 +196,49 @@ describe('complete', () => {
     if (reply.kind !== 'ok' || !reply.value) throw new Error('the notice did not load')
     renderPage(<RecruitThumbnailWidget data={reply.value} isComplete />)
     expect(screen.getByRole('img', { name: '已完成' })).toBeTruthy()
+  })
+})
+
+describe('a late answer for a details page the user has left', () => {
+  /** The list page beneath the details page, both above the first page. */
+  function openDetails() {
+    const page = renderPage(<div />)
+    act(() => void page.navigator.push(pageRoute('ListPage', () => <div />)))
+    act(() => void page.navigator.push(pageRoute('Details', () => <div />)))
+    return { page, details: own(page) }
+  }
+
+  it('an invitation answered after the back press opens no applications page', async () => {
+    const { publisher } = await setUp()
+    const notice = live.standin.state.insert('job_wanteds', {
+      userId: publisher.id,
+      status: 1,
+      describe: '求职',
+    })
+    const { page, details } = openDetails()
+    const run = applyForTakeOrder('job', { id: Number(notice.id), userId: publisher.id }, details)
+    live.standin.setFaults({ delayMs: 200 })
+    await confirm(page)
+    await screen.findByTestId('progress-hud')
+    page.back()
+    page.back()
+    await run
+    expect(live.standin.wire.last('order/invitation')).toBeDefined()
+    // An open asked for would hold the stack until the page's code is in.
+    await waitFor(() => expect(page.navigator.loading).toBe(false))
+    expect(names(page)).toEqual(['TestPage', 'ListPage'])
+  })
+
+  it('a completion answered after the back press leaves the list page on top', async () => {
+    const { me } = await setUp()
+    const mine = live.standin.state.insert('recruits', { userId: me.id, status: 1, isFinished: 0 })
+    const { page, details } = openDetails()
+    live.standin.setFaults({ delayMs: 200 })
+    const run = applyForComplete('recruit', Number(mine.id), details)
+    page.back()
+    await run
+    expect(await screen.findByText('已申请')).toBeTruthy()
+    expect(mine.isFinished).toBe(1)
+    expect(names(page)).toEqual(['TestPage', 'ListPage'])
   })
 })
