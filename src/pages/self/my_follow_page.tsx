@@ -1,12 +1,11 @@
-import { AppNavigator } from '../../platform/navigator/app_navigator'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openRoute } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { FollowService } from '../../service/follow_service'
 import type { FollowedCompanyModel } from '../../service/model/followed_company_model'
 import { buildCommonArrowRight } from '../../widget/common_widgets'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { OnlineUserWidget } from '../class/online_user_widget'
-import { companyDetailsRoute } from '../other/details/details_links'
 import { ageText, lastOnlineText } from './my_follow_logic'
 import { OwnListTabs } from './own_list_tabs'
 import { OwnNoticeList } from './own_notice_list'
@@ -19,7 +18,7 @@ function FollowedCompanyRow({ company }: { company: FollowedCompanyModel }) {
       type="button"
       className="zv-followed-company"
       data-testid="followed-company"
-      onClick={() => void AppNavigator.context.navigator.push(companyDetailsRoute(company.id))}
+      onClick={() => void openRoute('companyDetails', company.id)}
     >
       <span className="zv-followed-company-text">
         <span className="zv-followed-company-name">{company.name}</span>

@@ -201,14 +201,18 @@ describe('the user card', () => {
     />
   )
 
-  it("an avatar tap without a user id opens nothing; with one it opens that user's page", () => {
-    const first = renderPage(card())
+  it("an avatar tap with a user id opens that user's page; without one it opens nothing", async () => {
+    const first = renderPage(card(1001))
     fireEvent.click(screen.getByTestId('self-avatar'))
-    expect(first.navigator.entries).toHaveLength(1)
+    await waitFor(() =>
+      expect(first.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'PersonalDetailsPage']),
+    )
     first.unmount()
-    const second = renderPage(card(1001))
+    // The page's code is loaded by now: an open would land within the wait.
+    const second = renderPage(card())
     fireEvent.click(screen.getByTestId('self-avatar'))
-    expect(second.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'PersonalDetailsPage'])
+    await new Promise((r) => setTimeout(r, 30))
+    expect(second.navigator.entries).toHaveLength(1)
   })
 
   it('a signature of spaces is shown as it is; the score keeps its decimals', () => {

@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react'
 
 import { useNotifier } from '../../../base/change_notifier'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { failureText, type Reply } from '../../../service/reply'
 import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { CompanyEvaluateContent } from '../../other/company/company_evaluate_content'
 import { ReleaseCompanyContent } from '../../other/company/company_release_content'
 import { companyEditPageRoute } from './company_edit_page'
@@ -73,7 +73,7 @@ export function CompanyAboutPage({ companyId }: { companyId: number }) {
             className="zv-company-icon"
             aria-label="公司信息"
             disabled={!company}
-            onClick={() => company && void MessageTool.context.navigator.push(companyEditPageRoute(company))}
+            onClick={() => company && void openPage(companyEditPageRoute(company))}
           >
             <EditSOutline aria-hidden />
           </button>

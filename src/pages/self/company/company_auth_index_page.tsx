@@ -1,8 +1,10 @@
 import { Button } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
 
+import { AppNavigator } from '../../../platform/navigator/app_navigator'
 import { appRoute } from '../../../platform/navigator/app_routes'
-import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
+import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import { SelfProvide } from '../../../provide/self_provide'
@@ -10,7 +12,6 @@ import { REVIEW_PASSED, REVIEW_PENDING, REVIEW_REJECTED } from '../../../service
 import { UserService } from '../../../service/user_service'
 import { ProgressHUD } from '../../../widget/progress_hud'
 import { MessageDialog } from '../../common/message_dialog'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { Rejection, ReviewLine, ReviewLoadFailed, ReviewLoading, ReviewStateView } from '../review_state_view'
 import { useReviewState } from '../use_review_state'
 import { CompanyAuthOnePage } from './company_auth_one_page'
@@ -53,8 +54,11 @@ function AuthenticationFaild({ message, onRetry }: { message: string | null; onR
   )
 }
 
-/** Asks, then leaves the company; after a success the app starts again from its first tab. */
-async function unbind(admin: boolean): Promise<void> {
+/**
+ * Asks, then leaves the company; after a success the app starts again from its first tab, unless the user
+ * has left the page meanwhile.
+ */
+async function unbind(page: EntryHandle, admin: boolean): Promise<void> {
   const confirmed = await MessageDialog.show({
     title: '解除绑定',
     message: admin ? '您是管理员，解除绑定后，公司登记将被删除。确定解除吗？' : '确定解除绑定吗？',
@@ -67,12 +71,14 @@ async function unbind(admin: boolean): Promise<void> {
   bottom('解绑成功')
   // The held user still names the company; the me tab reads it.
   void SelfProvide.read().init()
+  if (page.gone) return
   const shell = appRoute('index')?.(0)
-  if (shell) void MessageTool.context.navigator.pushAndRemoveAll(shell)
+  if (shell) void AppNavigator.context.navigator.pushAndRemoveAll(shell)
 }
 
 /** The company registration: the state of the signed-in user's registration, or the step-1 form. */
 export function CompanyAuthIndexPage() {
+  const own = useOwnEntry()
   const [generation, setGeneration] = useState(0)
   const [afreshSubmit, setAfreshSubmit] = useState(false)
   const load = useReviewState(generation, (review) => {
@@ -90,7 +96,11 @@ export function CompanyAuthIndexPage() {
     if (afreshSubmit) body = <CompanyAuthOnePage />
     else if (state === REVIEW_PASSED)
       body = (
-        <AuthenticationSuccess info={info} isAdmin={isCompanyAdmin === 1} onUnbind={(a) => void unbind(a)} />
+        <AuthenticationSuccess
+          info={info}
+          isAdmin={isCompanyAdmin === 1}
+          onUnbind={(a) => void unbind(own, a)}
+        />
       )
     else if (state === REVIEW_PENDING) body = <ExamineWidget info={info} />
     else if (state === REVIEW_REJECTED)

@@ -2,6 +2,7 @@ import './company.css'
 
 import { useState } from 'react'
 
+import { openPage } from '../../../platform/navigator/open_route'
 import { toast } from '../../../platform/overlay/overlay'
 import { screenWidth } from '../../../platform/screen'
 import { LogUtil } from '../../../utils/log_util'
@@ -9,7 +10,6 @@ import { MyAppBar } from '../../../widget/my_app_bar'
 import { TouchHideKeyBoard } from '../../../widget/touch_hide_key_board'
 import { TextEditingController, TextInputWidget } from '../../common/form_public_widget'
 import { useUploadedPicture } from '../../common/uploaded_picture'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { AddCertificateImagesWidget } from './add_certificate_images_widget'
 import { stepOneProblem } from './company_auth_logic'
 import { companyAuthTwoPageRoute } from './company_auth_two_page'
@@ -49,7 +49,7 @@ export function CompanyAuthOnePage() {
     }
     const problem = stepOneProblem(entries)
     if (problem) return toast(problem, { position: 'bottom', long: true })
-    void MessageTool.context.navigator.push(
+    void openPage(
       companyAuthTwoPageRoute(
         entries.legalPerson,
         entries.name,
@@ -113,7 +113,7 @@ export function CompanyAuthOnePage() {
             type="button"
             className="zv-company-button"
             data-testid="company-auth-relate"
-            onClick={() => void MessageTool.context.navigator.push(searchCompanyPageRoute())}
+            onClick={() => void openPage(searchCompanyPageRoute())}
           >
             公司已经认证，直接关联公司
           </button>

@@ -108,6 +108,22 @@ describe('the registration hub', () => {
     expect(live.standin.state.byId('users', user.id)).toMatchObject({ companyId: null, companyState: 0 })
   })
 
+  it('an unbinding answered after the user left the hub says so and starts nothing again', async () => {
+    const { page } = await openHub({ companyState: 2, isCompanyAdmin: 0, companyId: 501 })
+    await screen.findByText('解绑')
+    await tap('解绑')
+    live.standin.setFaults({ delayMs: 150 })
+    await tap('确定')
+    await screen.findByTestId('progress-hud')
+    // Back takes the busy overlay, then the hub.
+    page.back()
+    page.back()
+    expect(names(page)).toEqual(['CallerPage'])
+    expect(await screen.findByText('解绑成功')).toBeTruthy()
+    await act(() => new Promise((r) => setTimeout(r, 30)))
+    expect(names(page)).toEqual(['CallerPage'])
+  })
+
   it('a refused unbinding says "修改失败" and keeps the view', async () => {
     await openHub({ companyState: 2, isCompanyAdmin: 0, companyId: 501 })
     live.standin.setFaults({ fail500: ['user/unbindcompany'] })
@@ -243,6 +259,17 @@ describe('registration step 2', () => {
     await tap('认证')
     expect(await screen.findByText('公司简称不能为空')).toBeTruthy()
     expect(screen.queryByText('请选择公司类型')).toBeNull()
+  })
+
+  it('a registration answered after the user went back starts nothing again', async () => {
+    const { page } = await openStepTwo()
+    await fillAll()
+    live.standin.setFaults({ delayMs: 150 })
+    await tap('认证')
+    page.back()
+    expect(await screen.findByText('提交成功，等待审核')).toBeTruthy()
+    await act(() => new Promise((r) => setTimeout(r, 30)))
+    expect(names(page)).toEqual(['CallerPage'])
   })
 
   it('a refused registration says "修改失败" and keeps the page', async () => {

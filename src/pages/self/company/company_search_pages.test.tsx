@@ -90,6 +90,16 @@ describe('the relation request', () => {
     expect(String(request?.content)).toMatch(/申请关联 中建华宇建设工程有限公司：我是项目经理$/)
   })
 
+  it('an application answered after the user went back closes nothing else', async () => {
+    const { page } = await openApplication()
+    live.standin.setFaults({ delayMs: 150 })
+    await apply()
+    page.back()
+    expect(names(page)).toEqual(['CompanyAuthIndexPage', 'SearchCompanyPage'])
+    expect(await screen.findByText('已提交申请')).toBeTruthy()
+    expect(names(page)).toEqual(['CompanyAuthIndexPage', 'SearchCompanyPage'])
+  })
+
   it.each([
     ['refused (the second application)', 'refused', '已提交申请，请等待审核(errCode:400)'],
     ['unanswered', 'none', '提交失败'],

@@ -2,6 +2,7 @@ import './company.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -10,17 +11,17 @@ import { toastFailure } from '../../../service/reply_toast'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { DescriptionInputWidget, TextEditingController } from '../../common/form_public_widget'
 import { useSingleFlight } from '../../common/single_flight'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 
 /** The application to be related to a registered company: a short text, sent as it is (trimmed). */
 function RelationCompanyPage({ companyId, name }: { companyId: number; name: string }) {
+  const own = useOwnEntry()
   const [description] = useState(() => new TextEditingController())
   const { run: submit } = useSingleFlight(async () => {
     const reply = await new CompanyService().applyRelation(companyId, description.text.trim())
     if (reply.kind === 'unreachable') return toast('提交失败', { position: 'bottom', long: true })
     if (!toastFailure(reply, { position: 'bottom', long: true })) return
     toast('已提交申请')
-    MessageTool.context.navigator.pop()
+    own.close()
   })
   return (
     <div className="zv-company-form" data-testid="relation-company-apply">

@@ -4,13 +4,13 @@ import { Button } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { CompanyService } from '../../../service/company_service'
 import type { CompanySearchModel } from '../../../service/model/company_search_model'
 import type { Reply } from '../../../service/reply'
 import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { SearchPageFrame } from '../../../widget/search_page_frame'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { CompanyThumbnailWidget } from '../../other/company/company_rows'
 import { relationCompanyPageRoute } from './relation_company_page'
 
@@ -50,9 +50,7 @@ function Results({ query, serial }: { query: string; serial: number }) {
           <Button
             color="danger"
             size="small"
-            onClick={() =>
-              void MessageTool.context.navigator.push(relationCompanyPageRoute(company.id, company.name))
-            }
+            onClick={() => void openPage(relationCompanyPageRoute(company.id, company.name))}
           >
             申请关联
           </Button>

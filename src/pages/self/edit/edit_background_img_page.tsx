@@ -3,7 +3,7 @@ import './edit.css'
 import { AddOutline, CloseOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -22,12 +22,11 @@ const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 export interface EditBackgroundImgPageProps {
   /** The background picture URLs the page starts with, without resize suffix. */
   backgroundImg: readonly string[]
-  /** Closes this page's own entry (the route passes it). */
-  close?: () => void
 }
 
 /** "编辑背景图": remove pictures, add some within the member level's quota, and save the whole list. */
-export function EditBackgroundImgPage({ backgroundImg, close }: EditBackgroundImgPageProps) {
+export function EditBackgroundImgPage({ backgroundImg }: EditBackgroundImgPageProps) {
+  const own = useOwnEntry()
   const [pictures, setPictures] = useState<readonly string[]>(() => [...backgroundImg])
   const current = useRef(pictures)
   const busy = useRef(false)
@@ -78,8 +77,7 @@ export function EditBackgroundImgPage({ backgroundImg, close }: EditBackgroundIm
       return
     }
     toast('修改成功')
-    if (close) close()
-    else AppNavigator.context.navigator.pop()
+    own.close()
   }
 
   return (
@@ -122,7 +120,5 @@ export function EditBackgroundImgPage({ backgroundImg, close }: EditBackgroundIm
 
 /** Opens the background editor with the profile's picture URLs; it completes when the page closes. */
 export function editBackgroundImgRoute(backgroundImg: readonly string[]): RouteSpec {
-  return pageRoute('EditBackgroundImgPage', (handle) => (
-    <EditBackgroundImgPage backgroundImg={backgroundImg} close={() => handle.close()} />
-  ))
+  return pageRoute('EditBackgroundImgPage', () => <EditBackgroundImgPage backgroundImg={backgroundImg} />)
 }

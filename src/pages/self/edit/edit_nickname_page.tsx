@@ -2,7 +2,7 @@ import './edit.css'
 
 import { useRef, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -22,12 +22,12 @@ export interface EditNicknamePageProps {
   id?: number | null
   /** Receives the saved text. */
   onSaved?: (text: string) => void
-  /** Closes this editor's own entry (the route passes it), so a late answer never closes another page. */
-  close?: () => void
 }
 
 /** "修改昵称": the user's own nickname, or, given a friend's id, the remark name of that friend. */
-export function EditNicknamePage({ nickname, id, onSaved, close }: EditNicknamePageProps) {
+export function EditNicknamePage({ nickname, id, onSaved }: EditNicknamePageProps) {
+  // The page closes only itself, so a late answer never closes another page.
+  const own = useOwnEntry()
   const [controller] = useState(() => new TextEditingController(nickname))
   const saving = useRef(false)
   const friendId = id ? id : undefined
@@ -56,8 +56,7 @@ export function EditNicknamePage({ nickname, id, onSaved, close }: EditNicknameP
     toast('修改成功')
     if (friendId !== undefined) EventBusUtil.instance().onEventBusSend(1, text)
     else SelfProvide.read().setNickName(text)
-    if (close) close()
-    else AppNavigator.context.navigator.pop()
+    own.close()
   }
 
   return (
@@ -85,7 +84,7 @@ export function editNicknameRoute(
   id?: number | null,
   onSaved?: (text: string) => void,
 ): RouteSpec {
-  return pageRoute('EditNicknamePage', (handle) => (
-    <EditNicknamePage nickname={nickname} id={id} onSaved={onSaved} close={() => handle.close()} />
+  return pageRoute('EditNicknamePage', () => (
+    <EditNicknamePage nickname={nickname} id={id} onSaved={onSaved} />
   ))
 }

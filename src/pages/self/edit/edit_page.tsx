@@ -2,8 +2,9 @@ import './edit.css'
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { ProfileModel } from '../../../service/model/profile_model'
 import { UserService } from '../../../service/user_service'
@@ -47,7 +48,8 @@ function changed(record: ProfileModel, fields: Partial<ProfileModel>): ProfileMo
 }
 
 /** "编辑资料": the signed-in user's own record, and where each of its parts is changed. */
-export function EditPage({ close }: { close?: () => void }) {
+export function EditPage() {
+  const own = useOwnEntry()
   const [record, setRecord] = useState<ProfileModel>()
   const [loads, setLoads] = useState(0)
   // After a refused save the rows are built anew, so they show the stored value again.
@@ -55,10 +57,6 @@ export function EditPage({ close }: { close?: () => void }) {
   const [birthdayRevision, setBirthdayRevision] = useState(0)
   const [birthday, setBirthday] = useState<Date | null>(null)
   const live = useRef(true)
-  const closeRef = useRef(close)
-  useEffect(() => {
-    closeRef.current = close
-  })
   const update = (fields: Partial<ProfileModel>) => setRecord((r) => r && changed(r, fields))
 
   const getData = useCallback(async () => {
@@ -73,9 +71,8 @@ export function EditPage({ close }: { close?: () => void }) {
       return
     }
     BaseStatefulState.showErrToast(reply.kind === 'refused' ? reply.message || null : null)
-    if (closeRef.current) closeRef.current()
-    else AppNavigator.context.navigator.pop()
-  }, [])
+    own.close()
+  }, [own])
 
   useEffect(() => {
     live.current = true
@@ -84,8 +81,6 @@ export function EditPage({ close }: { close?: () => void }) {
       live.current = false
     }
   }, [getData])
-
-  const push = (route: RouteSpec) => AppNavigator.context.navigator.push(route)
 
   if (!record)
     return (
@@ -106,7 +101,7 @@ export function EditPage({ close }: { close?: () => void }) {
           revision={loads}
           onEdit={async () => {
             // Saved or not, the record is read again once the editor has closed.
-            await push(editBackgroundImgRoute(record.backgroundImg))
+            await openPage(editBackgroundImgRoute(record.backgroundImg))
             await getData()
           }}
         />
@@ -128,7 +123,7 @@ export function EditPage({ close }: { close?: () => void }) {
           testId="edit-nickname"
           value={record.nickname}
           onTap={() =>
-            void push(editNicknameRoute(record.nickname, undefined, (nickname) => update({ nickname })))
+            void openPage(editNicknameRoute(record.nickname, undefined, (nickname) => update({ nickname })))
           }
         />
         <MenuItem
@@ -136,7 +131,7 @@ export function EditPage({ close }: { close?: () => void }) {
           testId="edit-signname"
           value={record.personalSignature}
           onTap={() =>
-            void push(
+            void openPage(
               editSignnameRoute(record.personalSignature, (personalSignature) =>
                 update({ personalSignature }),
               ),
@@ -175,7 +170,9 @@ export function EditPage({ close }: { close?: () => void }) {
           testId="edit-labels"
           value=""
           onTap={() =>
-            void push(editLabelRoute(record.memberLabel, (labels) => update({ memberLabel: [...labels] })))
+            void openPage(
+              editLabelRoute(record.memberLabel, (labels) => update({ memberLabel: [...labels] })),
+            )
           }
         />
       </div>
@@ -185,5 +182,5 @@ export function EditPage({ close }: { close?: () => void }) {
 
 /** The user card's way into the profile editor. */
 export function editProfileRoute(): RouteSpec {
-  return pageRoute('EditPage', (handle) => <EditPage close={() => handle.close()} />)
+  return pageRoute('EditPage', () => <EditPage />)
 }

@@ -4,7 +4,7 @@ import { TextArea } from 'antd-mobile'
 import { useRef, useState } from 'react'
 
 import { keyboard } from '../../../platform/keyboard/keyboard'
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
@@ -18,12 +18,11 @@ export interface EditSignnamePageProps {
   /** The current signature ("" when there is none). */
   personalSignature: string
   onSaved: (text: string) => void
-  /** Closes this editor's own entry (the route passes it). */
-  close?: () => void
 }
 
 /** "修改签名": the personal signature, at most 60 characters. */
-export function EditSignnamePage({ personalSignature, onSaved, close }: EditSignnamePageProps) {
+export function EditSignnamePage({ personalSignature, onSaved }: EditSignnamePageProps) {
+  const own = useOwnEntry()
   const [text, setText] = useState(personalSignature)
   const saving = useRef(false)
 
@@ -44,8 +43,7 @@ export function EditSignnamePage({ personalSignature, onSaved, close }: EditSign
     onSaved(signature)
     toast('修改成功')
     SelfProvide.read().setSignName(signature)
-    if (close) close()
-    else AppNavigator.context.navigator.pop()
+    own.close()
   }
 
   return (
@@ -75,7 +73,7 @@ export function EditSignnamePage({ personalSignature, onSaved, close }: EditSign
 
 /** Opens the signature editor with the current signature; `onSaved` receives the saved text. */
 export function editSignnameRoute(personalSignature: string, onSaved: (text: string) => void): RouteSpec {
-  return pageRoute('EditSignnamePage', (handle) => (
-    <EditSignnamePage personalSignature={personalSignature} onSaved={onSaved} close={() => handle.close()} />
+  return pageRoute('EditSignnamePage', () => (
+    <EditSignnamePage personalSignature={personalSignature} onSaved={onSaved} />
   ))
 }

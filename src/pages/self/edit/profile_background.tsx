@@ -3,8 +3,7 @@ import './edit.css'
 import { Swiper } from 'antd-mobile'
 import { AddOutline } from 'antd-mobile-icons'
 
-import { AppNavigator } from '../../../platform/navigator/app_navigator'
-import { galleryRoute } from '../../class/gallery_photo_view_wrapper'
+import { openRoute } from '../../../platform/navigator/open_route'
 
 /** The background slideshow: the pictures, already with their large suffix, one at a time. */
 export function SwiperWidget({ urls }: { urls: readonly string[] }) {
@@ -16,7 +15,7 @@ export function SwiperWidget({ urls }: { urls: readonly string[] }) {
             type="button"
             className="zv-edit-bg-picture"
             aria-label={`查看背景图${i + 1}`}
-            onClick={() => void AppNavigator.context.navigator.push(galleryRoute(urls, url))}
+            onClick={() => void openRoute('gallery', urls, url)}
           >
             <img src={url} alt="" />
           </button>

@@ -10,7 +10,7 @@ import { SelfProvide } from '../../../provide/self_provide'
 import { WechatPayOrderModel } from '../../../service/model/wechat_pay_order_model'
 import { PaymentService } from '../../../service/payment_service'
 import { ok } from '../../../service/reply'
-import { MemberCenterPage } from './member_center_page'
+import { MemberCenterPage, memberCenterRoute } from './member_center_page'
 
 const live = standinForSuite('token-zhangwei')
 const calls = (path: string) => live.standin.wire.records.filter((r) => r.path === path)
@@ -46,6 +46,22 @@ describe('MemberCenterPage paying', () => {
     await waitFor(() => expect(screen.getByTestId('member-open').hasAttribute('disabled')).toBe(false))
     expect(screen.getByTestId('member-expiry').textContent).toBe(expiry)
     expect(calls('member/getmembermsg')).toHaveLength(2)
+  })
+
+  it('a payment answered after the user left through the back arrow reloads nothing', async () => {
+    const page = renderPage(<div />)
+    act(() => void page.navigator.push(memberCenterRoute()))
+    await screen.findByTestId('member-offer-1')
+    await waitFor(() => expect(calls('user/selectUserMember')).toHaveLength(1))
+    fireEvent.click(screen.getByTestId('member-open'))
+    await waitFor(() => expect(fake.requests).toHaveLength(1))
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage'])
+    await act(async () => fake.answer('success'))
+    await act(() => new Promise((r) => setTimeout(r, 30)))
+    expect([calls('user/selectUserMember'), calls('member/getmembermsg')].map((c) => c.length)).toEqual([
+      1, 1,
+    ])
   })
 
   it('scrolling and re-renders ask for nothing; a failed reload keeps the offers shown', async () => {

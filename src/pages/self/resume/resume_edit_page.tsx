@@ -4,12 +4,12 @@ import { SpinLoading } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { ResumeModel } from '../../../service/model/resume_model'
 import { LogUtil } from '../../../utils/log_util'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { MenuWeight } from './menu_weight'
 import { copyResume, mergedResume } from './resume_copy'
 import { HUB_ROWS, type HubOpening, type HubRowKey, openResume, rowValue } from './resume_edit_logic'
@@ -144,7 +144,7 @@ export function ResumeEditPage({ resumeId }: ResumeEditPageProps) {
 
   const open = (key: HubRowKey) => {
     if (!held) return
-    void MessageTool.context.navigator.push(sectionRoute(key, id.current, held, store))
+    void openPage(sectionRoute(key, id.current, held, store))
   }
 
   return (

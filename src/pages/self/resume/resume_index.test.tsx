@@ -6,7 +6,9 @@ import { fail } from '../../../../standin/api/router'
 import { register as registerResumeRoutes } from '../../../../standin/api/routes/resume_routes'
 import { standinForSuite } from '../../../../test/api_standin'
 import { renderPage } from '../../../../test/render_page'
+import { NavigatorState, TRANSITION_MS } from '../../../platform/navigator/navigator_state'
 import { BrowserWebPage, setWebPage } from '../../../platform/web_page/web_page'
+import { SelfProvide } from '../../../provide/self_provide'
 import { ResumeModel } from '../../../service/model/resume_model'
 import { resumeEventBus, ResumeUpdateEvent } from './resume_event_bus'
 import { ResumeIndex } from './resume_index'
@@ -14,6 +16,7 @@ import { ResumeIndex } from './resume_index'
 const live = standinForSuite('token-zhangwei')
 
 afterEach(() => {
+  NavigatorState.motionMs = 0
   setWebPage(new BrowserWebPage())
   registerResumeRoutes(live.standin.router)
 })
@@ -71,6 +74,20 @@ describe('ResumeIndex', () => {
     live.standin.state.byId('resumes', 2002)!.resumeName = '运营方向'
     act(() => resumeEventBus.fire(new ResumeUpdateEvent(new ResumeModel({ resumeName: '运营方向' }))))
     expect(await screen.findByText('运营方向')).toBeTruthy()
+  })
+
+  it('a double tap on 新增简历 opens one editor, which creates one résumé', async () => {
+    // The pages slide here as they do on a phone; the second tap lands while the editor slides in.
+    NavigatorState.motionMs = TRANSITION_MS
+    SelfProvide.read().id = 1001
+    const page = renderPage(<ResumeIndex />)
+    await cards()
+    const add = screen.getByTestId('resume-add')
+    fireEvent.click(add)
+    fireEvent.click(add)
+    expect(await screen.findByTestId('resume-row-简历名称')).toBeTruthy()
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'ResumeEditPage'])
+    expect(live.standin.wire.records.filter((r) => r.path === 'resume/update')).toHaveLength(1)
   })
 
   it('a refused list shows the server’s text over a narrow 新增简历', async () => {

@@ -2,12 +2,13 @@ import './resume.css'
 
 import { type ReactNode, useCallback, useEffect, useState } from 'react'
 
+import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openPage } from '../../../platform/navigator/open_route'
 import { toast } from '../../../platform/overlay/overlay'
 import type { ResumeSummaryModel } from '../../../service/model/resume_summary_model'
 import { LogUtil } from '../../../utils/log_util'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
 import { openResumeAddress } from './resume_address'
 import { resumeEditPageRoute } from './resume_edit_page'
 import { resumeEventBus } from './resume_event_bus'
@@ -20,6 +21,7 @@ const NARROW = 300
 
 /** "我的简历": the user's résumés with edit, preview, delete, the shown résumé, and "新增简历". */
 export function ResumeIndex() {
+  const own = useOwnEntry()
   const [reply, setReply] = useState<ResumeReply<ResumeSummaryModel[]> | undefined>()
   const [round, setRound] = useState(0)
   const reload = useCallback(() => setRound((n) => n + 1), [])
@@ -37,7 +39,7 @@ export function ResumeIndex() {
     }
   }, [round])
 
-  const push = (route: RouteSpec) => void MessageTool.context.navigator.push(route)
+  const push = (route: RouteSpec) => void openPage(route)
   const add = () => {
     LogUtil.v('新增简历ID:null')
     push(resumeEditPageRoute())
@@ -54,7 +56,8 @@ export function ResumeIndex() {
         return
       }
       const extra = await ResumeRequests.getExtra()
-      if (extra.kind === 'ok' && extra.value) await openResumeAddress(extra.value)
+      // A list the user has left by the time the address arrives opens nothing.
+      if (extra.kind === 'ok' && extra.value && !own.gone) await openResumeAddress(extra.value)
     },
     onDelete: async (item: ResumeSummaryModel) => {
       if (item.id === null) return

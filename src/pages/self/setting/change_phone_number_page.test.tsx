@@ -60,6 +60,18 @@ describe('changing the phone number', () => {
     await waitFor(() => expect(toastShown()).toBe('修改成功'))
   })
 
+  it('a change answered after the user went back closes nothing else', async () => {
+    const { page } = await open()
+    await askCode('13722228888')
+    type('请输入验证码', live.standin.state.smsCodes.get('13722228888')!)
+    live.standin.setFaults({ delayMs: 150 })
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')))
+    page.back()
+    act(() => void page.navigator.push(pageRoute('OtherPage', () => <div />)))
+    await waitFor(() => expect(toastShown()).toBe('修改成功'))
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'OtherPage'])
+  })
+
   it('a wrong code toasts the server text and the page stays', async () => {
     const { page } = await open()
     await askCode('13722225555')

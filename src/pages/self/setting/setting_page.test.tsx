@@ -111,7 +111,7 @@ describe('the about page', () => {
     const page = renderPage(<AboutUsPage />)
     expect(agreementUrl()).toMatch(/[^/]\/privacyAgreement$/)
     fireEvent.click(screen.getByRole('button', { name: '服务协议' }))
-    expect(names(page)).toEqual(['TestPage', 'CustomWebview'])
+    await waitFor(() => expect(names(page)).toEqual(['TestPage', 'CustomWebview']))
     expect(await screen.findByText('平台服务协议')).toBeTruthy()
   })
 })

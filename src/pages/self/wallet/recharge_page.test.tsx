@@ -6,7 +6,7 @@ import { standinForSuite } from '../../../../test/api_standin'
 import { FakeWechat } from '../../../../test/fake_wechat'
 import { renderPage } from '../../../../test/render_page'
 import { BrowserWechat, setWechat } from '../../../platform/wechat/wechat'
-import { RechargePage } from './recharge_page'
+import { RechargePage, rechargeRoute } from './recharge_page'
 
 const live = standinForSuite('token-zhangwei')
 const calls = (path: string) => live.standin.wire.records.filter((r) => r.path === path)
@@ -34,6 +34,18 @@ describe('RechargePage', () => {
     await waitFor(() => expect(calls('recharge/getrechargemsg')).toHaveLength(2))
     // Nothing confirmed the payment to the server, so the balance stays.
     expect(screen.getByTestId('recharge-balance').textContent).toBe('860')
+  })
+
+  it('a payment answered after the user went back asks for no balance', async () => {
+    const page = renderPage(<div />)
+    act(() => void page.navigator.push(rechargeRoute()))
+    await screen.findByTestId('recharge-offer-1')
+    fireEvent.click(screen.getByTestId('recharge-pay'))
+    await waitFor(() => expect(fake.requests).toHaveLength(1))
+    page.back()
+    await act(async () => fake.answer('success'))
+    await act(() => new Promise((r) => setTimeout(r, 30)))
+    expect(calls('recharge/getrechargemsg')).toHaveLength(1)
   })
 
   it('a custom amount sends its yuan and ten times as many 豆豆; typing asks the server nothing', async () => {

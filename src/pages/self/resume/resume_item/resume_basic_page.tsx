@@ -2,6 +2,7 @@ import '../resume.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import type { ResumeModel } from '../../../../service/model/resume_model'
@@ -49,6 +50,7 @@ export function ResumeBasicPage({
   value,
   onSaved,
 }: Omit<SectionPageProps<boolean>, 'value'> & { value: ResumeModel }) {
+  const own = useOwnEntry()
   const [texts] = useState(() => ({
     name: new TextEditingController(value.name ?? ''),
     phoneNumber: new TextEditingController(value.phoneNumber ?? ''),
@@ -85,7 +87,7 @@ export function ResumeBasicPage({
     )
     const reply = await ResumeRequests.save(body)
     if (reply.kind !== 'ok') return saveFailed()
-    finishSave(() => onSaved(true), body)
+    finishSave(own, () => onSaved(true), body)
   }
 
   return (

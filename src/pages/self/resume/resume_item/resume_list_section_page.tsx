@@ -3,6 +3,7 @@ import '../resume.css'
 import { Button } from 'antd-mobile'
 import { type ReactNode, useRef, useState } from 'react'
 
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import { ResumeModel } from '../../../../service/model/resume_model'
 import { LogUtil } from '../../../../utils/log_util'
 import { MyAppBar } from '../../../../widget/my_app_bar'
@@ -41,6 +42,7 @@ export function ResumeListSectionPage<T extends ResumeEntry>({
   value,
   onSaved,
 }: SectionPageProps<T[]> & { config: ListSectionConfig<T> }) {
+  const own = useOwnEntry()
   const [entries, setEntries] = useState<T[]>(() => copyEntries(value) ?? [config.create()])
   // What the server holds, as far as this page knows: the hub's entries less the ones deleted here.
   const stored = useRef<T[]>(copyEntries(value) ?? [])
@@ -71,7 +73,7 @@ export function ResumeListSectionPage<T extends ResumeEntry>({
     if (reply.kind !== 'ok') return saveFailed()
     const saved = (reply.value?.[config.key] as T[] | null | undefined) ?? entries
     const changed = reply.value ?? holderOf(config.key, resumeId, saved)
-    finishSave(() => onSaved(copyEntries(saved)!), changed)
+    finishSave(own, () => onSaved(copyEntries(saved)!), changed)
   }
 
   return (

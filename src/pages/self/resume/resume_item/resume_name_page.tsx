@@ -2,6 +2,7 @@ import '../resume.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { u } from '../../../../platform/screen'
@@ -18,6 +19,7 @@ import { finishSave, saveFailed, type SectionPageProps } from './section_save'
 
 /** The 简历名称 section: the title the résumé is listed under. */
 export function ResumeNamePage({ resumeId, value, onSaved }: SectionPageProps<string>) {
+  const own = useOwnEntry()
   const [name] = useState(() => new TextEditingController(value?.trim() ?? ''))
 
   const save = async () => {
@@ -27,7 +29,7 @@ export function ResumeNamePage({ resumeId, value, onSaved }: SectionPageProps<st
     )
     // Only an accepted name reaches the hub and the list; a refused one must not look saved.
     if (reply.kind !== 'ok') return saveFailed()
-    finishSave(() => onSaved(resumeName), new ResumeModel({ resumeName }))
+    finishSave(own, () => onSaved(resumeName), new ResumeModel({ resumeName }))
   }
 
   return (

@@ -2,6 +2,7 @@ import '../resume.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { ResumeModel } from '../../../../service/model/resume_model'
@@ -42,6 +43,7 @@ const MEASURE_ROWS: Record<MeasureKey, { label: string; hint: string; error: str
 
 /** The 身体特征 section: mixed blood, blood type, measurements, figure, face, hair, skin and a remark. */
 export function ResumePhysicalPage({ resumeId, value, onSaved }: SectionPageProps<ResumePhysicalModel>) {
+  const own = useOwnEntry()
   const given = value ?? new ResumePhysicalModel()
   const [measures] = useState(
     () =>
@@ -87,7 +89,11 @@ export function ResumePhysicalPage({ resumeId, value, onSaved }: SectionPageProp
     const reply = await ResumeRequests.save(body)
     if (reply.kind !== 'ok') return saveFailed()
     // A reply without the saved résumé still means saved; the hub then hears what was sent.
-    finishSave(() => onSaved(record), reply.value ?? new ResumeModel({ id: resumeId, physicalModel: record }))
+    finishSave(
+      own,
+      () => onSaved(record),
+      reply.value ?? new ResumeModel({ id: resumeId, physicalModel: record }),
+    )
   }
 
   return (

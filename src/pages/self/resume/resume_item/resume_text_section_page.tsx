@@ -2,6 +2,7 @@ import '../resume.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { ResumeModel } from '../../../../service/model/resume_model'
@@ -38,6 +39,7 @@ function ResumeTextSectionPage({
   value,
   onSaved,
 }: SectionPageProps<string> & { section: TextSectionKey }) {
+  const own = useOwnEntry()
   const texts = TEXT_SECTIONS[section]
   const [text] = useState(() => new TextEditingController(value?.trim() ?? ''))
 
@@ -46,7 +48,7 @@ function ResumeTextSectionPage({
     const body = new ResumeModel({ id: resumeId, [section]: saved })
     const reply = await ResumeRequests.save(body)
     if (reply.kind !== 'ok') return saveFailed()
-    finishSave(() => onSaved(saved), body)
+    finishSave(own, () => onSaved(saved), body)
   }
 
   return (

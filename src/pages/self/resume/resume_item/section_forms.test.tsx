@@ -6,6 +6,7 @@ import { standinForSuite } from '../../../../../test/api_standin'
 import { renderPage } from '../../../../../test/render_page'
 import { BrowserKeyboard, setKeyboard } from '../../../../platform/keyboard/keyboard'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
+import { pageRoute } from '../../../../platform/navigator/route'
 import { ResumeCertificateModel } from '../../../../service/model/resume_certificate_model'
 import { ResumeModel } from '../../../../service/model/resume_model'
 import { ResumePhysicalModel } from '../../../../service/model/resume_physical_model'
@@ -20,7 +21,10 @@ const live = standinForSuite('token-zhangwei')
 const sent = (path = 'resume/update') =>
   live.standin.wire.records.filter((r) => r.path === path).map((r) => JSON.parse(r.body))
 
-/** Opens a form above a host page, as the hub does, and collects what its callback and the bus report. */
+/**
+ * Opens a form above a stand-in hub, as the hub does, and collects what its callback and the bus report. A
+ * saved form closes itself and leaves the hub on top.
+ */
 async function open<T>(
   route: (props: { resumeId: number; value: T; onSaved: (v: unknown) => void }) => RouteSpec,
   value: T,
@@ -30,9 +34,15 @@ async function open<T>(
   const events: ResumeModel[] = []
   const cancel = resumeEventBus.on((e) => events.push(e.resumeModel))
   const shown = renderPage(<div data-testid="host" />)
+  act(() => void shown.navigator.push(pageRoute('Hub', () => <div data-testid="hub" />)))
   act(() => void shown.navigator.push(route({ resumeId, value, onSaved: (v) => saved.push(v) })))
   const submit = async () => act(async () => fireEvent.click(await screen.findByTestId('form-submit')))
-  const closed = () => waitFor(() => expect(shown.navigator.entries).toHaveLength(1))
+  const names = () => shown.navigator.entries.map((e) => e.name)
+  const closed = async () => {
+    await waitFor(() => expect(names()).toEqual(['TestPage', 'Hub']))
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(names()).toEqual(['TestPage', 'Hub'])
+  }
   return { shown, saved, events, submit, closed, cancel }
 }
 

@@ -1,6 +1,6 @@
+import type { EntryHandle } from '../../../../platform/navigator/navigator_state'
 import { toast } from '../../../../platform/overlay/overlay'
 import type { ResumeModel } from '../../../../service/model/resume_model'
-import { MessageTool } from '../../../news/message_show_area/message_box/message_box_control'
 import { resumeEventBus, ResumeUpdateEvent } from '../resume_event_bus'
 
 /** What the editor hub gives a section form: the résumé's id, the section's value, the saved-value callback. */
@@ -22,10 +22,11 @@ export function saveFailed(): void {
 
 /**
  * The ending of an accepted save: the hub hears of it through the callback at once and through the event a
- * moment later; the page's own pop removes the saving card on top, and the frame's pop then closes the page.
+ * moment later, and the form's page closes with its saving card. A form the user already left stays gone:
+ * the close then touches no other page.
  */
-export function finishSave(callback: () => void, changed: ResumeModel): void {
+export function finishSave(page: EntryHandle, callback: () => void, changed: ResumeModel): void {
   callback()
   resumeEventBus.fire(new ResumeUpdateEvent(changed))
-  MessageTool.context.navigator.pop()
+  page.close()
 }
