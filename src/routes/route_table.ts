@@ -98,7 +98,6 @@ const routeLoaders = {
     import('../pages/discover/swiper_content_page').then((m) => m.swiperContentPageRoute),
   searchPage: () => import('../pages/discover/search/search_page').then((m) => m.searchPageRoute),
   newsWidget: () => import('../pages/news/news_widget_route').then((m) => m.newsWidgetRoute),
-  listing: () => import('../pages/news/top_menu_page/record_rows').then((m) => m.listingRoute),
   searchUser: () => import('../pages/news/top_menu_page/search_user_page').then((m) => m.searchUserRoute),
   systemMessage: () =>
     import('../pages/news/top_menu_page/system_message/system_message_pages').then(

@@ -9,7 +9,6 @@ import type { EntryHandle } from '../../platform/navigator/navigator_state'
 import { openPage } from '../../platform/navigator/open_route'
 import { showModal, toast } from '../../platform/overlay/overlay'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
-import { MessageContentProvide } from '../../provide/message/message_content_provide'
 import { IMMessageService } from '../../service/im_service/im_message_service'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { EventBusUtil } from '../../utils/event_bus_util'
@@ -21,13 +20,12 @@ import { newsWidgetRoute } from './news_widget_route'
 const LONG_PRESS_MS = 500
 
 /**
- * Opens the chat of a row; once it is closed, marks it read and reloads the list (and the badge). A tap
- * the navigator drops (the second of a double tap) loads nothing, and once the list's own page has gone
- * nothing follows the chat.
+ * Opens the chat of a row (its route loads the messages); once it is closed, marks it read and reloads the
+ * list (and the badge). A tap the navigator drops (the second of a double tap) does none of it, and once
+ * the list's own page has gone nothing follows the chat.
  */
 export async function openConversation(row: MessageListModel, owner: EntryHandle): Promise<void> {
   if (!AppNavigator.navigatorKey.currentState?.mayOpen(undefined)) return
-  void MessageContentProvide.read().updateMessage(row.friendId)
   await openPage(newsWidgetRoute(row.friendId))
   if (owner.gone) return
   await new IMMessageService().signmsg(row.friendId)

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { CONTACTS_TOKEN } from '../../../standin/seed_contacts'
 import { chatStandinForSuite } from '../../../test/chat_standin'
 import { renderPage } from '../../../test/render_page'
+import { NavigatorState, TRANSITION_MS } from '../../platform/navigator/navigator_state'
 import { AppbarNewsCountProvide } from '../../provide/appbar_count_provides'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
+import { MessageContentProvide } from '../../provide/message/message_content_provide'
 import { SelfProvide } from '../../provide/self_provide'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
 import { EventBusUtil } from '../../utils/event_bus_util'
@@ -62,6 +65,25 @@ describe('the conversation list', () => {
     expect(rows()).toContain(AN_JAN)
   })
 
+  it('a double tap opens one chat, loads it once and marks it read only once it is closed', async () => {
+    // The second tap lands while the chat slides in, as it does on the phone.
+    NavigatorState.motionMs = TRANSITION_MS
+    await FriendListProvide.read().updateFriendList()
+    const load = vi.spyOn(MessageContentProvide.prototype, 'updateMessage')
+    const page = renderPage(<NewsListWidget />)
+    const row = screen.getByTestId(`conversation-${AN_JAN}`)
+    act(() => {
+      fireEvent.click(row)
+      fireEvent.click(row)
+    })
+    await settle()
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'NewsWidget'])
+    expect(load.mock.calls.map(([friendId]) => friendId)).toEqual([AN_JAN])
+    expect(live.standin.chatWire.last('msg/signmsg')).toBeUndefined()
+    page.back()
+    await waitFor(() => expect(live.standin.chatWire.last('msg/signmsg')).toBeTruthy())
+  })
+
   it('hears no block once it is gone', async () => {
     await FriendListProvide.read().updateFriendList()
     const page = renderPage(<NewsListWidget />)
@@ -76,9 +98,15 @@ describe('the messages tab', () => {
   it('reloads the list once per chat message, not for other events, and not after it is gone', async () => {
     SelfProvide.read().loginState = 1
     const reload = vi.spyOn(FriendListProvide.prototype, 'updateFriendList')
-    const page = renderPage(<NewsPage />)
+    let redraw!: () => void
+    function Tab() {
+      const [, setTurn] = useState(0)
+      redraw = () => setTurn((n) => n + 1)
+      return <NewsPage />
+    }
+    const page = renderPage(<Tab />)
     await waitFor(() => expect(SocketClient.prototype.startClient).toHaveBeenCalledTimes(1))
-    page.rerender(<NewsPage />)
+    act(() => redraw())
     reload.mockClear()
     EventBusUtil.instance().onEventBusSend(3, message())
     EventBusUtil.instance().onEventBusSend(8, true)
@@ -114,6 +142,13 @@ describe('a tapped notification', () => {
     act(() => void page.navigator.push({ name: 'Other', build: () => <div>other</div> }))
     act(() => onSelectNotification(page.navigator))
     expect(page.navigator.entries.map((e) => e.name)).toEqual(['IndexPage'])
+    expect(AppbarSwitchProvide.read().selectedIndex).toBe(3)
+  })
+
+  it('opens the tab shell on the messages tab when there is none', () => {
+    const page = renderPage(null)
+    act(() => onSelectNotification(page.navigator))
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'IndexPage'])
     expect(AppbarSwitchProvide.read().selectedIndex).toBe(3)
   })
 })

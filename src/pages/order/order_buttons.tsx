@@ -2,6 +2,9 @@ import './order.css'
 
 import { useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
+import type { EntryHandle } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { u } from '../../platform/screen'
 import { OrderService } from '../../service/order_service'
@@ -9,7 +12,6 @@ import { failureText, type Reply } from '../../service/reply'
 import { ProgressHUD } from '../../widget/progress_hud'
 import { MessageDialog } from '../common/message_dialog'
 import { singleFlight } from '../common/single_flight'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { evaluatePageRoute } from './evaluate/evaluate_page'
 import type { EvaluationTarget } from './order_state_logic'
 
@@ -69,11 +71,17 @@ export type OrderRequest = keyof typeof ORDER_REQUESTS
 /**
  * Confirms, then sends the request under the busy overlay. Success toasts and tells the caller; a refusal
  * toasts the server's text; no answer says nothing (the card stays as it was, so the user may try again).
+ * Once the page of the card (`owner`) has gone, only the toast of a success still shows.
  */
-export async function runOrderRequest(kind: OrderRequest, orderId: number, onComplete: () => unknown) {
+export async function runOrderRequest(
+  kind: OrderRequest,
+  orderId: number,
+  owner: EntryHandle,
+  onComplete: () => unknown,
+) {
   const request = ORDER_REQUESTS[kind]
   const confirmed = await MessageDialog.show({ title: '提示', message: request.message })
-  if (!confirmed) return
+  if (!confirmed || owner.gone) return
   ProgressHUD.showProgress('提交中')
   let reply: Reply<unknown>
   try {
@@ -84,8 +92,8 @@ export async function runOrderRequest(kind: OrderRequest, orderId: number, onCom
   if (reply.kind === 'ok') {
     toast(request.success, { position: 'center' })
     // The button stays taken until the list has the order's new state, so the old card cannot send again.
-    await onComplete()
-  } else if (reply.kind === 'refused') {
+    if (!owner.gone) await onComplete()
+  } else if (reply.kind === 'refused' && !owner.gone) {
     toast(failureText(reply) || ORDER_REFUSED_TEXT)
   }
 }
@@ -101,8 +109,9 @@ export interface OrderRequestBtnProps {
 
 /** A red request button; a second tap while its request is on its way does nothing. */
 export function OrderRequestBtn({ kind, orderId, label, onComplete }: OrderRequestBtnProps) {
+  const owner = useOwnEntry()
   const [run] = useState(() =>
-    singleFlight((id: number, done: () => unknown) => runOrderRequest(kind, id, done)),
+    singleFlight((id: number, done: () => unknown) => runOrderRequest(kind, id, owner, done)),
   )
   const request = ORDER_REQUESTS[kind]
   return (
@@ -124,12 +133,16 @@ export interface EvaluateBtnProps {
   onComplete: () => unknown
 }
 
-/** "去评价": opens the evaluation page and tells the caller when the page came back with a result. */
+/**
+ * "去评价": opens the evaluation page and tells the caller when the page came back with a result, while the
+ * card's own page is still there. The button stays taken until the caller's reload has the new state.
+ */
 export function EvaluateBtn({ target, onComplete }: EvaluateBtnProps) {
+  const owner = useOwnEntry()
   const [open] = useState(() =>
     singleFlight(async (t: EvaluationTarget, done: () => unknown) => {
-      const result = await MessageTool.context.navigator.push(evaluatePageRoute(t))
-      if (result !== undefined && result !== null) await done()
+      const result = await openPage(evaluatePageRoute(t))
+      if (result !== undefined && result !== null && !owner.gone) await done()
     }),
   )
   return (

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { SelfProvide } from '../../provide/self_provide'
 import { OrderItemModel } from '../../service/model/order_item_model'
+import { OrderService } from '../../service/order_service'
 import { applyMessageRoute } from '../news/top_menu_page/apply_message_page'
 import { orderPage } from './order_pages'
 import { orderReceiptRoute } from './order_receipt_page'
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await signIn(ISSUER.token)
   SelfProvide.read().id = ISSUER.id
 })
+afterEach(() => vi.restoreAllMocks())
 
 function open(route: Parameters<ReturnType<typeof renderPage>['navigator']['push']>[0]) {
   const page = renderPage(null)
@@ -103,6 +105,24 @@ describe('the order lists', () => {
     await act(async () => (await screen.findByRole('button', { name: '确定' })).click())
     expect(await screen.findByText('已拒绝')).toBeTruthy()
     expect(live.standin.wire.records.filter((r) => r.path === 'order/refusecomplete')).toHaveLength(1)
+  })
+
+  it('a completion agreed after the user left the page toasts and reloads nothing', async () => {
+    const page = open(applyMessageRoute(1))
+    const card = await screen.findByTestId(`order-${ORDER}`)
+    await act(async () => within(card).getByRole('button', { name: '同意完成' }).click())
+    const sent = vi.spyOn(OrderService.prototype, 'agreeComplete')
+    live.standin.setFaults({ delayMs: 100 })
+    await act(async () => (await screen.findByRole('button', { name: '确定' })).click())
+    // The first back takes the busy overlay away, the second the page.
+    page.back()
+    page.back()
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage'])
+    const asked = live.standin.wire.records.length
+    expect(await act(async () => (await sent.mock.results[0].value).kind)).toBe('ok')
+    expect(await screen.findByText('已同意')).toBeTruthy()
+    await act(async () => new Promise((r) => setTimeout(r, 150)))
+    expect(live.standin.wire.records.slice(asked).map((r) => r.path)).toEqual([])
   })
 
   it('leaving the evaluation page by its back button does not reload the list', async () => {

@@ -42,4 +42,15 @@ describe('the user search', () => {
     await search('还是没有')
     expect(await screen.findByText('网络异常')).toBeTruthy()
   })
+
+  it('sends the same text again when it is submitted again after a failure', async () => {
+    const page = renderPage(null)
+    act(() => void page.navigator.push(searchUserRoute('搜索联系人')))
+    live.standin.setFaults({ fail500: ['user/searchuser'] })
+    await search('安然')
+    expect(await screen.findByText('网络异常')).toBeTruthy()
+    live.standin.setFaults({ fail500: [] })
+    await search('安然')
+    expect(await screen.findByTestId('search-user-results')).toBeTruthy()
+  })
 })

@@ -1,79 +1,8 @@
-import './top_menu_page.css'
-
-import { type ReactNode, useEffect, useState } from 'react'
-
 import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
-import type { RecordUserModel } from '../../../service/model/record_user_model'
-import type { Reply } from '../../../service/reply'
-import { UserService } from '../../../service/user_service'
-import { LoadingSpinner } from '../../../widget/loading_spinner'
-import { SearchPageFrame } from '../../../widget/search_page_frame'
-import { UserInfoWeight } from '../../other/personal/user_info_weight'
+import { SearchUserPage } from './search_user_view'
 
-/** The query as it is sent: without its outer blanks; nothing is sent for an empty one. */
-export function sendableQuery(query: string): string | undefined {
-  const trimmed = query.trim()
-  return trimmed === '' ? undefined : trimmed
-}
-
-/** Something at the end of each result row (a button of the caller's), after the user row. */
-export type ResultAction = (user: RecordUserModel) => ReactNode
-
-function Results({ query, rowAction }: { query: string; rowAction?: ResultAction }) {
-  const [reply, setReply] = useState<Reply<RecordUserModel[]> | undefined>(undefined)
-  useEffect(() => {
-    let live = true
-    setReply(undefined)
-    void new UserService().searchUser(query).then((r) => live && setReply(r))
-    return () => {
-      live = false
-    }
-  }, [query])
-  if (!reply)
-    return (
-      <div className="zv-search-user-band">
-        <LoadingSpinner color="var(--zv-red)" label="搜索中" />
-      </div>
-    )
-  if (reply.kind !== 'ok')
-    return (
-      <div className="zv-search-user-band" data-testid="search-user-failed">
-        网络异常
-      </div>
-    )
-  if (reply.value.length === 0)
-    return (
-      <div className="zv-search-user-band" data-testid="search-user-none">
-        没有符合条件的用户
-      </div>
-    )
-  return (
-    <div className="zv-search-user-results" data-testid="search-user-results">
-      {reply.value.map((user, i) => (
-        <div key={user.id ?? `i${i}`} className="zv-search-user-row">
-          <UserInfoWeight userId={user.id} headImg={user.headImg} nickname={user.nickname} arrow={false} />
-          {rowAction?.(user)}
-        </div>
-      ))}
-    </div>
-  )
-}
-
-/** The user search: a query field with a back arrow and a clear button, results once submitted. */
-export function SearchUserPage({ label, rowAction }: { label: string; rowAction?: ResultAction }) {
-  const [submitted, setSubmitted] = useState<string | undefined>(undefined)
-  return (
-    <SearchPageFrame
-      label={label}
-      testId="search-user-page"
-      onSubmit={(query) => setSubmitted(sendableQuery(query))}
-      onClear={() => setSubmitted(undefined)}
-    >
-      {submitted !== undefined ? <Results query={submitted} rowAction={rowAction} /> : null}
-    </SearchPageFrame>
-  )
-}
+export { type ResultAction, SearchUserPage, sendableQuery } from './search_user_view'
 
 /** The user search under a field label of the caller's; it closes with "". */
 export function searchUserRoute(label: string): RouteSpec {

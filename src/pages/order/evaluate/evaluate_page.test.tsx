@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { standinForSuite } from '../../../../test/api_standin'
 import { renderPage } from '../../../../test/render_page'
+import { pageRoute } from '../../../platform/navigator/route'
+import { OrderService } from '../../../service/order_service'
 import type { EvaluationTarget } from '../order_state_logic'
 import { evaluatePageRoute } from './evaluate_page'
 
 const live = standinForSuite('token-zhangwei')
+afterEach(() => vi.restoreAllMocks())
 
 // Seeded: order 10005 waits for its evaluation; 王建国 (1003) published its listing for company 502.
 const TARGET: EvaluationTarget = {
@@ -24,11 +27,13 @@ const TARGET: EvaluationTarget = {
 
 function open(target: EvaluationTarget) {
   const page = renderPage(null)
+  // The evaluation opens from an order list, which lies beneath it.
+  act(() => void page.navigator.push(pageRoute('OrderList', () => <div>订单</div>)))
   let result!: Promise<unknown>
   act(() => {
     result = page.navigator.push(evaluatePageRoute(target))
   })
-  return { page, result }
+  return { page, result, names: () => page.navigator.entries.map((e) => e.name) }
 }
 
 const section = (name: 'user' | 'company') => screen.getByTestId(`evaluate-${name}`)
@@ -80,10 +85,28 @@ describe('the evaluation page', () => {
   })
 
   it('a refused evaluation shows the server’s text and closes without a result', async () => {
-    const { result } = open({ ...TARGET, id: 10004, companyId: null })
+    const { result, names } = open({ ...TARGET, id: 10004, companyId: null })
     await star('user', 4)
     await submit()
     expect(await result).toBeUndefined()
     await waitFor(() => expect(screen.getByText('订单尚未完成')).toBeTruthy())
+    expect(names()).toEqual(['TestPage', 'OrderList'])
+  })
+
+  it('an evaluation taken after the user went back leaves the list beneath on top', async () => {
+    const { page, result, names } = open(TARGET)
+    await star('user', 5)
+    await star('company', 4)
+    const sent = vi.spyOn(OrderService.prototype, 'evaluate')
+    live.standin.setFaults({ delayMs: 100 })
+    await submit()
+    // The first back takes the busy overlay away, the second the page.
+    page.back()
+    page.back()
+    expect(names()).toEqual(['TestPage', 'OrderList'])
+    expect(await result).toBeUndefined()
+    expect(await act(async () => (await sent.mock.results[0].value).kind)).toBe('ok')
+    await act(async () => new Promise((r) => setTimeout(r, 20)))
+    expect(names()).toEqual(['TestPage', 'OrderList'])
   })
 })

@@ -4,14 +4,13 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 
 import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
+import { openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
 import { OrderService } from '../../../service/order_service'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { ProgressHUD } from '../../../widget/progress_hud'
 import { useSingleFlight } from '../../common/single_flight'
-import { MessageTool } from '../../news/message_show_area/message_box/message_box_control'
-import { companyDetailsRoute } from '../../other/details/details_links'
 import { UserInfoWeight } from '../../other/personal/user_info_weight'
 import type { EvaluationTarget } from '../order_state_logic'
 import { evaluateRequest, missingScore, NO_RATING, type PartyRating } from './evaluate_logic'
@@ -40,7 +39,7 @@ function CompanyRow({ id, name }: { id: number; name: string | null }) {
       type="button"
       className="zv-evaluate-company"
       data-testid="evaluate-company-row"
-      onClick={() => void MessageTool.context.navigator.push(companyDetailsRoute(id))}
+      onClick={() => void openRoute('companyDetails', id)}
     >
       <span>{name || '该公司'}</span>
       <RightOutline color="var(--zv-text-light)" aria-hidden />
@@ -72,7 +71,8 @@ export function EvaluatePage(p: EvaluatePageProps) {
     if (reply.kind === 'ok') {
       toast('评价成功')
       p.handle.close(EVALUATED)
-    } else if (reply.kind === 'refused') {
+    } else if (reply.kind === 'refused' && !p.handle.gone) {
+      // A refusal for a page the user already left has nothing left to show.
       toast(reply.message || EVALUATE_FAILED_TEXT)
       p.handle.close()
     }

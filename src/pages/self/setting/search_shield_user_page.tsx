@@ -6,7 +6,7 @@ import { toast } from '../../../platform/overlay/overlay'
 import type { RecordUserModel } from '../../../service/model/record_user_model'
 import { failureText } from '../../../service/reply'
 import { ShieldService } from '../../../service/shield_service'
-import { SearchUserPage } from '../../news/top_menu_page/search_user_page'
+import { SearchUserPage } from '../../news/top_menu_page/search_user_view'
 
 async function block(user: RecordUserModel): Promise<void> {
   if (user.id === null) return

@@ -1,21 +1,21 @@
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { openPage } from '../../../../platform/navigator/open_route'
 import { ImageType, imageViewRoute } from '../viewers/image_view'
 import { textViewRoute } from '../viewers/text_view'
 import { videoViewRoute } from '../viewers/video_view'
 
-const push = (route: ReturnType<typeof textViewRoute>) => void AppNavigator.context.navigator.push(route)
+const open = (route: ReturnType<typeof textViewRoute>) => void openPage(route)
 
 /** Opens a text message full screen. */
 export function openTextView(text: string): void {
-  push(textViewRoute(text))
+  open(textViewRoute(text))
 }
 
 /** Opens a picture full screen; the tag ties it to its bubble. A friend's picture is a network picture. */
 export function openImageView(tag: number, url: string, type?: 'netImage'): void {
-  push(imageViewRoute(tag, url, type === 'netImage' ? ImageType.netImage : undefined))
+  open(imageViewRoute(tag, url, type === 'netImage' ? ImageType.netImage : undefined))
 }
 
 /** Plays a video full screen; `network` is 1 for a web address. */
 export function openVideoView(url: string, network: 0 | 1): void {
-  push(videoViewRoute(url, network))
+  open(videoViewRoute(url, network))
 }

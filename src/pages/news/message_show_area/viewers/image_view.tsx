@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react'
 
 import { localMediaUrl } from '../../../../platform/media/local_media_url'
 import { downloadPicture, pictureObjectUrl } from '../../../../platform/media/picture_download'
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
@@ -73,12 +73,13 @@ function LoadingIndicator({ percent }: { percent: number | undefined }) {
 }
 
 function Zoomable({ src, tag }: { src: string; tag: number }) {
+  const entry = useOwnEntry()
   return (
     <PhotoSliderHost
       label="图片"
       images={[{ key: tag, src }]}
       index={0}
-      onClose={() => AppNavigator.context.navigator.pop()}
+      onClose={() => entry.close()}
       photoClosable
       bannerVisible={false}
     />
@@ -96,7 +97,8 @@ function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {
 
 function AppPicture({ name }: { name: string }) {
   const url = appPictureUrl(name)
-  const close = () => AppNavigator.context.navigator.pop()
+  const entry = useOwnEntry()
+  const close = () => entry.close()
   return url ? (
     <img src={url} alt="" onClick={close} />
   ) : (

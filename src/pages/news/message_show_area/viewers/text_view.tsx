@@ -1,11 +1,12 @@
 import './viewers.css'
 
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 
 /** One text message large on white; a tap anywhere closes it. */
 export function TextView({ text }: { text: string }) {
+  const entry = useOwnEntry()
   return (
     <div
       className="zv-text-view"
@@ -13,9 +14,9 @@ export function TextView({ text }: { text: string }) {
       role="button"
       tabIndex={0}
       aria-label="关闭"
-      onClick={() => AppNavigator.context.navigator.pop()}
+      onClick={() => entry.close()}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === 'Escape') AppNavigator.context.navigator.pop()
+        if (e.key === 'Enter' || e.key === 'Escape') entry.close()
       }}
     >
       <div className="zv-text-view-text">{text}</div>

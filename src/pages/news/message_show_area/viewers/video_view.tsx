@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 
 import { keepAwake } from '../../../../platform/keep_awake/keep_awake'
 import { localMediaUrl } from '../../../../platform/media/local_media_url'
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { LogUtil } from '../../../../utils/log_util'
@@ -23,6 +23,7 @@ export function videoSource(url: string, kind: number): string {
 
 /** One video full screen on black, playing at once with the screen kept on; a tap closes it. */
 export function VideoView({ url, kind }: VideoViewProps) {
+  const entry = useOwnEntry()
   const [ready, setReady] = useState(false)
   useEffect(() => {
     LogUtil.v(`${kind}...${url}`, 'video...')
@@ -38,9 +39,9 @@ export function VideoView({ url, kind }: VideoViewProps) {
       role="button"
       tabIndex={0}
       aria-label="关闭视频"
-      onClick={() => AppNavigator.context.navigator.pop()}
+      onClick={() => entry.close()}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === 'Escape') AppNavigator.context.navigator.pop()
+        if (e.key === 'Enter' || e.key === 'Escape') entry.close()
       }}
     >
       <video

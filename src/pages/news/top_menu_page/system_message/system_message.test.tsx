@@ -1,17 +1,27 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { CONTACTS_TOKEN } from '../../../../../standin/seed_contacts'
 import { standinForSuite } from '../../../../../test/api_standin'
 import { renderPage } from '../../../../../test/render_page'
+import { NavigatorState, TRANSITION_MS } from '../../../../platform/navigator/navigator_state'
+import { CompanyService } from '../../../../service/company_service'
 import { SysMsgModel } from '../../../../service/model/sys_msg_model'
 import { refused, unreachable } from '../../../../service/reply'
 import { sysMsgTimeText } from '../../news_time'
 import { GENERIC_FAILURE, relationFailureText, sysMsgTarget } from './system_message_logic'
-import { relationCompanyRoute } from './system_message_pages'
+import { relationCompanyRoute, systemMessageRoute } from './system_message_pages'
 
 const live = standinForSuite(CONTACTS_TOKEN)
+const relationRequest = () =>
+  Number(live.standin.state.find('sys_msgs', (m) => m.userId === 1201 && m.type === 11)?.id)
+
+function openList() {
+  const page = renderPage(null)
+  act(() => void page.navigator.push(systemMessageRoute()))
+  return { page, names: () => page.navigator.entries.map((e) => e.name) }
+}
 
 describe('what a system message opens', () => {
   const msg = (fields: Record<string, unknown>) =>
@@ -48,7 +58,7 @@ describe('answering a relation request', () => {
   })
 
   it('keeps both buttons disabled while the answer runs, and sends one request', async () => {
-    const id = Number(live.standin.state.find('sys_msgs', (m) => m.userId === 1201 && m.type === 11)?.id)
+    const id = relationRequest()
     live.standin.setFaults({ delayMs: 150 })
     const page = renderPage(null)
     act(() => void page.navigator.push(relationCompanyRoute(id, '关联申请', '申请关联')))
@@ -62,5 +72,44 @@ describe('answering a relation request', () => {
     )
     expect(live.standin.wire.records.filter((r) => r.path.startsWith('company/'))).toHaveLength(1)
     expect(live.standin.state.byId('sys_msgs', id)?.handled).toBe(1)
+  })
+})
+
+describe('leaving a relation request while its answer is on its way', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['an agreement', [], '已同意'],
+    ['a failed answer', ['company/agreerelation'], undefined],
+  ])('%s closes nothing and draws nothing but the toast of a success', async (_, fail500, shown) => {
+    const id = relationRequest()
+    const { page, names } = openList()
+    fireEvent.click(await screen.findByTestId(`sysmsg-${id}`))
+    const agree = await screen.findByText('同意关联')
+    const sent = vi.spyOn(CompanyService.prototype, 'agreeRelation')
+    live.standin.setFaults({ delayMs: 100, fail500 })
+    await act(async () => fireEvent.click(agree))
+    page.back()
+    expect(names()).toEqual(['TestPage', 'SystemMessagePage'])
+    await act(async () => void (await sent.mock.results[0].value))
+    await act(async () => new Promise((r) => setTimeout(r, 20)))
+    expect(names()).toEqual(['TestPage', 'SystemMessagePage'])
+    expect(document.querySelector('.adm-toast-main')?.textContent).toBe(shown)
+  })
+})
+
+describe('the system message list', () => {
+  it('a double tap on a message opens it once', async () => {
+    // The second tap lands while the page slides in, as it does on the phone.
+    NavigatorState.motionMs = TRANSITION_MS
+    const { names } = openList()
+    const row = await screen.findByTestId(`sysmsg-${relationRequest()}`)
+    // The list's own slide is over first.
+    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS)))
+    act(() => {
+      fireEvent.click(row)
+      fireEvent.click(row)
+    })
+    await waitFor(() => expect(names()).toEqual(['TestPage', 'SystemMessagePage', 'RelationCompanyPage']))
   })
 })

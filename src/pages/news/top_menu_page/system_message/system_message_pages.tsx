@@ -3,27 +3,24 @@ import '../top_menu_page.css'
 import { Button } from 'antd-mobile'
 import { useState } from 'react'
 
-import { AppNavigator } from '../../../../platform/navigator/app_navigator'
+import { useOwnEntry } from '../../../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../../../platform/navigator/open_route'
 import { pageRoute } from '../../../../platform/navigator/route'
 import { toast } from '../../../../platform/overlay/overlay'
 import { CompanyService } from '../../../../service/company_service'
 import type { SysMsgModel } from '../../../../service/model/sys_msg_model'
 import { OtherService } from '../../../../service/other_service'
 import { MyAppBar } from '../../../../widget/my_app_bar'
-import { swiperContentPageRoute } from '../../../discover/swiper_content_page'
-import { MessageTool } from '../../message_show_area/message_box/message_box_control'
 import { sysMsgTimeText } from '../../news_time'
 import { RecordListPage } from '../record_pages'
 import { relationFailureText, sysMsgTarget } from './system_message_logic'
 
 function openMessage(message: SysMsgModel) {
   const target = sysMsgTarget(message)
-  const navigator = MessageTool.context.navigator
-  if (target.kind === 'text') void navigator.push(systemMessageViewRoute(target.title, target.content))
-  if (target.kind === 'web') void navigator.push(swiperContentPageRoute(target.url, target.title))
-  if (target.kind === 'relation')
-    void navigator.push(relationCompanyRoute(target.id, target.title, target.content))
+  if (target.kind === 'text') void openPage(systemMessageViewRoute(target.title, target.content))
+  if (target.kind === 'web') void openRoute('swiperContentPage', target.url, target.title)
+  if (target.kind === 'relation') void openPage(relationCompanyRoute(target.id, target.title, target.content))
 }
 
 function MessageRow({ message }: { message: SysMsgModel }) {
@@ -78,17 +75,22 @@ export function systemMessageViewRoute(title: string, content: string): RouteSpe
 }
 
 function RelationCompanyPage({ id, title, content }: { id: number; title: string; content: string }) {
+  const entry = useOwnEntry()
   const [busy, setBusy] = useState(false)
   const answer = async (agree: boolean) => {
     if (busy) return
     setBusy(true)
     const service = new CompanyService()
     const reply = await (agree ? service.agreeRelation(id) : service.refuseRelation(id))
-    setBusy(false)
     if (reply.kind === 'ok') {
+      // The answer counts even when the user went back meanwhile; only this page itself may close.
       toast(agree ? '已同意' : '已拒绝')
-      AppNavigator.context.navigator.pop()
-    } else toast(relationFailureText(reply))
+      entry.close()
+      return
+    }
+    if (entry.gone) return
+    setBusy(false)
+    toast(relationFailureText(reply))
   }
   return (
     <main className="zv-record-page" data-testid="relation-company-page">
