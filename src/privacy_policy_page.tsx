@@ -2,10 +2,10 @@ import './privacy_policy_page.css'
 
 import { type CSSProperties, useEffect, useState } from 'react'
 
-import { customWebviewRoute } from './pages/custom_webview'
 import { indexPageRoute } from './pages/index_route'
 import { backButton } from './platform/back_button/back_button'
 import { AppNavigator } from './platform/navigator/app_navigator'
+import { openRoute } from './platform/navigator/open_route'
 import { showModal } from './platform/overlay/overlay'
 import { platformOs } from './platform/platform_os'
 import { PRIVACY_SUMMARY } from './privacy_summary'
@@ -50,9 +50,7 @@ export function PrivacyView({ text, keywords, keywordStyle, onTapKeyword }: Priv
 }
 
 function openAgreement(): void {
-  void AppNavigator.context.navigator.push(
-    customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'),
-  )
+  void openRoute('customWebview', webSiteUrl('/privacyAgreement'), '平台服务协议')
 }
 
 /** Shows the summary dialog; completes with whether the user agreed. */

@@ -2,7 +2,7 @@ import { currentProviders } from './base/providers'
 import { providerEntries } from './init_providers'
 import { exposeGlobal } from './platform/dom_host'
 import { AppNavigator } from './platform/navigator/app_navigator'
-import { appRoute } from './platform/navigator/app_routes'
+import { openRoute } from './platform/navigator/open_route'
 import { toast, type ToastPosition } from './platform/overlay/overlay'
 import { BrowserPush, type LocalPushNotification, push, type PushMessage } from './platform/push/push'
 
@@ -21,7 +21,7 @@ declare global {
       back(): void
       /** Shows a toast, as pages do. */
       toast(text: string, position?: ToastPosition): void
-      /** Pushes the applications page on its tab, as the take-order actions do. */
+      /** Opens the applications page on its tab, as the take-order actions do. */
       openApplications(tabIndex: number): void
       /** Hands a push event to the handlers installed on the browser's push object, as the SDK would. */
       push(event: 'onReceiveMessage' | 'onReceiveNotification', message: PushMessage): void
@@ -54,10 +54,7 @@ export function installTestHooks(): void {
     pages: () => AppNavigator.context.navigator.entries.map((e) => e.name),
     back: () => AppNavigator.context.navigator.handleBack(),
     toast: (text, position) => toast(text, { position }),
-    openApplications: (tabIndex) => {
-      const route = appRoute('applyMessage')?.(tabIndex)
-      if (route) void AppNavigator.context.navigator.push(route)
-    },
+    openApplications: (tabIndex) => void openRoute('applyMessage', tabIndex),
     push: (event, message) => {
       const api = push()
       if (api instanceof BrowserPush) api.deliver(event, message)

@@ -56,6 +56,23 @@ describe('CustomWebview', () => {
     expect(page.navigator.top?.name).toBe('TestPage')
   })
 
+  it('a browser closing for a page the user already left leaves the page now on top', async () => {
+    const browser = new FakeInAppBrowser()
+    setWebPage(browser)
+    const page = renderPage(<div>root</div>)
+    act(() => void page.navigator.push(customWebviewRoute('http://site.example/userAgreement', '会员协议')))
+    await waitFor(() => expect(browser.opened).toHaveLength(1))
+    const closeFirst = browser.close
+    page.back()
+    act(
+      () => void page.navigator.push(customWebviewRoute('http://site.example/privacyAgreement', '隐私政策')),
+    )
+    await waitFor(() => expect(browser.opened).toHaveLength(2))
+    await act(async () => closeFirst())
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'CustomWebview'])
+    expect(screen.getByText('隐私政策')).toBeTruthy()
+  })
+
   it('never opens an address that is not a web address', async () => {
     const browser = new FakeInAppBrowser()
     setWebPage(browser)

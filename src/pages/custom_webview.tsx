@@ -1,12 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 
+import { useOwnEntry } from '../platform/navigator/entry_context'
 import type { RouteSpec } from '../platform/navigator/navigator_state'
 import { pageRoute } from '../platform/navigator/route'
 import { webPage } from '../platform/web_page/web_page'
 import { LogUtil } from '../utils/log_util'
 import { MyAppBar } from '../widget/my_app_bar'
 import { _urlToUri } from './custom_webview_logic'
-import { MessageTool } from './news/message_show_area/message_box/message_box_control'
 
 export interface ProgressBarState {
   /** Stores the progress (0 to 100) and redraws the line. */
@@ -48,6 +48,7 @@ export function CustomWebview({ url, title }: CustomWebviewProps) {
   const bar = useRef<ProgressBarState>(null)
   const [address] = useState(() => _urlToUri(url)?.toString())
   const inFrame = webPage().kind === 'frame'
+  const page = useOwnEntry()
   LogUtil.v(title)
 
   // Opened once per page, also where effects run twice in development.
@@ -60,12 +61,13 @@ export function CustomWebview({ url, title }: CustomWebviewProps) {
     webPage()
       .open(address)
       .then(() => {
+        // The in-app browser closed: the page that stood for it goes too, unless the user left it already.
+        if (page.gone) return
         bar.current?.updateProgress(100)
-        const navigator = MessageTool.context.navigator
-        if (navigator.top?.name === 'CustomWebview') navigator.pop()
+        page.close()
       })
       .catch((error: unknown) => LogUtil.e(error))
-  }, [address, inFrame])
+  }, [address, inFrame, page])
 
   return (
     <div

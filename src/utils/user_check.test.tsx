@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { signIn, standinForSuite } from '../../test/api_standin'
 import { givenUser } from '../../test/fixtures'
 import { inAct, renderPage } from '../../test/render_page'
+import { NavigatorState } from '../platform/navigator/navigator_state'
 import { type PermissionAnswer, permissions, setPermissions } from '../platform/permissions/permissions'
 import { type PlatformOs, setPlatformOsForTests } from '../platform/platform_os'
 import { BrowserPush, setPush } from '../platform/push/push'
@@ -55,6 +56,20 @@ describe('UserCheck.checkLogin', () => {
     await act(async () => close())
     expect(await result).toBe(false)
     await waitFor(() => expect(names(page)).toEqual(stack))
+  })
+  it('a double tap that answers two stacked dialogs opens one login page', async () => {
+    // The second tap comes while the login page still slides in.
+    NavigatorState.motionMs = 300
+    const page = renderPage(<div />)
+    SelfProvide.read().loginState = 2
+    const first = inAct(() => UserCheck.checkLogin('登录后才能关注哦'))
+    const second = inAct(() => UserCheck.checkLogin('登录后才能关注哦'))
+    await waitFor(() => expect(screen.getAllByText('去登录')).toHaveLength(2))
+    const [under, over] = screen.getAllByText('去登录')
+    await act(async () => fireEvent.click(over))
+    await act(async () => fireEvent.click(under))
+    expect([await first, await second]).toEqual([false, false])
+    await waitFor(() => expect(names(page)).toEqual(['TestPage', 'LoginPage']))
   })
 })
 

@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react'
 
 import { settings } from '../../config/settings'
-import { AppNavigator } from '../../platform/navigator/app_navigator'
+import { openRoute } from '../../platform/navigator/open_route'
 import { toastFailure } from '../../service/reply_toast'
 import { UserService } from '../../service/user_service'
 import { EventBusUtil } from '../../utils/event_bus_util'
-import { galleryRoute } from '../class/gallery_photo_view_wrapper'
 import { MessageGiftsWidget } from '../news/message_show_area/gift/message_gifts_widget'
-import { imageViewRoute } from '../news/message_show_area/viewers/image_view'
-import { textViewRoute } from '../news/message_show_area/viewers/text_view'
-import { videoViewRoute } from '../news/message_show_area/viewers/video_view'
 import { MessageVoiceWidget } from '../news/message_show_area/voice/message_voice_widget'
-import { newsSettingsRoute } from '../news/news_settings'
 import { showGift } from '../other/gift_dialog'
 import { HarnessButton, HarnessButtons, HarnessResult, HarnessSection } from './harness_section'
 
@@ -39,7 +34,6 @@ function useGiftEvents(): string {
 /** Voice and gift messages, the viewers and the chat settings, before a chat shows them. */
 export function HarnessChatMedia() {
   const heard = useGiftEvents()
-  const push = AppNavigator.context.navigator.push.bind(AppNavigator.context.navigator)
   const photos = [1, 2, 3].map((n) => store(`photo_${n}.png`))
   return (
     <>
@@ -57,26 +51,26 @@ export function HarnessChatMedia() {
       </HarnessSection>
       <HarnessSection title="查看器和聊天设置" id="viewers">
         <HarnessButtons>
-          <HarnessButton id="open-gallery" onClick={() => void push(galleryRoute(photos, photos[1]))}>
+          <HarnessButton id="open-gallery" onClick={() => void openRoute('gallery', photos, photos[1])}>
             图片集
           </HarnessButton>
-          <HarnessButton id="open-image" onClick={() => void push(imageViewRoute(1, photos[0]))}>
+          <HarnessButton id="open-image" onClick={() => void openRoute('imageView', 1, photos[0])}>
             单张图片
           </HarnessButton>
           <HarnessButton
             id="open-text"
-            onClick={() => void push(textViewRoute('明天上午十点面试，记得带简历'))}
+            onClick={() => void openRoute('textView', '明天上午十点面试，记得带简历')}
           >
             文字
           </HarnessButton>
-          <HarnessButton id="open-video" onClick={() => void push(videoViewRoute(store('clip.webm'), 1))}>
+          <HarnessButton id="open-video" onClick={() => void openRoute('videoView', store('clip.webm'), 1)}>
             视频
           </HarnessButton>
           <HarnessButton
             id="open-news-settings"
             onClick={() =>
               void new UserService().getUserDetails(HARNESS_FRIEND).then((reply) => {
-                if (toastFailure(reply)) void push(newsSettingsRoute(reply.value))
+                if (toastFailure(reply)) void openRoute('newsSettings', reply.value)
               })
             }
           >

@@ -1,19 +1,13 @@
+import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { companyAboutPageRoute } from '../self/company/company_about_page'
-import { companyAuthIndexPageRoute } from '../self/company/company_auth_index_page'
-import { realNamePageRoute } from '../self/real_name_page'
 import { HarnessButton, HarnessButtons, HarnessSection } from './harness_section'
-
-const open = (route: Parameters<typeof MessageTool.context.navigator.push>[0]) =>
-  void MessageTool.context.navigator.push(route)
 
 /** The registrations of the signed-in user: company registration, own company page and real name. */
 export function HarnessCompany() {
   return (
     <HarnessSection title="登记与公司" id="company">
       <HarnessButtons>
-        <HarnessButton id="open-company-auth" onClick={() => open(companyAuthIndexPageRoute())}>
+        <HarnessButton id="open-company-auth" onClick={() => void openRoute('companyAuthIndexPage')}>
           公司登记
         </HarnessButton>
         <HarnessButton
@@ -24,13 +18,15 @@ export function HarnessCompany() {
             void self
               .init()
               .then(() =>
-                open(self.companyId ? companyAboutPageRoute(self.companyId) : companyAuthIndexPageRoute()),
+                self.companyId
+                  ? openRoute('companyAboutPage', self.companyId)
+                  : openRoute('companyAuthIndexPage'),
               )
           }}
         >
           我的公司
         </HarnessButton>
-        <HarnessButton id="open-real-name" onClick={() => open(realNamePageRoute())}>
+        <HarnessButton id="open-real-name" onClick={() => void openRoute('realNamePage')}>
           信息登记
         </HarnessButton>
       </HarnessButtons>

@@ -1,12 +1,11 @@
 import { useState } from 'react'
 
+import { openRoute } from '../../platform/navigator/open_route'
 import { screenWidth, u } from '../../platform/screen'
 import { LocationUtil } from '../../utils/location_util'
 import { webSiteUrl } from '../../utils/web_site_url'
 import { AddImagesWidget } from '../../widget/add_images_widget'
 import { ShareDialog, ShareProduct } from '../common/share_dialog'
-import { customWebviewRoute } from '../custom_webview'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { HarnessButton, HarnessButtons, HarnessResult, HarnessSection } from './harness_section'
 
 /** The image grid, the share sheet, the in-app web page and the location service. */
@@ -68,11 +67,7 @@ export function HarnessMedia() {
         <HarnessButtons>
           <HarnessButton
             id="open-webview"
-            onClick={() =>
-              void MessageTool.context.navigator.push(
-                customWebviewRoute(webSiteUrl('/privacyAgreement'), '平台服务协议'),
-              )
-            }
+            onClick={() => void openRoute('customWebview', webSiteUrl('/privacyAgreement'), '平台服务协议')}
           >
             平台服务协议
           </HarnessButton>

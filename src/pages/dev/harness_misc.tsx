@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile'
 import { useState } from 'react'
 
+import { openPage } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { u } from '../../platform/screen'
 import { DateUntilTool } from '../../utils/date_until_tool'
@@ -8,12 +9,11 @@ import { buildCommonArrowRight, buildCommonShare } from '../../widget/common_wid
 import { TouchHideKeyBoard } from '../../widget/touch_hide_key_board'
 import { ZVChoiceWidget } from '../../widget/zv_choice_widget'
 import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_widget'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { HarnessFormPage, type HarnessSubmitMode } from './harness_form_page'
 import { HarnessButton, HarnessButtons, HarnessResult, HarnessSection } from './harness_section'
 
 function openForm(mode: HarnessSubmitMode): void {
-  void MessageTool.context.navigator.push(pageRoute('HarnessFormPage', () => <HarnessFormPage mode={mode} />))
+  void openPage(pageRoute('HarnessFormPage', () => <HarnessFormPage mode={mode} />))
 }
 
 const CATEGORY_TITLES = ['全部', '互联网/IT', '建筑/装修', '财务', '教育培训', '餐饮服务']

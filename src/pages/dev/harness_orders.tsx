@@ -1,9 +1,8 @@
 import { useState } from 'react'
 
+import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import { CategoryItemWidget } from '../../widget/category_item_widget'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { orderReceiptRoute } from '../order/order_receipt_page'
 import { HarnessButton, HarnessButtons, HarnessSection } from './harness_section'
 
 const KINDS = ['招聘', '求职', '项目需求', '项目供应']
@@ -20,7 +19,7 @@ export function HarnessOrders() {
             // The cards tell the user's side by the signed-in user, which the tab shell would have loaded.
             void SelfProvide.read()
               .init()
-              .then(() => MessageTool.context.navigator.push(orderReceiptRoute()))
+              .then(() => openRoute('orderReceipt'))
           }
         >
           我的订单

@@ -1,18 +1,14 @@
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { editProfileRoute } from '../self/edit/edit_page'
-import { myCollectionRoute } from '../self/my_collection_page'
-import { myFollowRoute } from '../self/my_follow_page'
-import { myMomentRoute } from '../self/my_moment_page'
-import { myReleaseRoute } from '../self/my_release_home_page'
 import { HarnessButton, HarnessButtons, HarnessSection } from './harness_section'
 
 // The harness lies above the tab shell, so the signed-in user is loaded here before a page that reads it.
-async function open(route: () => RouteSpec): Promise<void> {
+async function open(
+  name: 'editProfile' | 'myMoment' | 'myCollection' | 'myFollow' | 'myRelease',
+): Promise<void> {
   const self = SelfProvide.read()
   if (self.loginState === 0 || self.id === undefined) await self.init()
-  void MessageTool.context.navigator.push(route())
+  void openRoute(name)
 }
 
 /** The me tab's own pages (profile editing and the user's lists), until its menu rows open them. */
@@ -20,19 +16,19 @@ export function HarnessSelfEdit() {
   return (
     <HarnessSection title="我的页面" id="self-edit">
       <HarnessButtons>
-        <HarnessButton id="open-edit-profile" onClick={() => void open(editProfileRoute)}>
+        <HarnessButton id="open-edit-profile" onClick={() => void open('editProfile')}>
           编辑资料
         </HarnessButton>
-        <HarnessButton id="open-my-moment" onClick={() => void open(myMomentRoute)}>
+        <HarnessButton id="open-my-moment" onClick={() => void open('myMoment')}>
           我的动态
         </HarnessButton>
-        <HarnessButton id="open-my-collection" onClick={() => void open(myCollectionRoute)}>
+        <HarnessButton id="open-my-collection" onClick={() => void open('myCollection')}>
           我的收藏
         </HarnessButton>
-        <HarnessButton id="open-my-follow" onClick={() => void open(myFollowRoute)}>
+        <HarnessButton id="open-my-follow" onClick={() => void open('myFollow')}>
           我的关注
         </HarnessButton>
-        <HarnessButton id="open-my-release" onClick={() => void open(myReleaseRoute)}>
+        <HarnessButton id="open-my-release" onClick={() => void open('myRelease')}>
           我的发布
         </HarnessButton>
       </HarnessButtons>

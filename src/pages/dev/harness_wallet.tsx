@@ -1,15 +1,12 @@
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
-import { memberCenterRoute } from '../self/member/member_center_page'
-import { walletRoute } from '../self/wallet/wallet_page'
 import { HarnessButton, HarnessButtons, HarnessSection } from './harness_section'
 
 // The me tab loads the signed-in user's record; the harness opens these pages without it, so it loads it here.
-async function open(route: RouteSpec): Promise<void> {
+async function open(name: 'memberCenter' | 'wallet'): Promise<void> {
   const self = SelfProvide.read()
   if (self.id === undefined) await self.init()
-  void MessageTool.context.navigator.push(route)
+  void openRoute(name)
 }
 
 /** The member center and the wallet, whose menu entries the me tab drops. */
@@ -17,10 +14,10 @@ export function HarnessWallet() {
   return (
     <HarnessSection title="会员与钱包" id="wallet">
       <HarnessButtons>
-        <HarnessButton id="open-member-center" onClick={() => void open(memberCenterRoute())}>
+        <HarnessButton id="open-member-center" onClick={() => void open('memberCenter')}>
           会员中心
         </HarnessButton>
-        <HarnessButton id="open-wallet" onClick={() => void open(walletRoute())}>
+        <HarnessButton id="open-wallet" onClick={() => void open('wallet')}>
           我的钱包
         </HarnessButton>
       </HarnessButtons>

@@ -54,10 +54,18 @@ describe('the discover tab', () => {
   it('a tile opens its category list page; the search pill the recruitment search', async () => {
     const page = renderPage(<ZVDiscoverPage />)
     await page.user.click(screen.getByRole('button', { name: '项目供应' }))
-    expect(page.navigator.top?.name).toBe('ProjectSupplyPage')
+    await waitFor(() => expect(page.navigator.top?.name).toBe('ProjectSupplyPage'))
     page.back()
     await page.user.click(screen.getByRole('button', { name: /摄影师/ }))
-    expect(page.navigator.top?.name).toBe('SearchRecruitPage')
+    await waitFor(() => expect(page.navigator.top?.name).toBe('SearchRecruitPage'))
+  })
+
+  it('a double tap on a tile opens one category list page', async () => {
+    const page = renderPage(<ZVDiscoverPage />)
+    await page.user.dblClick(screen.getByRole('button', { name: '通告' }))
+    await waitFor(() => expect(page.navigator.top?.name).toBe('RecruitInfoListPage'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(page.navigator.entries.map((e) => e.name)).toEqual(['TestPage', 'RecruitInfoListPage'])
   })
 
   it('the recommend feed pages on instead of asking page 1 again', async () => {

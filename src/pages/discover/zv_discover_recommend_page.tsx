@@ -26,7 +26,7 @@ function RecommendRow({ item }: { item: RecommendItem }) {
 export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefObject<HTMLElement | null> }) {
   const [industry, setIndustry] = useState<number | null>(null)
   const asking = useRef(false)
-  const page = useOwnEntry()
+  const entry = useOwnEntry()
 
   const list = usePagedList<RecommendItem>({
     fetchPage: async (page) => {
@@ -45,7 +45,7 @@ export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefOb
           positiveText: '去选择',
         })
         asking.current = false
-        if (choose && !page.gone) void openRoute('industryLoadPage')
+        if (choose && !entry.gone) void openRoute('industryLoadPage')
       }
       return { kind: 'ok', value: [] }
     },
@@ -60,7 +60,7 @@ export function ZVDiscoverRecommendPage({ scrollParent }: { scrollParent?: RefOb
           onClick={async () => {
             await openRoute('industryLoadPage')
             // The tab shell may have been replaced meanwhile (a logout): its list is not reloaded.
-            if (!page.gone) await list.reload()
+            if (!entry.gone) await list.reload()
           }}
         >
           未选择关注行业，去选择

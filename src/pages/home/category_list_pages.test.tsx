@@ -48,7 +48,7 @@ describe('category list pages', () => {
     const page = renderPage(<Page />)
     expect(await screen.findByText(text)).toBeTruthy()
     await page.user.click(screen.getByRole('button', { name: '立即发布' }))
-    expect(page.navigator.top?.name).toBe(form)
+    await waitFor(() => expect(page.navigator.top?.name).toBe(form))
   })
 
   it('no answer to the categories shows a text, not an endless spinner', async () => {

@@ -4,6 +4,7 @@ import { Badge } from 'antd-mobile'
 import { lazy, Suspense } from 'react'
 
 import { type ChangeNotifier, useNotifier } from '../../base/change_notifier'
+import { openRoute } from '../../platform/navigator/open_route'
 import {
   AppbarClassCountProvide,
   AppbarHomeCountProvide,
@@ -17,8 +18,6 @@ import { LocationUtil } from '../../utils/location_util'
 import { LogUtil } from '../../utils/log_util'
 import { MessageDialog } from '../common/message_dialog'
 import { ShowDialog } from '../common/show_dialog'
-import { loginPageRoute } from '../login/login_route'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { _judgeMark } from './index_logic'
 import { TabIcon, TabIconGlyph } from './tab_icon'
 
@@ -110,7 +109,7 @@ async function openPublish(): Promise<void> {
       negativeText: '取消',
       positiveText: '去登录',
     })
-    if (toLogin) void MessageTool.context.navigator.push(loginPageRoute())
+    if (toLogin) void openRoute('loginPage')
     return
   }
   LocationUtil.instance.init()

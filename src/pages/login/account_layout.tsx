@@ -31,11 +31,7 @@ export function AccountBar({ title }: { title?: ReactNode }) {
   const page = useOwnEntry()
   return (
     <TitleBarHost>
-      <NavBar
-        className="zv-account-bar"
-        back={canPop ? '' : null}
-        onBack={() => page.close()}
-      >
+      <NavBar className="zv-account-bar" back={canPop ? '' : null} onBack={() => page.close()}>
         {title}
       </NavBar>
     </TitleBarHost>

@@ -1,20 +1,24 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { register as registerAccountRoutes } from '../../../standin/api/routes/account_routes'
 import { signIn, standinForSuite } from '../../../test/api_standin'
 import { renderPage } from '../../../test/render_page'
 import { settings } from '../../config/settings'
+import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { BrowserWebPage, setWebPage } from '../../platform/web_page/web_page'
 import { SelfProvide } from '../../provide/self_provide'
+import { ok, type Reply } from '../../service/reply'
+import { UserService } from '../../service/user_service'
 import { StorageVariable } from '../../utils/storage_variable'
 import { ForgetPasswordPage } from './forget_password_page'
-import { LoginPhonePage } from './login_phone_page'
+import { LoginPhonePage, loginPhonePageRoute } from './login_phone_page'
+import { loginPageRoute } from './login_route'
 import { RegisterPage } from './register_page'
-import { ResetPasswordPage } from './reset_password_page'
-import { SetForgetPasswordPage } from './set_forget_password_page'
-import { SetPasswordPage } from './set_password_page'
+import { ResetPasswordPage, resetPasswordPageRoute } from './reset_password_page'
+import { SetForgetPasswordPage, setForgetPasswordPageRoute } from './set_forget_password_page'
+import { SetPasswordPage, setPasswordPageRoute } from './set_password_page'
 
 const live = standinForSuite()
 
@@ -104,9 +108,9 @@ describe('RegisterPage', () => {
     try {
       const page = renderPage(<RegisterPage />)
       await act(async () => fireEvent.click(screen.getByText('《平台服务协议、隐私权政策、法律声明》')))
-      expect(names(page)).toEqual(['TestPage', 'CustomWebview'])
+      await waitFor(() => expect(names(page)).toEqual(['TestPage', 'CustomWebview']))
       expect(screen.getByText('平台服务协议')).toBeTruthy()
-      expect(opened).toEqual([`${settings.webSiteBase}privacyAgreement`])
+      await waitFor(() => expect(opened).toEqual([`${settings.webSiteBase}privacyAgreement`]))
       page.back()
       expect(screen.getByText('同意协议并注册')).toBeTruthy()
       expect(document.querySelector('.adm-checkbox-checked')).toBeNull()
@@ -236,4 +240,84 @@ describe('ResetPasswordPage', () => {
     expect(names(page)).toEqual(['TestPage'])
     expect(await new StorageVariable().getToken()).toBe('token-wangjianguo')
   })
+})
+
+describe('an answer that arrives after the user went back', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  type Call = 'register' | 'retrievePassword' | 'resetPassword' | 'telLogin' | 'login'
+  const passwords = () => {
+    fill('请输入密码', 'secret123')
+    fill('确认密码', 'secret123')
+  }
+
+  // The toast a success still shows, and the token stored afterwards (one was stored before).
+  it.each<[string, () => RouteSpec, Call, () => void, string | null, string]>([
+    [
+      'a registration',
+      () => setPasswordPageRoute('13712345678', '246810'),
+      'register',
+      () => (passwords(), fill('请输入昵称', '周明')),
+      '注册成功',
+      'token-before',
+    ],
+    [
+      'a password recovery',
+      () => setForgetPasswordPageRoute('13900139002', '112233'),
+      'retrievePassword',
+      passwords,
+      '找回密码成功',
+      'token-before',
+    ],
+    // The server ended the session with the change: it ends here too, page or not.
+    [
+      'a password change',
+      resetPasswordPageRoute,
+      'resetPassword',
+      () => (passwords(), fill('请输入原密码', 'abc12345')),
+      '修改成功',
+      '',
+    ],
+    [
+      'an SMS-code sign-in',
+      loginPhonePageRoute,
+      'telLogin',
+      () => (fill('请输入手机号', '13800138001'), fill('请输入验证码', '135790')),
+      null,
+      'token-before',
+    ],
+    [
+      'a password sign-in',
+      loginPageRoute,
+      'login',
+      () => (fill('请输入账号或手机号', '13800138001'), fill('密码', 'abc12345')),
+      null,
+      'token-before',
+    ],
+  ])(
+    '%s that succeeds leaves the page beneath on top',
+    async (_name, route, call, fillIn, toastText, token) => {
+      let answer!: (reply: Reply<string | null>) => void
+      vi.spyOn(UserService.prototype, call).mockImplementation(
+        () => new Promise<Reply<string | null>>((resolve) => (answer = resolve)) as never,
+      )
+      await new StorageVariable().setToken('token-before')
+      const page = renderPage(<div>beneath</div>)
+      act(() => void page.navigator.push(route()))
+      await screen.findByTestId('login-submit')
+      fillIn()
+      await press('login-submit')
+      await waitFor(() => expect(answer).toBeDefined())
+      // Back closes the busy overlay of a sign-in first, then the page.
+      act(() => {
+        while (page.navigator.entries.length > 1) page.navigator.handleBack()
+      })
+      await act(async () => answer(ok('token-late')))
+      if (toastText) await screen.findByText(toastText)
+      await new Promise((r) => setTimeout(r, 30))
+      expect(names(page)).toEqual(['TestPage'])
+      expect(screen.queryByRole('dialog')).toBeNull()
+      await waitFor(async () => expect(await new StorageVariable().getToken()).toBe(token))
+    },
+  )
 })

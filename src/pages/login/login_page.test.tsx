@@ -8,8 +8,9 @@ import { settings } from '../../config/settings'
 import { obtainPreferences } from '../../platform/preferences/preferences'
 import { DeveloperProvider } from '../../provide/developer_provider'
 import { SelfProvide } from '../../provide/self_provide'
+import { LogUtil } from '../../utils/log_util'
 import { StorageVariable } from '../../utils/storage_variable'
-import { LoginPage } from './login_page'
+import { LoginPage, prerenderLoginPage } from './login_page'
 
 const live = standinForSuite()
 
@@ -62,6 +63,16 @@ describe('LoginPage', () => {
     renderPage(<LoginPage />, { name: 'LoginPage' })
     const labels = screen.getAllByRole('button').map((b) => b.textContent)
     expect(labels).toEqual(expect.arrayContaining(['登  录', '注  册']))
+  })
+})
+
+describe('LoginPage drawn ahead out of sight', () => {
+  it('draws outside the stack, where its back arrow has no page of its own', async () => {
+    renderPage(null)
+    const failures: unknown[] = []
+    vi.spyOn(LogUtil, 'e').mockImplementation((error) => void failures.push(error))
+    await prerenderLoginPage()
+    expect(failures).toEqual([])
   })
 })
 

@@ -16,20 +16,22 @@ export function confirmedPassword(password: string, confirm: string): string | u
 
 /**
  * The end of a step that sets a password: a failed reply shows the server's message; a good one shows
- * the success dialog and then, however the dialog closes, leaves the login page as the only page. When
- * the user has left the step's page meanwhile, a success only says so in a toast and the stack stays.
+ * the success dialog and then, however the dialog closes, runs `afterSuccess` and leaves the login page
+ * as the only page. When the user has left the step's page meanwhile, a success runs `afterSuccess` and
+ * only says so in a toast: the stack stays as the user left it.
  */
 export async function finishWithLogin(
   reply: Reply<unknown>,
   dialog: { title: string; message: string; positiveText: string },
   page: EntryHandle,
-  beforeLogin?: () => void,
+  afterSuccess?: () => void,
 ): Promise<void> {
   if (reply.kind !== 'ok') {
     showServerError(reply)
     return
   }
   if (page.gone) {
+    afterSuccess?.()
     showTopToast(dialog.title)
     return
   }
@@ -37,7 +39,7 @@ export async function finishWithLogin(
     ...dialog,
     negativeText: '取消',
     onComplete: () => {
-      beforeLogin?.()
+      afterSuccess?.()
       void AppNavigator.context.navigator.pushAndRemoveAll(loginPageRoute())
     },
   })

@@ -30,7 +30,8 @@ export function ResetPasswordPage() {
     const password = confirmedPassword(s.password.text, s.confirm.text)
     if (password === undefined) return
     const reply = await new UserService().resetPassword(s.oldPassword.text.trim(), password)
-    // However the dialog closes, the old session is over on this device.
+    // The server has ended the old session: it ends on this device too, however the dialog closes and
+    // also when the user has left the page meanwhile.
     await finishWithLogin(
       reply,
       { title: '修改成功', message: '重置成功后需要重新登录', positiveText: '重新登录' },

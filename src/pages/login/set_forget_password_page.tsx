@@ -37,9 +37,9 @@ export function SetForgetPasswordPage({ phone, code }: SetForgetPasswordPageProp
     await finishWithLogin(
       reply,
       {
-      title: '找回密码成功',
-      message: '恭喜您找回密码，请去登录吧',
-      positiveText: '去登录',
+        title: '找回密码成功',
+        message: '恭喜您找回密码，请去登录吧',
+        positiveText: '去登录',
       },
       page,
     )

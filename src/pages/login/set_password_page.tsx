@@ -54,9 +54,9 @@ export function SetPasswordPage({ phone, code }: SetPasswordPageProps) {
     await finishWithLogin(
       reply,
       {
-      title: '注册成功',
-      message: '恭喜您注册成功，请去登录吧',
-      positiveText: '去登录',
+        title: '注册成功',
+        message: '恭喜您注册成功，请去登录吧',
+        positiveText: '去登录',
       },
       page,
     )

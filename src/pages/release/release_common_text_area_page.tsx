@@ -1,11 +1,12 @@
 import { TextArea, type TextAreaRef } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { u } from '../../platform/screen'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 
 export interface ReleaseCommonTextAreaPageProps {
   title: string
@@ -19,15 +20,18 @@ export interface ReleaseCommonTextAreaPageProps {
 export function ReleaseCommonTextAreaPage({ title, hint, text, onDone }: ReleaseCommonTextAreaPageProps) {
   const [value, setValue] = useState(text)
   const field = useRef<TextAreaRef>(null)
+  const page = useOwnEntry()
   useEffect(() => {
     const area = field.current?.nativeElement
     if (!area) return
     area.focus()
     area.setSelectionRange(area.value.length, area.value.length)
   }, [])
+  // A second tap while the page slides out hands nothing back again.
   const done = () => {
+    if (page.gone) return
     onDone(value)
-    MessageTool.context.navigator.pop()
+    page.close()
   }
   return (
     <main
@@ -74,7 +78,7 @@ export function releaseCommonTextAreaRoute(props: ReleaseCommonTextAreaPageProps
 
 /** Opens the editor over the form. */
 export function openTextArea(props: ReleaseCommonTextAreaPageProps): void {
-  void MessageTool.context.navigator.push(releaseCommonTextAreaRoute(props))
+  void openPage(releaseCommonTextAreaRoute(props))
 }
 
 /** The thick divider between the sections of a form. */

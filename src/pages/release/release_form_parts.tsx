@@ -1,6 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react'
 
+import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { appRoute } from '../../platform/navigator/app_routes'
+import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { toast } from '../../platform/overlay/overlay'
 import { u } from '../../platform/screen'
@@ -24,7 +26,6 @@ import {
   TextMoreInputWidget,
   TimeAreaInputWidget,
 } from '../common/form_public_widget'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import { SalaryMoneyEnum } from '../self/resume/resume_item/resume_enums'
 import { SALARY_UNITS } from './info_enums'
 import { openTextArea } from './release_common_text_area_page'
@@ -81,11 +82,13 @@ export function ReleaseFormScaffold({
   testId,
   children,
 }: ReleaseFormScaffoldProps) {
+  const page = useOwnEntry()
   const back = () => {
-    const navigator = MessageTool.context.navigator
+    // A second tap while the form slides out must not start another shell.
+    if (page.gone) return
     const index = isFromRelease ? shell() : undefined
-    if (index) void navigator.pushAndRemoveAll(index)
-    else navigator.pop()
+    if (index) void AppNavigator.context.navigator.pushAndRemoveAll(index)
+    else page.close()
   }
   return (
     <TouchHideKeyBoard>

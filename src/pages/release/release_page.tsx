@@ -8,10 +8,8 @@ import momentIcon from '../../assets/images/discover_post_news.svg'
 import requirementIcon from '../../assets/images/discover_project_requirements.svg'
 import supplyIcon from '../../assets/images/discover_project_supply.svg'
 import recruitIcon from '../../assets/images/discover_recruit.svg'
-import type { RouteSpec } from '../../platform/navigator/navigator_state'
+import { openPage, openRoute } from '../../platform/navigator/open_route'
 import { u } from '../../platform/screen'
-import { releaseConcernRoute } from '../class/release/release_concern_route'
-import { MessageTool } from '../news/message_show_area/message_box/message_box_control'
 import {
   jobWantedInfoPageRoute,
   projectInfoPageRoute,
@@ -23,12 +21,12 @@ import { fastOutSlowIn, RELEASE_TILES, type ReleaseTileKey, tileDistance } from 
 const DURATION_MS = 600
 const FRAME_MS = 16
 
-const OPENS: Record<ReleaseTileKey, { icon: string; route: () => RouteSpec }> = {
-  recruit: { icon: recruitIcon, route: () => recruitInfoPageRoute(true) },
-  job: { icon: jobIcon, route: () => jobWantedInfoPageRoute(true) },
-  requirement: { icon: requirementIcon, route: () => projectInfoPageRoute('1', true) },
-  supply: { icon: supplyIcon, route: () => projectInfoSupplyPageRoute('2', true) },
-  moment: { icon: momentIcon, route: releaseConcernRoute },
+const OPENS: Record<ReleaseTileKey, { icon: string; open: () => Promise<unknown> }> = {
+  recruit: { icon: recruitIcon, open: () => openPage(recruitInfoPageRoute(true)) },
+  job: { icon: jobIcon, open: () => openPage(jobWantedInfoPageRoute(true)) },
+  requirement: { icon: requirementIcon, open: () => openPage(projectInfoPageRoute('1', true)) },
+  supply: { icon: supplyIcon, open: () => openPage(projectInfoSupplyPageRoute('2', true)) },
+  moment: { icon: momentIcon, open: () => openRoute('releaseConcern') },
 }
 
 /** The animation value: 0 to 1 over 600 ms on the fast-out-slow-in curve, once, when the chooser starts. */
@@ -93,7 +91,7 @@ export function ReleasePage({ onClose }: ReleasePageProps) {
             left={tile.left}
             // A tile still under the band's edge is cut off by it.
             bottom={tileDistance(tile, v)}
-            onTap={() => void MessageTool.context.navigator.push(OPENS[tile.key].route())}
+            onTap={() => void OPENS[tile.key].open()}
           />
         ))}
       </div>

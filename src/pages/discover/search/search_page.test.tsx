@@ -80,7 +80,7 @@ describe('search pages', () => {
     await page.user.click(screen.getByRole('button', { name: '清除' }))
     expect((screen.getByRole('searchbox', { name: '搜索求职信息' }) as HTMLInputElement).value).toBe('')
     await page.user.click(screen.getByRole('button', { name: '首页' }))
-    expect(page.navigator.top?.name).toBe('IndexPage')
+    await waitFor(() => expect(page.navigator.top?.name).toBe('IndexPage'))
   })
 
   it('on the recruitment search "招聘" is a plain label', () => {
