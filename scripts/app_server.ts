@@ -15,13 +15,16 @@ export function standinEnv(standin: Standin): Record<string, string> {
   }
 }
 
-/** Builds the app (test mode: test hooks on) against the stand-in into its own folder and serves it on a free port. */
-export async function buildAndServe(standin: Standin, outDir: string): Promise<PreviewServer> {
+/**
+ * Builds the app against the stand-in into its own folder and serves it on a free port: in test mode
+ * (test hooks on) unless another mode is named, e.g. the product build's `production`.
+ */
+export async function buildAndServe(standin: Standin, outDir: string, mode = 'e2e'): Promise<PreviewServer> {
   const env = standinEnv(standin)
   const saved = { ...process.env }
   Object.assign(process.env, env)
   try {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   } finally {
     for (const key of Object.keys(env)) if (saved[key] === undefined) delete process.env[key]
   }

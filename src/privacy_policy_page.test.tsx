@@ -61,7 +61,7 @@ describe('PrivacyPolicyPage', () => {
     const page = open()
     await screen.findByText('用户隐私政策概要')
     await act(async () => fireEvent.click(screen.getAllByText('《隐私政策》')[0]))
-    expect(names(page)).toEqual(['PrivacyPolicyPage', 'PrivacyDialog', 'CustomWebview'])
+    await waitFor(() => expect(names(page)).toEqual(['PrivacyPolicyPage', 'PrivacyDialog', 'CustomWebview']))
   })
 })
 
