@@ -6,18 +6,10 @@ export const MIN_TARGET = 44
 
 /**
  * Colours the product's own design gives, kept even where they miss the contrast ratio: the screen (the name of
- * the page on top) and the text colour axe reports.
+ * the page on top) and the text colour axe reports. None: where the design says only "light grey", the
+ * lightest grey that passes at its size is used.
  */
-const FIXED_COLOURS: readonly { screen: string; colour: string }[] = [
-  // Tab shell: the labels of the tabs not selected are light grey.
-  { screen: 'IndexPage', colour: '#b5b5b5' },
-  // Account pages, the phone number change (and the harness that shows their rows): "重新发送(n)" counts down in light grey.
-  { screen: 'LoginPhonePage', colour: '#b5b5b5' },
-  { screen: 'RegisterPage', colour: '#b5b5b5' },
-  { screen: 'ForgetPasswordPage', colour: '#b5b5b5' },
-  { screen: 'ChangePhoneNumberPage', colour: '#b5b5b5' },
-  { screen: 'HarnessPage', colour: '#b5b5b5' },
-]
+const FIXED_COLOURS: readonly { screen: string; colour: string }[] = []
 
 /**
  * Tappable things whose drawn size the product's design fixes below the minimum, by screen and test id. None so
@@ -30,6 +22,7 @@ export interface ScreenFindings {
   screen: string
   axe: string[]
   smallTargets: string[]
+  tooWide: string[]
 }
 
 /** The page on top of the stack, and the modal above it, if any. */
@@ -177,6 +170,60 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
   )
 }
 
+/**
+ * Nothing is wider than the phone: not the document, not the page on top, and no tappable thing lies partly
+ * beside the screen. Strips meant to scroll sideways may hold more than fits, as long as they fit themselves.
+ */
+async function tooWide(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const vw = document.documentElement.clientWidth
+    const describe = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid')
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : ''
+      const text = (el.textContent ?? '').trim().slice(0, 16)
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${cls ? `.${cls}` : ''} "${text}"`
+    }
+    const found: string[] = []
+    const top = [...document.querySelectorAll<HTMLElement>('[data-page][data-top="true"]')].pop()
+    const wide = (el: Element) => el.scrollWidth > el.clientWidth + 1
+    for (const [name, el] of [
+      ['the document', document.documentElement],
+      ['the body', document.body],
+      ['the page', top],
+    ] as const) {
+      if (el && wide(el)) found.push(`${name} is ${el.scrollWidth}px wide in ${vw}px`)
+    }
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll'
+    const within = top ?? document.body
+    for (const el of within.querySelectorAll<HTMLElement>('*')) {
+      if (el.closest('[aria-hidden="true"], iframe')) continue
+      if (!el.checkVisibility({ visibilityProperty: true })) continue
+      const style = getComputedStyle(el)
+      // A list that scrolls up and down must not also pan sideways.
+      if (scrolls(style.overflowY) && wide(el)) {
+        found.push(`${describe(el)} scrolls sideways: ${el.scrollWidth}px in ${el.clientWidth}px`)
+        continue
+      }
+      if (!el.matches('button, a[href], input, textarea, [role="button"], [role="tab"], [role="link"]'))
+        continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      // Wholly beside the screen is a slide of a carousel or another tab's pane; partly is a fault.
+      const partly = (box.left < -1 && box.right > 0) || (box.right > vw + 1 && box.left < vw)
+      if (!partly) continue
+      let strip = false
+      for (let a = el.parentElement; a && !strip; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        // What a strip that scrolls sideways hides is meant to be scrolled to.
+        strip = scrolls(s.overflowX) && !scrolls(s.overflowY)
+      }
+      if (!strip)
+        found.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${vw}px`)
+    }
+    return found.slice(0, 12)
+  })
+}
+
 const audited = new WeakMap<Page, Set<string>>()
 
 /** The screens checked so far on this page, by the name of the page on top. */
@@ -208,7 +255,10 @@ async function atRest(page: Page): Promise<void> {
   }
 }
 
-/** Checks the screen as it stands: no serious or critical axe finding, and no tappable thing under 44×44. */
+/**
+ * Checks the screen as it stands: no serious or critical axe finding, no tappable thing under 44×44, and
+ * nothing wider than the phone.
+ */
 export async function checkScreen(page: Page): Promise<void> {
   await atRest(page)
   const screen = await screenName(page)
@@ -216,7 +266,8 @@ export async function checkScreen(page: Page): Promise<void> {
     screen,
     axe: await axeFindings(page, screen),
     smallTargets: await smallTargets(page, screen),
+    tooWide: await tooWide(page),
   }
   auditedScreens(page).add(screen.split('+')[0])
-  expect(findings, `screen ${screen}`).toEqual({ screen, axe: [], smallTargets: [] })
+  expect(findings, `screen ${screen}`).toEqual({ screen, axe: [], smallTargets: [], tooWide: [] })
 }

@@ -32,6 +32,8 @@ test('the product build’s shell sends each start-up request once', async ({ pa
       localStorage.setItem('zv.token', JSON.stringify('token-zhangwei'))
     })
     await page.goto(appUrl)
+    await expect(page.locator('[data-page="_SplashScreenWidget"]')).toBeVisible()
+    await checkScreen(page)
     await page.getByTestId('splash-skip').click()
     await expect(page.getByTestId('index-page')).toBeVisible()
     await checkScreen(page)

@@ -8,6 +8,8 @@ import { openPage } from '../../platform/navigator/open_route'
 import { push } from '../../platform/push/push'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { SelfProvide } from '../../provide/self_provide'
+import type { SlideshowModel } from '../../service/model/slideshow_model'
+import type { Reply } from '../../service/reply'
 import { LogUtil } from '../../utils/log_util'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { LIST_ACCENT } from '../../widget/paged_list/paged_list_view'
@@ -16,6 +18,9 @@ import { useFloatingHeader } from './floating_header'
 import { fetchHotSearch, fetchSlideshow } from './listing_requests'
 import { searchPageRoute } from './search/search_page'
 import { ZVDiscoverRecommendPage } from './zv_discover_recommend_page'
+
+/** A reply not asked for yet: the header shows its fallback words and slides meanwhile. */
+const NOT_ASKED: Promise<never> = new Promise(() => {})
 
 /** The discover tab's index in the tab shell. */
 const DISCOVER_TAB = 1
@@ -47,8 +52,17 @@ function FeedArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
  * under one tab. The hot words and banners are asked for once, when the tab shell builds the page.
  */
 export function ZVDiscoverPage() {
-  const [hotSearch] = useState(fetchHotSearch)
-  const [slideShow] = useState(fetchSlideshow)
+  const [hotSearch, setHotSearch] = useState<Promise<Reply<string[]>>>(NOT_ASKED)
+  const [slideShow, setSlideShow] = useState<Promise<Reply<SlideshowModel[]>>>(NOT_ASKED)
+  const asked = useRef(false)
+  useEffect(() => {
+    // Asked once the page is on screen: a render that React throws away (the shell's other tabs arriving
+    // while this one draws) must not send them again, nor may the development build's second effect run.
+    if (asked.current) return
+    asked.current = true
+    setHotSearch(fetchHotSearch())
+    setSlideShow(fetchSlideshow())
+  }, [])
   const scroller = useRef<HTMLDivElement>(null)
   const head = useRef<HTMLDivElement>(null)
   const headContent = useRef<HTMLDivElement>(null)

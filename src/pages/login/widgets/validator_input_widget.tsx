@@ -65,7 +65,7 @@ export function ValidatorInputWidget({ controller, errorText, sendAction }: Vali
           type="button"
           className="zv-login-send"
           data-testid="send-code"
-          style={{ color: countdown > 0 ? 'var(--zv-text-light)' : '#000' }}
+          style={{ color: countdown > 0 ? 'var(--zv-text-muted)' : '#000' }}
           onClick={() => void send()}
         >
           {countdown > 0 ? `重新发送(${countdown})` : '获取验证码'}
