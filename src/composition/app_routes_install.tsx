@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react'
 
 import { indexPageRoute } from '../pages/index_route'
-import { loginPageRoute } from '../pages/login/login_route'
+import { loginPageRoute, prepareLoginPage } from '../pages/login/login_route'
 import { installAppRoutes } from '../platform/navigator/app_routes'
 import { pageRoute } from '../platform/navigator/route'
 
@@ -19,6 +19,7 @@ const RealNamePage = lazy(() =>
 export function installPageRoutes(): void {
   installAppRoutes({
     login: loginPageRoute,
+    prepareLogin: prepareLoginPage,
     index: indexPageRoute,
     realName: () =>
       pageRoute('RealNamePage', () => (

@@ -1,7 +1,10 @@
+import { indexPageRoute } from '../pages/index_route'
+import { loginPageRoute } from '../pages/login/login_route'
 import { installRouteTable } from '../platform/navigator/open_route'
 
 // Every page that another page opens, by name: each loads with its first opening, so no page folder
-// imports another's pages and each page area is a chunk of its own.
+// imports another's pages and each page area is a chunk of its own. The shell and the login page are
+// part of the first page's code already (the start opens them), so they are not loaded again.
 const routeLoaders = {
   categoryList: () => import('../pages/home/category_list_pages').then((m) => m.categoryListRoute),
   integralExchange: () =>
@@ -133,7 +136,7 @@ const routeLoaders = {
   regionListPage: () => import('../pages/home/region/region_list_page').then((m) => m.regionListPageRoute),
   resetPasswordPage: () => import('../pages/login/reset_password_page').then((m) => m.resetPasswordPageRoute),
   registerPage: () => import('../pages/login/register_page').then((m) => m.registerPageRoute),
-  loginPage: () => import('../pages/login/login_route').then((m) => m.loginPageRoute),
+  loginPage: async () => loginPageRoute,
   industryLoadPage: () => import('../pages/login/industry_page').then((m) => m.industryLoadPageRoute),
   forgetPasswordPage: () =>
     import('../pages/login/forget_password_page').then((m) => m.forgetPasswordPageRoute),
@@ -143,7 +146,7 @@ const routeLoaders = {
   loginPhonePage: () => import('../pages/login/login_phone_page').then((m) => m.loginPhonePageRoute),
   personalDetails: () =>
     import('../pages/personal/personal_details_route').then((m) => m.personalDetailsRoute),
-  indexPage: () => import('../pages/index_route').then((m) => m.indexPageRoute),
+  indexPage: async () => indexPageRoute,
 }
 
 type Loaders = typeof routeLoaders

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile'
 import { useEffect } from 'react'
 
 import { whenIdle } from '../../platform/idle'
+import { appRoute } from '../../platform/navigator/app_routes'
 import { openRoute } from '../../platform/navigator/open_route'
 import { u } from '../../platform/screen'
 
@@ -9,13 +10,7 @@ import { u } from '../../platform/screen'
 export function NotLoginPage() {
   // The tap on "去登录" is the likely next step: the login page gets ready while the user reads this. Only
   // an aid: code that does not arrive now loads with the tap.
-  useEffect(
-    () =>
-      whenIdle(
-        () => void import('../login/login_route').then((m) => m.prepareLoginPage()).catch(() => undefined),
-      ),
-    [],
-  )
+  useEffect(() => whenIdle(() => void appRoute('prepareLogin')?.().catch(() => undefined)), [])
   return (
     <div
       data-testid="not-login-page"

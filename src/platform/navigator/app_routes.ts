@@ -21,6 +21,8 @@ export interface AppRoutes {
   realName(): RouteSpec
   /** The applications page on its side 接单 (0) or 发单 (1). */
   applyMessage(tabIndex: number): RouteSpec
+  /** Gets the login page ready out of sight, so that opening it later shows it at once. */
+  prepareLogin(): Promise<void>
   /** The app's confirmation dialog; completes with true for the positive button. */
   confirm(request: ConfirmRequest): Promise<boolean>
 }
