@@ -48,3 +48,29 @@ test('the app takes over the splash of index.html without a flash or a shift', a
   ).toBe(0)
   await checkScreen(page)
 })
+
+test('a tap on the pill of index.html before the app has run leaves the splash at once', async ({
+  page,
+  stack,
+  standin: _seeded,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('zv.isAgreePolicy', 'true'))
+  // The app's splash flashes on top for the moment its agreement read takes: checked here, at rest.
+  await page.goto(stack.appUrl)
+  await expect(page.getByTestId('splash-skip')).toBeVisible()
+  await checkScreen(page)
+
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'commit' })
+  await page.locator('[data-static-splash] .zv-splash-skip').click()
+  release()
+  // Well within the five seconds the splash would otherwise count down once the app has drawn it.
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 2_500 })
+  await expect(page.getByTestId('splash-page')).toHaveCount(0)
+  await checkScreen(page)
+})

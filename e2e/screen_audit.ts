@@ -5,11 +5,14 @@ import { expect, type Page } from '@playwright/test'
 export const MIN_TARGET = 44
 
 /**
- * Colours the product's own design gives, kept even where they miss the contrast ratio: the screen (the name of
- * the page on top) and the text colour axe reports. None: where the design says only "light grey", the
- * lightest grey that passes at its size is used.
+ * Colours the product's own design gives, kept even where they miss the contrast ratio: the text colour axe
+ * reports and the element it reports (a class of it). Where the design says only "light grey", the lightest
+ * grey that passes at its size is used instead, so no such grey is listed.
  */
-const FIXED_COLOURS: readonly { screen: string; colour: string }[] = []
+const FIXED_COLOURS: readonly { colour: string; target: string }[] = [
+  // The anonymous author's disc of a company evaluation: white "匿名" on a light red tint.
+  { colour: '#ffffff', target: '.zv-evaluation-anonymous' },
+]
 
 /**
  * Tappable things whose drawn size the product's design fixes below the minimum, by screen and test id. None so
@@ -40,7 +43,7 @@ export async function screenName(page: Page): Promise<string> {
 
 const hexOf = (colour: string) => colour.toLowerCase()
 
-async function axeFindings(page: Page, screen: string): Promise<string[]> {
+async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     // Only the findings are wanted, in the one frame the app draws in: both make a check much faster.
     .options({ resultTypes: ['violations'] })
@@ -50,14 +53,14 @@ async function axeFindings(page: Page, screen: string): Promise<string[]> {
     // Toasts come and go while a check runs (a fading one has no fixed colour); the toast tests check them.
     .exclude('.adm-toast-mask')
     .analyze()
-  const topPage = screen.split('+')[0]
   const findings: string[] = []
   for (const violation of result.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const fg = hexOf(String((node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor ?? ''))
-        if (FIXED_COLOURS.some((c) => c.screen === topPage && c.colour === fg)) continue
+        const target = node.target.join(' ')
+        if (FIXED_COLOURS.some((c) => c.colour === fg && target.includes(c.target))) continue
       }
       findings.push(
         `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1] ?? ''}`,
@@ -264,7 +267,7 @@ export async function checkScreen(page: Page): Promise<void> {
   const screen = await screenName(page)
   const findings: ScreenFindings = {
     screen,
-    axe: await axeFindings(page, screen),
+    axe: await axeFindings(page),
     smallTargets: await smallTargets(page, screen),
     tooWide: await tooWide(page),
   }

@@ -10,7 +10,7 @@ import { settings } from './config/settings'
 import { indexPageRoute } from './pages/index_route'
 import { loginPageRoute, prefetchLoginPage } from './pages/login/login_route'
 import { backButton } from './platform/back_button/back_button'
-import { launchQuery, setDocumentTitle } from './platform/dom_host'
+import { appRootElement, hasDom, launchQuery, setDocumentTitle } from './platform/dom_host'
 import { whenIdle } from './platform/idle'
 import { AppNavigator } from './platform/navigator/app_navigator'
 import type { EntryHandle } from './platform/navigator/navigator_state'
@@ -32,6 +32,19 @@ export const APP_TITLE = '栗蓝'
 /** Seconds the splash page stays before it leaves on its own. */
 const SPLASH_SECONDS = 5
 
+/** The mark index.html puts on the root element when its skip pill is tapped before this code has run. */
+export const STATIC_SKIP_MARK = 'data-splash-skipped'
+
+function staticSkipTapped(): boolean {
+  if (!hasDom()) return false
+  try {
+    return appRootElement().hasAttribute(STATIC_SKIP_MARK)
+  } catch {
+    // A page without the root element (a test's) had no splash of index.html.
+    return false
+  }
+}
+
 /**
  * The first page of the navigation root: the start image and a skip button counting 5 to 1. It then
  * replaces itself with the tab shell once the privacy policy was agreed, else with the privacy page.
@@ -45,6 +58,7 @@ function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
   const agreed = useRef(false)
   const left = useRef(false)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const [skippedEarly] = useState(staticSkipTapped)
 
   const _cancelTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current)
@@ -63,7 +77,11 @@ function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
   useEffect(() => {
     let live = true
     void StorageVariable.instance.getIsAgreePolicy().then((value) => {
-      if (live) agreed.current = value
+      if (!live) return
+      agreed.current = value
+      // The pill of index.html was tapped before this page existed: it leaves as soon as it knows where
+      // to, so that a user who agreed long ago is not shown the privacy page for a quick tap.
+      if (skippedEarly) _jumpPage()
     })
     let remaining = SPLASH_SECONDS
     timer.current = setInterval(() => {
@@ -75,7 +93,7 @@ function SplashScreenWidgetState({ handle }: { handle: EntryHandle }) {
       live = false
       _cancelTimer()
     }
-  }, [_jumpPage, _cancelTimer])
+  }, [_jumpPage, _cancelTimer, skippedEarly])
 
   // The same boxes and classes as the splash in index.html, which shows until this one replaces it in
   // React's first commit; its styles live there, so both draw alike.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
 import { renderPage } from '../test/render_page'
 import { _SplashScreenWidget } from './app'
@@ -71,6 +71,18 @@ describe('the splash page', () => {
 })
 
 describe('the splash of index.html', () => {
+  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+
+  /** The page's body as the browser shows it before the app's script has run, its inline scripts run. */
+  function staticPage(): HTMLElement {
+    const host = document.createElement('div')
+    host.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1]
+    document.body.prepend(host)
+    onTestFinished(() => host.remove())
+    for (const script of host.querySelectorAll('script:not([src])')) new Function(script.textContent!)()
+    return host
+  }
+
   // The tags, classes, types and texts of an element and its children, without test ids and handlers.
   const shape = (element: Element): unknown => ({
     tag: element.tagName,
@@ -81,11 +93,27 @@ describe('the splash of index.html', () => {
   })
 
   it('has the boxes of the splash page the app draws, so the takeover neither flashes nor shifts', async () => {
-    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
     const host = document.createElement('div')
     host.innerHTML = /<body>([\s\S]*)<\/body>/.exec(html)![1]
     const drawn = host.querySelector('[data-static-splash] > .zv-page > .zv-splash')!
     await openSplash()
     expect(shape(screen.getByTestId('splash-page'))).toEqual(shape(drawn))
   })
+
+  it.each([
+    ['tapped', true, 'IndexPage', true],
+    ['tapped', false, 'PrivacyPolicyPage', true],
+    ['not tapped', true, '_SplashScreenWidget', false],
+  ])(
+    'with its skip pill %s before the app ran, agreed %s: once the agreement is read the app shows %s',
+    async (_tapped, agreed, next, tap) => {
+      const host = staticPage()
+      if (tap) fireEvent.click(host.querySelector('[data-static-splash] .zv-splash-skip')!)
+      // The app's first commit replaces the static splash; what the tap left must outlive it.
+      host.querySelector('[data-static-splash]')!.remove()
+      const { top } = await openSplash(agreed)
+      await act(async () => {})
+      expect(top()).toBe(next)
+    },
+  )
 })

@@ -1,11 +1,12 @@
 import { AppHolder } from '../base/app_holder'
 import { readInt } from '../service/model/json_read'
 import { LogUtil } from '../utils/log_util'
+import type { UserScoped } from './user_scoped'
 
 export type FollowRecord = Record<string, unknown> & { targetId?: unknown }
 
 /** The users the signed-in user follows. */
-export class UserFollowProvider extends AppHolder {
+export class UserFollowProvider extends AppHolder implements UserScoped {
   followList: readonly FollowRecord[] = []
 
   /** Replaces the follow records. */
@@ -19,5 +20,11 @@ export class UserFollowProvider extends AppHolder {
   isFollowed(userId: number): boolean {
     LogUtil.v(`isFollowed ${userId} `, '~!@')
     return this.followList.some((record) => readInt(record.targetId) === userId)
+  }
+
+  /** Nobody is followed once the follower has signed out. */
+  clearForSignOut(): void {
+    this.followList = []
+    this.notifyListeners()
   }
 }

@@ -44,7 +44,10 @@ describe('own lists: collections and follows as records', () => {
     await signIn(me.token)
     await new FollowService().followCompany(501)
     const [company] = valueOf(await new FollowService().getFollowedCompanies(1)) ?? []
-    expect([company?.id, company?.name]).toEqual([501, '杭州云栈网络科技有限公司'])
+    expect([company?.id, company?.name]).toEqual([
+      501,
+      '杭州云栈网络科技有限公司西湖区移动互联网应用研发中心暨电商零售、餐饮及外卖与本地生活服务数字化整体解决方案技术服务分公司',
+    ])
     expect(typeof company?.score).toBe('number')
     expect(typeof company?.order).toBe('number')
   })

@@ -388,13 +388,12 @@ const CASES: Case[] = [
     wire: 'trendsId=6001&commentId=7001&type=2&status=1',
   },
   {
-    name: 'UserService.commentClickPraise (bare commentId)',
-    call: () => user().commentClickPraise(6001, null, 2),
+    name: 'UserService.commentClickPraise (a like withdrawn by its own id)',
+    call: () => user().commentClickPraise(6003, 7804, 2),
     method: 'GET',
     path: 'trends/commentClickPraise',
     type: 'get',
-    wire: 'trendsId=6001&commentId&type=2&status=2',
-    code: 400,
+    wire: 'trendsId=6003&commentId=7804&type=2&status=2',
   },
   {
     name: 'UserService.deletedMessage (own moment)',

@@ -4,7 +4,7 @@ export interface UserSession {
   loginState(): number
   /** 2 once real-name verification has passed. */
   realUserState(): number | undefined
-  /** Marks the user signed out. */
+  /** Marks the user signed out; the holders forget everything they kept of the account. */
   markSignedOut(): void
 }
 

@@ -4,6 +4,7 @@ import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons'
 import { type ReactNode, useState } from 'react'
 
 import { useOwnEntry } from '../platform/navigator/entry_context'
+import { MenuArrowIcon } from './menu_arrow_icon'
 import { TitleBarHost } from './title_bar_host'
 
 export interface SearchPageFrameProps {
@@ -16,13 +17,22 @@ export interface SearchPageFrameProps {
   onClear: () => void
   /** What stands under the field: the results of the last submitted query, or nothing. */
   children?: ReactNode
+  /** The leading control's look: a back chevron, or bars that turn into an arrow as the page slides in. */
+  leading?: 'back' | 'menuArrow'
 }
 
 /**
  * A full-screen search page: a back control that closes the page with "", the query field, a clear button,
  * and the results under them.
  */
-export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: SearchPageFrameProps) {
+export function SearchPageFrame({
+  label,
+  testId,
+  onSubmit,
+  onClear,
+  children,
+  leading = 'back',
+}: SearchPageFrameProps) {
   const [query, setQuery] = useState('')
   const entry = useOwnEntry()
   return (
@@ -35,7 +45,7 @@ export function SearchPageFrame({ label, testId, onSubmit, onClear, children }: 
             aria-label="返回"
             onClick={() => entry.close('')}
           >
-            <LeftOutline aria-hidden />
+            {leading === 'menuArrow' ? <MenuArrowIcon /> : <LeftOutline aria-hidden />}
           </button>
           <form
             className="zv-search-frame-field"

@@ -6,6 +6,7 @@ import { ok } from '../../service/reply'
 import { UserService } from '../../service/user_service'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
 import { NotLoginPage } from '../common/not_login_page'
+import { useSingleFlight } from '../common/single_flight'
 import { MomentCard } from './moment_card'
 import { FocusButtonWidget } from './moment_card_pieces'
 import { MomentFeedView, toggleMomentFollow } from './moment_feed'
@@ -13,10 +14,10 @@ import { MomentFeedView, toggleMomentFollow } from './moment_feed'
 /** The follow pill of the followed feed: the moment's own flag, as the reply or the last toggle set it. */
 function OwnFollowButton({ moment, onFollowed }: { moment: RecommendContendModel; onFollowed: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const toggle = async () => {
+  const { run: toggle } = useSingleFlight(async () => {
     await toggleMomentFollow(moment, moment.isFollow, onFollowed)
     redraw()
-  }
+  })
   return <FocusButtonWidget followed={moment.isFollow} onTap={() => void toggle()} />
 }
 

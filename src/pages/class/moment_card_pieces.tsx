@@ -1,6 +1,6 @@
 import './class.css'
 
-import type { ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
 
 import { openRoute } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
@@ -59,6 +59,27 @@ export interface ImageRowListWidgetProps {
   onTap: (url: string) => void
 }
 
+/**
+ * One picture, fading in over the grey tile the avatars use; one that cannot be loaded leaves the tile
+ * instead of the browser's broken-image glyph.
+ */
+function MomentPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+  if (state === 'failed')
+    return <span className="zv-moment-image-placeholder" data-testid="image-placeholder" />
+  return (
+    <img
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      className={state === 'loaded' ? 'zv-loaded' : undefined}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  )
+}
+
 /** The pictures of a moment or comment, three a row. */
 export function ImageRowListWidget({ images, onTap }: ImageRowListWidgetProps) {
   if (images.length === 0) return null
@@ -76,7 +97,7 @@ export function ImageRowListWidget({ images, onTap }: ImageRowListWidgetProps) {
             onTap(url)
           }}
         >
-          <img src={url} alt="" loading="lazy" decoding="async" />
+          <MomentPicture url={url} />
         </button>
       ))}
     </div>

@@ -1,40 +1,33 @@
-import { useState } from 'react'
-
+import { SwipeTabs } from '../../widget/swipe_tabs/swipe_tabs'
 import { ConcernContent } from './concern_content'
 import { RecommendContent } from './recommend_content'
 
-const TABS = ['动态', '关注的动态'] as const
-
 /**
  * The two feeds under one tab bar. The recommended feed stays mounted while hidden (its list, page and
- * scroll position survive); the followed feed is mounted only while its tab is shown.
+ * scroll position survive); the followed feed is built anew each time its tab is shown.
  */
 export function MomentContent() {
-  const [index, setIndex] = useState(0)
   return (
-    <div className="zv-moment-content" data-testid="moment-content">
-      <div className="zv-moment-tabs" role="tablist">
-        {TABS.map((title, i) => (
+    <SwipeTabs
+      className="zv-moment-content"
+      testId="moment-content"
+      headerClassName="zv-moment-tabs"
+      renderHeader={({ tabs, activeIndex, tabProps }) =>
+        tabs.map((tab, i) => (
           <button
-            key={title}
+            key={i}
             type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`zv-moment-tab${i === index ? ' zv-moment-tab-on' : ''}`}
-            onClick={() => setIndex(i)}
+            className={`zv-moment-tab${i === activeIndex ? ' zv-moment-tab-on' : ''}`}
+            {...tabProps(i)}
           >
-            {title}
+            {tab.title}
           </button>
-        ))}
-      </div>
-      <div className="zv-moment-pane" hidden={index !== 0} data-testid="recommend-pane">
-        <RecommendContent />
-      </div>
-      {index === 1 ? (
-        <div className="zv-moment-pane" data-testid="concern-pane">
-          <ConcernContent />
-        </div>
-      ) : null}
-    </div>
+        ))
+      }
+      tabs={[
+        { title: '动态', content: <RecommendContent />, keepAlive: 'keep', testId: 'recommend-pane' },
+        { title: '关注的动态', content: <ConcernContent />, keepAlive: 'rebuild', testId: 'concern-pane' },
+      ]}
+    />
   )
 }

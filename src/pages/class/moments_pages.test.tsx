@@ -16,8 +16,10 @@ import { RecommendContendModel } from '../../service/model/recommend_contend_mod
 import { RecommendDetailModel } from '../../service/model/recommend_detail_model'
 import { LocationUtil } from '../../utils/location_util'
 import { ConcernContent } from './concern_content'
-import { sendCommentReply } from './detail/comment_actions'
+import { sendCommentReply, toggleCommentPraise } from './detail/comment_actions'
 import { RecommendDetailWidget } from './detail/recommend_detail_widget'
+import { ImageRowListWidget } from './moment_card_pieces'
+import { RecommendContent } from './recommend_content'
 import { ReleaseConcernWidget } from './release/release_concern_widget'
 import { SelectCurrentAddress } from './release/select_current_address'
 
@@ -48,6 +50,11 @@ const praisesOf = (userId: number, trendsId: number) =>
     .table('trend_praises')
     .filter((p) => p.userId === userId && p.targetId === trendsId && p.type === 1)
 
+const commentLikesOf = (userId: number) =>
+  live.standin.state.table('trend_praises').filter((p) => p.userId === userId && p.type === 2)
+
+const sent = (path: string) => live.standin.wire.records.filter((r) => r.path === path)
+
 afterEach(() => {
   setLocation(new BrowserLocation())
   setPlaceSearch(undefined)
@@ -63,6 +70,44 @@ describe('the followed feed', () => {
     fireEvent.click(screen.getAllByTestId('focus-button')[0])
     expect(await screen.findByText('取消关注成功')).toBeTruthy()
     await waitFor(() => expect(screen.getAllByTestId('moment-card')).toHaveLength(before))
+  })
+})
+
+describe('the follow pills of the feeds', () => {
+  it.each([
+    [
+      'the followed feed unfollows',
+      true,
+      () => <ConcernContent />,
+      'follow/cancelfollowuser',
+      '取消关注成功',
+    ],
+    ['the recommended feed follows', false, () => <RecommendContent />, 'follow/followuser', '关注成功'],
+  ])('a double tap: %s once', async (_, follows, feed, path, done) => {
+    const user = givenUser(live.standin)
+    if (follows) live.standin.state.insert('follows', { userId: user.id, targetId: 1002 })
+    await signedIn(user.token)
+    renderPage(feed())
+    const [card] = await screen.findAllByTestId('moment-card')
+    const pill = within(card).getByTestId('focus-button')
+    fireEvent.click(pill)
+    fireEvent.click(pill)
+    expect(await screen.findByText(done)).toBeTruthy()
+    expect(sent(path)).toHaveLength(1)
+  })
+})
+
+describe('a moment picture', () => {
+  it('that cannot be loaded leaves the grey tile, not a broken image', () => {
+    renderPage(
+      <ImageRowListWidget images={['http://o/gone.png', 'http://o/fine.png']} onTap={() => undefined} />,
+    )
+    const [gone, fine] = screen.getAllByRole('button').map((b) => b.querySelector('img')!)
+    fireEvent.error(gone)
+    fireEvent.load(fine)
+    const tiles = screen.getAllByRole('button')
+    expect(tiles.map((t) => t.querySelectorAll('img').length)).toEqual([0, 1])
+    expect(within(tiles[0]).getByTestId('image-placeholder')).toBeTruthy()
   })
 })
 
@@ -93,6 +138,53 @@ describe('the moment detail page', () => {
     expect(await screen.findByText(liked ? '取消点赞成功' : '点赞成功')).toBeTruthy()
     await waitFor(() => expect(model.praiseNum).toBe(liked ? 0 : 1))
     expect(praisesOf(user.id, 6005)).toHaveLength(liked ? 0 : 1)
+  })
+
+  describe('a comment’s like', () => {
+    async function firstComment() {
+      const user = givenUser(live.standin)
+      await signedIn(user.token)
+      renderPage(<RecommendDetailWidget model={momentOf(6001)} />)
+      const [cell] = await screen.findAllByTestId('comment-cell')
+      return { user, cell, button: within(cell).getByTestId('comment-praise') }
+    }
+
+    it('given in this visit is taken back in it, again after a second like', async () => {
+      const { user, button } = await firstComment()
+      for (let round = 0; round < 2; round++) {
+        fireEvent.click(button)
+        await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'))
+        expect(commentLikesOf(user.id)).toHaveLength(1)
+        fireEvent.click(button)
+        expect(await screen.findByText('取消点赞成功')).toBeTruthy()
+        await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('false'))
+        expect(commentLikesOf(user.id)).toHaveLength(0)
+        expect(button.textContent).toBe('0')
+      }
+      const withdrawals = sent('trends/commentClickPraise').filter((r) => r.query.endsWith('status=2'))
+      expect(withdrawals.map((r) => new URLSearchParams(r.query).get('commentId'))).not.toContain('')
+    })
+
+    it('whose id the server does not name is not sent without one', async () => {
+      const user = givenUser(live.standin)
+      await signedIn(user.token)
+      renderPage(<div />)
+      const stale = RecommendDetailModel.fromMap({ cId: 7001, cDate: 1, isPraise: 'Y', praiseNum: 1 })
+      expect(await toggleCommentPraise(6001, stale)).toBe(false)
+      expect(await screen.findByText('取消点赞失败')).toBeTruthy()
+      expect(sent('trends/commentClickPraise')).toHaveLength(0)
+      expect([stale.isPraise, stale.praiseNum]).toEqual([true, 1])
+    })
+
+    it('a double tap sends one like and counts it once', async () => {
+      const { user, button } = await firstComment()
+      fireEvent.click(button)
+      fireEvent.click(button)
+      expect(await screen.findByText('点赞成功')).toBeTruthy()
+      await waitFor(() => expect(button.textContent).toBe('1'))
+      expect(sent('trends/commentClickPraise')).toHaveLength(1)
+      expect(commentLikesOf(user.id)).toHaveLength(1)
+    })
   })
 
   it('lists each comment once, however often it loads', async () => {

@@ -23,6 +23,19 @@ describe('the online user row', () => {
     expect(screen.getByRole('img', { name: badge })).toBeTruthy()
   })
 
+  it.each([
+    ['without an avatar asks for no picture', '', []],
+    [
+      'with one asks for it small',
+      'http://o/a.png',
+      ['http://o/a.png?x-oss-process=image/resize,m_fill,h_100,w_100'],
+    ],
+  ])('a row %s', (_, headImg, asked) => {
+    renderPage(<OnlineUserWidget {...base} headImg={headImg} />)
+    const row = screen.getByTestId('online-user')
+    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(asked)
+  })
+
   it('fills empty texts: 暂无, 无, "-" 岁 and an empty info column', () => {
     renderPage(<OnlineUserWidget {...base} nickname="" age="-" signature="" />)
     expect(screen.getByText('暂无')).toBeTruthy()

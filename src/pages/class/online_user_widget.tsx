@@ -1,9 +1,8 @@
 import './class.css'
 
 import { openRoute } from '../../platform/navigator/open_route'
+import { avatarUrl } from '../other/notice_card_logic'
 import { CardAvatar } from '../other/notice_card_parts'
-
-const THUMB = '?x-oss-process=image/resize,m_fill,h_100,w_100'
 
 export interface OnlineUserWidgetProps {
   userId?: number | null
@@ -33,7 +32,7 @@ export function OnlineUserWidget({
   return (
     <button type="button" className="zv-online-user" data-testid="online-user" onClick={open}>
       <span className="zv-online-avatar">
-        <CardAvatar url={`${headImg}${THUMB}`} sex={sex === '女' ? 2 : 1} />
+        <CardAvatar url={avatarUrl(headImg)} sex={sex === '女' ? 2 : 1} />
       </span>
       <span className="zv-online-lines">
         <span className="zv-online-name">{nickname === '' ? '暂无' : nickname}</span>

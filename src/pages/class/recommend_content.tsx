@@ -7,6 +7,7 @@ import type { RecommendContendModel } from '../../service/model/recommend_conten
 import { UserService } from '../../service/user_service'
 import { RWEventBus } from '../../utils/rw_event_bus'
 import { usePagedList } from '../../widget/paged_list/use_paged_list'
+import { useSingleFlight } from '../common/single_flight'
 import { MomentCard } from './moment_card'
 import { FocusButtonWidget } from './moment_card_pieces'
 import { MomentFeedView, toggleMomentFollow } from './moment_feed'
@@ -21,12 +22,8 @@ function SharedFollowButton({
 }) {
   const followed = useNotifier(UserFollowProvider.read(), (h) => h.isFollowed(moment.targetId))
   moment.isFollow = followed
-  return (
-    <FocusButtonWidget
-      followed={followed}
-      onTap={() => void toggleMomentFollow(moment, followed, onFollowed)}
-    />
-  )
+  const { run: toggle } = useSingleFlight((shown: boolean) => toggleMomentFollow(moment, shown, onFollowed))
+  return <FocusButtonWidget followed={followed} onTap={() => void toggle(followed)} />
 }
 
 /** "动态": everybody's moments, page by page, newest first; a posted moment reloads page 1. */

@@ -10,6 +10,8 @@ export interface DetailsLoaderProps<T> {
   title: string
   /** The title bar's text when the server refused the notice; by default the title. */
   refusedTitle?: string
+  /** The text of a refusal that carries no message of its own; by default `REFUSED_FALLBACK`. */
+  refusedFallback?: string
   load: () => Promise<Reply<T | null>>
   /** The details page of the loaded notice; it brings its own title bar. */
   render: (record: T) => ReactNode
@@ -25,7 +27,14 @@ export const UNREACHABLE_TEXT = '加载失败，请检查网络后重试'
  * Fetches one notice by its id and shows its details page in its own place; until then a spinner, and a
  * text when it cannot: "暂无数据", the server's refusal, or no answer with a way to ask again.
  */
-export function DetailsLoader<T>({ title, refusedTitle, load, render, testId }: DetailsLoaderProps<T>) {
+export function DetailsLoader<T>({
+  title,
+  refusedTitle,
+  refusedFallback = REFUSED_FALLBACK,
+  load,
+  render,
+  testId,
+}: DetailsLoaderProps<T>) {
   const [reply, setReply] = useState<Reply<T | null> | undefined>(undefined)
   const [attempt, setAttempt] = useState(0)
   // The notice is fetched once per attempt, not again when the page draws a new `load`.
@@ -51,7 +60,7 @@ export function DetailsLoader<T>({ title, refusedTitle, load, render, testId }: 
   let body: ReactNode
   if (reply === undefined) body = <LoadingSpinner color={LIST_ACCENT} />
   else if (reply.kind === 'ok') body = '暂无数据'
-  else if (reply.kind === 'refused') body = failureText(reply) || REFUSED_FALLBACK
+  else if (reply.kind === 'refused') body = failureText(reply) || refusedFallback
   else
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>

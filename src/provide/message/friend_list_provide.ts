@@ -6,16 +6,21 @@ import type { Reply } from '../../service/reply'
 import { chatToast } from '../../utils/chat_toast'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
+import { StorageVariable } from '../../utils/storage_variable'
 import { AppbarNewsCountProvide } from '../appbar_count_provides'
+import { SelfProvide } from '../self_provide'
+import type { UserScoped } from '../user_scoped'
 
 /**
  * The conversation list of the messages tab and the unread total behind its badge. Every change publishes a
  * new list (a changed row is a new record) and hands the new unread total to the badge.
  */
-export class FriendListProvide extends AppHolder {
+export class FriendListProvide extends AppHolder implements UserScoped {
   protected _totalCount: number | undefined
   private _friendList: readonly MessageListModel[] = []
   private _status: ListStatus = 'idle'
+  // Bumped at sign-out: a reload begun before it brings the signed-out user's rows and is dropped.
+  private session = 0
 
   /** The rows in the server's order, as changed locally since the last reload. */
   get friendList(): readonly MessageListModel[] {
@@ -34,12 +39,25 @@ export class FriendListProvide extends AppHolder {
 
   /**
    * Reloads the rows from the chat server; completes with true when rows came. A failed reload keeps the
-   * rows shown; every successful one, empty or not, sets the unread total and the badge.
+   * rows shown; every successful one, empty or not, sets the unread total and the badge. Signed out,
+   * nothing is sent and nothing changes.
    */
   async updateFriendList(): Promise<boolean> {
-    LogUtil.v('msg/getmsglist 获取的数据是')
+    // Signed out, the chat server takes the empty token for an expired login, and the login page opens.
+    if (SelfProvide.read().loginState === 2) return false
+    const session = this.session
+    const before = this._status
     this._status = 'loading'
+    // A fresh store object: a sign-in or sign-out elsewhere in the app changes the stored token.
+    const token = await new StorageVariable().getToken()
+    if (session !== this.session) return false
+    if (!token) {
+      this._status = before
+      return false
+    }
+    LogUtil.v('msg/getmsglist 获取的数据是')
     const rows = await new IMMessageService().getMessageList()
+    if (session !== this.session) return false
     if (!rows) {
       this._status = 'error'
       this.notifyListeners()
@@ -48,6 +66,15 @@ export class FriendListProvide extends AppHolder {
     this._status = 'ready'
     this.publish(rows)
     return rows.length > 0
+  }
+
+  /** Forgets the rows and the unread total of the user who signed out. */
+  clearForSignOut(): void {
+    this.session++
+    this._friendList = []
+    this._totalCount = undefined
+    this._status = 'idle'
+    this.notifyListeners()
   }
 
   /** Pins an unpinned row or unpins a pinned one; completes with the text to show. */

@@ -5,6 +5,7 @@ import { MessageModel } from '../../service/im_service/model/message_model'
 import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
 import { SelfProvide } from '../self_provide'
+import type { UserScoped } from '../user_scoped'
 import { NewestPlaces } from './newest_places'
 
 function* idsOf(messages: Iterable<MessageModel>): Iterable<number> {
@@ -15,11 +16,12 @@ function* idsOf(messages: Iterable<MessageModel>): Iterable<number> {
  * The messages of the open (or last opened) chat, index 0 the newest, and the partner's id. Every change
  * publishes a new list; a message arriving or settling costs the same in a long chat as in a short one.
  */
-export class MessageContentProvide extends AppHolder {
+export class MessageContentProvide extends AppHolder implements UserScoped {
   protected _friendId: number | undefined
   private _messages: ChunkedList<MessageModel> = ChunkedList.empty()
   private _status: ListStatus = 'idle'
-  // Bumped by every load, so a reply that arrives after another chat was opened is dropped.
+  // Bumped by every load and at sign-out, so a reply that arrives after another chat was opened, or after
+  // its user signed out, is dropped.
   private loadSequence = 0
   // The newest listed message of each id, by its place counted from the oldest end (which adding a message
   // at the newest end leaves alone), so a lookup by id never walks the list.
@@ -124,6 +126,15 @@ export class MessageContentProvide extends AppHolder {
 
   /** Empties the list (the chat was blocked). */
   clearMssage(): void {
+    this.replaceAll(ChunkedList.empty())
+    this.notifyListeners()
+  }
+
+  /** Forgets the chat of the user who signed out. */
+  clearForSignOut(): void {
+    this.loadSequence++
+    this._friendId = undefined
+    this._status = 'idle'
     this.replaceAll(ChunkedList.empty())
     this.notifyListeners()
   }

@@ -34,7 +34,9 @@ describe('the chat web API against the stand-in', () => {
   it('loads a history newest first, with the friend id in the path and no other parameters', async () => {
     const history = (await new IMMessageService().getMessage(1002))!
     expect(history).toHaveLength(9)
-    expect((history[0]!.content as MessageTextModel).text).toBe('好的，谢谢张工，明天见！')
+    expect((history[0]!.content as MessageTextModel).text).toBe(
+      '好的，谢谢张工！明天下午三点我准时到园区3号楼前台报您的名字。我会带上打印好的简历和之前做的报价小程序演示，如果方便的话，也想顺便了解一下团队现在用的技术栈、项目排期和试用期安排。路上如果堵车我会提前给您打电话，明天见！',
+    )
     expect(history.at(-1)!.content).toEqual(
       new MessageTextModel('张工您好，看到您发布的前端开发招聘，请问还在招人吗？'),
     )

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { payRequestOf } from '../../../src/pages/self/wallet/wechat_pay_request'
 import { StandinWechat } from '../../../src/platform/wechat/standin_wechat'
+import { MemberService } from '../../../src/service/member_service'
 import type { WechatPayOrderModel } from '../../../src/service/model/wechat_pay_order_model'
 import { PaymentService } from '../../../src/service/payment_service'
 import { type Reply, valueOf } from '../../../src/service/reply'
@@ -71,5 +72,21 @@ describe('stand-in: WeChat payment', () => {
     })
     expect(tampered).toBe('failure')
     expect((await me()).gold).toBe(860)
+  })
+})
+
+describe('stand-in: membership record', () => {
+  it('answers for the signed-in user only, and refuses to show another user’s membership', async () => {
+    const other = givenUser(live.standin, { member: 1, memberGrade: 5, integral: 2000 })
+    const me = givenUser(live.standin, { member: 0, memberGrade: 1, integral: 100 })
+    await signIn(me.token)
+    const asked = (userId: number) => new MemberService().postUserSelectUserMember(userId)
+    expect(await asked(other.id)).toMatchObject({ kind: 'refused', code: 403 })
+    expect(valueOf(await asked(me.id))).toMatchObject({
+      member: 0,
+      memberGrade: 1,
+      experienceValue: 100,
+      nickname: me.nickname,
+    })
   })
 })

@@ -213,8 +213,11 @@ export function register(router: Router): void {
   router.add(
     'user/selectUserMember',
     (ctx) => {
-      const user = ctx.state.byId('users', intParam(ctx, 'userId'))
-      if (!user) return fail(ERR.notFound, '用户不存在')
+      // A membership is shown to its own user only; the client names the signed-in user's id.
+      const asked = intParam(ctx, 'userId')
+      if (asked !== undefined && asked !== Number(ctx.user.id))
+        return fail(ERR.forbidden, '无权查看他人的会员信息')
+      const user = ctx.user
       const grade = Number(user.memberGrade ?? 1)
       const integral = Number(user.integral ?? 0)
       const nextAt = grade * 500

@@ -3,6 +3,7 @@ import { LikeOutline, MessageOutline, UploadOutline } from 'antd-mobile-icons'
 import { openPage } from '../../../platform/navigator/open_route'
 import { ageLine } from '../../../service/model/recommend_contend_model'
 import type { RecommendDetailModel } from '../../../service/model/recommend_detail_model'
+import { useSingleFlight } from '../../common/single_flight'
 import { galleryRoute } from '../gallery_photo_view_wrapper'
 import { ImageRowListWidget, MessageButton, TextContentWidget, TitleWidget } from '../moment_card_pieces'
 
@@ -35,7 +36,8 @@ export function ReplyCountWidget({ count, onTap }: { count: string; onTap: () =>
 
 export interface CommentDetailCellProps {
   comment: RecommendDetailModel
-  onLike: () => void
+  /** Sends the like or its withdrawal; a tap while it runs is ignored. */
+  onLike: () => unknown
   onShare: () => void
   onReplies: () => void
   onReply: () => void
@@ -43,6 +45,7 @@ export interface CommentDetailCellProps {
 
 /** One comment: the commenter, like and share, the text and pictures, the replies button and reply. */
 export function CommentDetailCell({ comment, onLike, onShare, onReplies, onReply }: CommentDetailCellProps) {
+  const { run: like } = useSingleFlight(onLike)
   return (
     <div className="zv-comment-cell" data-testid="comment-cell">
       <div className="zv-moment-head">
@@ -52,7 +55,7 @@ export function CommentDetailCell({ comment, onLike, onShare, onReplies, onReply
           message={String(comment.praiseNum)}
           label={comment.isPraise ? '取消点赞' : '点赞'}
           pressed={comment.isPraise}
-          onTap={onLike}
+          onTap={() => void like()}
           testId="comment-praise"
         />
         <MessageButton icon={<UploadOutline />} message="" label="分享" onTap={onShare} />

@@ -154,11 +154,9 @@ export function RecommendDetailWidget({ model }: { model: RecommendContendModel 
             >
               <CommentDetailCell
                 comment={c}
-                onLike={() =>
-                  void toggleCommentPraise(model.trendsId, c).then((changed) => {
-                    if (changed) redraw()
-                  })
-                }
+                onLike={async () => {
+                  if (await toggleCommentPraise(model.trendsId, c)) redraw()
+                }}
                 onShare={share}
                 onReplies={() => void openPage(replyContenDetailRoute(c))}
                 onReply={() =>

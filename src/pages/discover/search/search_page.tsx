@@ -7,7 +7,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { AppbarSwitchProvide } from '../../../provide/appbar_switch_provide'
-import { MenuArrowIcon } from './menu_arrow_icon'
+import { MenuArrowIcon } from '../../../widget/menu_arrow_icon'
 import {
   SearchJobWantedResultPage,
   SearchProjectInfoResultPage,

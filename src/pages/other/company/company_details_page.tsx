@@ -1,9 +1,8 @@
 import './company.css'
 import '../personal/personal.css'
 
-import { Tabs } from 'antd-mobile'
 import { ExclamationCircleOutline, StarFill } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 
 import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { EntryHandle } from '../../../platform/navigator/navigator_state'
@@ -12,6 +11,7 @@ import { CompanyService } from '../../../service/company_service'
 import type { CompanyModel } from '../../../service/model/company_model'
 import { UserCheck } from '../../../utils/user_check'
 import { MyAppBar } from '../../../widget/my_app_bar'
+import { SwipeTabs } from '../../../widget/swipe_tabs/swipe_tabs'
 import { FollowCompanyBtnWidget } from '../../common/follow_widget'
 import { DetailsLoader } from '../details_loader'
 import { useNestedScroll } from '../personal/use_nested_scroll'
@@ -59,7 +59,6 @@ function CompanyBlock({ company }: { company: CompanyModel }) {
 }
 
 function CompanyProfile({ company }: { company: CompanyModel }) {
-  const [tab, setTab] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
   const panel = useRef<HTMLDivElement>(null)
   const page = useOwnEntry()
@@ -85,21 +84,29 @@ function CompanyProfile({ company }: { company: CompanyModel }) {
       />
       <div className="zv-personal-scroll" ref={scroller}>
         <CompanyBlock company={company} />
-        <div className="zv-personal-tabbar zv-company-tabbar">
-          <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
-            {TABS.map((title, i) => (
-              <Tabs.Tab key={String(i)} title={title} />
-            ))}
-          </Tabs>
-        </div>
-        <div className="zv-personal-panel" ref={panel} data-testid={`company-tab-${tab}`}>
-          {tab === 0 ? (
-            <div className="zv-personal-tab-scroll" tabIndex={0} aria-label="公司评价">
-              <CompanyEvaluateContent companyId={company.id} />
-            </div>
-          ) : (
-            <ReleaseCompanyContent companyId={company.id} />
-          )}
+        <div ref={panel}>
+          <SwipeTabs
+            headerClassName="zv-personal-tabbar zv-company-tabbar"
+            contentClassName="zv-personal-panel"
+            tabs={[
+              {
+                title: TABS[0],
+                keepAlive: 'rebuild',
+                testId: 'company-tab-0',
+                content: (
+                  <div className="zv-personal-tab-scroll" tabIndex={0} aria-label="公司评价">
+                    <CompanyEvaluateContent companyId={company.id} />
+                  </div>
+                ),
+              },
+              {
+                title: TABS[1],
+                keepAlive: 'rebuild',
+                testId: 'company-tab-1',
+                content: <ReleaseCompanyContent companyId={company.id} />,
+              },
+            ]}
+          />
         </div>
       </div>
     </main>
@@ -114,6 +121,8 @@ export function CompanyDetailsPage({ companyId }: { companyId: number }) {
   return (
     <DetailsLoader
       title="公司详情"
+      // A refusal without the server's text tells the visitor no more than an empty answer would.
+      refusedFallback="暂无数据"
       testId="company-details-loading"
       load={() => new CompanyService().getInfo(companyId)}
       render={(company) => <CompanyProfile company={company} />}

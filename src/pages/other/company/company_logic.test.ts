@@ -15,8 +15,8 @@ describe('company facts', () => {
       { scale: 5, isList: 0, type: 13 },
       '|  10000人以上  |  未上市  |  政府/非盈利机构/其他  ',
     ],
-    ['codes outside the lists', { scale: 7, isList: 2, type: 14 }, '|    |    |    '],
-    ['nothing known', { scale: null, isList: null, type: null }, '|    |    |    '],
+    ['codes outside the lists', { scale: 7, isList: 2, type: 14 }, '|    |  未上市  |    '],
+    ['nothing known: not listed', { scale: null, isList: null, type: null }, '|    |  未上市  |    '],
   ])('the info line of %s', (_name, facts, line) => {
     expect(infoLine(facts)).toBe(line)
   })
@@ -24,6 +24,7 @@ describe('company facts', () => {
   it.each([
     [{ scale: 1, isList: 0, type: 7 }, '20-99人 | 未上市 | 房地产/建筑'],
     [{ scale: null, isList: 1, type: 99 }, '上市公司'],
+    [{ scale: 0, isList: 2, type: null }, '1-20人 | 未上市'],
     [{ scale: null, isList: null, type: null }, ''],
   ])('a tile summary leaves out what is not known: %j', (facts, summary) => {
     expect(companySummary(facts)).toBe(summary)

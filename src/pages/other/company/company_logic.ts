@@ -6,10 +6,9 @@ import { labelOrEmpty } from '../../self/resume/resume_item/option_list'
 export const LISTED = 1
 export const NOT_LISTED = 0
 
-/** "上市公司" for a listed company, "未上市" for one that is not, nothing when the record does not say. */
+/** "上市公司" only for the value that means listed; any other value, or none, reads "未上市". */
 export function listingText(isList: number | null | undefined): string {
-  if (isList === LISTED) return '上市公司'
-  return isList === NOT_LISTED ? '未上市' : ''
+  return isList === LISTED ? '上市公司' : '未上市'
 }
 
 export function scaleName(scale: number | null | undefined): string {
@@ -33,7 +32,8 @@ export function infoLine(c: CompanyFacts): string {
 
 /** A company tile's summary: size, listing and industry joined by " | ", leaving out what is not known. */
 export function companySummary(c: CompanyFacts): string {
-  return [scaleName(c.scale), listingText(c.isList), typeName(c.type)].filter((p) => p !== '').join(' | ')
+  const listing = c.isList === null ? '' : listingText(c.isList)
+  return [scaleName(c.scale), listing, typeName(c.type)].filter((p) => p !== '').join(' | ')
 }
 
 /** A number in its decimal form, a whole one with ".0" (5 → "5.0"). */

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { standinForSuite } from '../../../../test/api_standin'
 import { renderPage } from '../../../../test/render_page'
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import { SelfProvide } from '../../../provide/self_provide'
+import { CompanyService } from '../../../service/company_service'
+import { CompanyModel } from '../../../service/model/company_model'
+import { ok, type Reply } from '../../../service/reply'
 import { UserInfoWeight } from '../personal/user_info_weight'
 import { CompanyDetailsPage } from './company_details_page'
 import { CompanyEvaluateContent } from './company_evaluate_content'
@@ -19,7 +22,10 @@ function loginState(state: 0 | 1 | 2) {
 }
 
 beforeEach(() => loginState(1))
-afterEach(() => loginState(0))
+afterEach(() => {
+  loginState(0)
+  vi.restoreAllMocks()
+})
 
 const topName = (page: ReturnType<typeof renderPage>) => page.navigator.entries.at(-1)?.name
 
@@ -27,7 +33,9 @@ describe('company page', () => {
   it('shows the company’s facts and evaluations, and records the visit', async () => {
     renderPage(<CompanyDetailsPage companyId={501} />)
     const block = await screen.findByTestId('company-block')
-    expect(within(block).getByRole('heading').textContent).toBe('杭州云栈网络科技有限公司')
+    expect(within(block).getByRole('heading').textContent).toBe(
+      '杭州云栈网络科技有限公司西湖区移动互联网应用研发中心暨电商零售、餐饮及外卖与本地生活服务数字化整体解决方案技术服务分公司',
+    )
     expect(screen.getByTestId('company-info-line').textContent).toBe(
       '|  20-99人  |  未上市  |  互联网/IT/电子/通信  ',
     )
@@ -49,6 +57,23 @@ describe('company page', () => {
     await page.user.click(await screen.findByTestId('company-report'))
     expect(await screen.findByText('登录后才可以举报哦')).toBeTruthy()
     expect(page.navigator.entries.map((e) => e.name)).not.toContain('ReportPage')
+  })
+
+  it('a refusal without the server’s text shows "暂无数据" under the title', async () => {
+    const refused = { kind: 'refused', code: 500, message: '', errCode: '', detailed: false, expired: false }
+    vi.spyOn(CompanyService.prototype, 'getInfo').mockResolvedValue(refused as Reply<CompanyModel | null>)
+    renderPage(<CompanyDetailsPage companyId={501} />)
+    expect((await screen.findByTestId('company-details-loading-state')).textContent).toBe('暂无数据')
+    expect(screen.getByText('公司详情')).toBeTruthy()
+  })
+
+  it('a record that does not say whether the company is listed reads 未上市', async () => {
+    const record = CompanyModel.fromMap({ id: 501, name: '云栈', scale: 1, type: 0 })
+    vi.spyOn(CompanyService.prototype, 'getInfo').mockResolvedValue(ok(record))
+    renderPage(<CompanyDetailsPage companyId={501} />)
+    expect((await screen.findByTestId('company-info-line')).textContent).toBe(
+      '|  20-99人  |  未上市  |  互联网/IT/电子/通信  ',
+    )
   })
 
   it('an unknown company shows the server’s message under the title', async () => {
@@ -154,9 +179,29 @@ describe('evaluations', () => {
     expect(entries.map((e) => e.querySelectorAll('[role="img"] svg').length)).toEqual([4, 4, 0])
   })
 
-  it('a company without evaluations says so', async () => {
+  it('each entry stands under its own heading "公司评价"', async () => {
+    evaluate({ fromUserId: 1002, createTime: 2 })
+    evaluate({ fromUserId: 1004, createTime: 1 })
+    renderPage(<CompanyEvaluateContent companyId={505} />)
+    await screen.findAllByTestId('company-evaluation')
+    const section = screen.getByTestId('company-evaluations')
+    expect([...section.children].map((c) => c.getAttribute('data-testid') ?? c.textContent)).toEqual([
+      '公司评价',
+      'company-evaluation',
+      '公司评价',
+      'company-evaluation',
+    ])
+  })
+
+  it.each([
+    ['a company without evaluations', () => undefined],
+    ['a list that fails', () => live.standin.setFaults({ fail500: ['evaluate/getcompany'] })],
+  ])('%s leaves an empty box', async (_, arrange) => {
+    arrange()
     renderPage(<CompanyEvaluateContent companyId={504} />)
-    expect(await screen.findByText('暂无评价')).toBeTruthy()
+    const section = screen.getByTestId('company-evaluations')
+    await waitFor(() => expect(within(section).queryByRole('status')).toBeNull())
+    expect(section.textContent).toBe('')
   })
 })
 

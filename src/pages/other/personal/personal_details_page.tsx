@@ -1,8 +1,7 @@
 import './personal.css'
 
-import { Tabs } from 'antd-mobile'
 import { ExclamationCircleOutline } from 'antd-mobile-icons'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef } from 'react'
 
 import { useNotifier } from '../../../base/change_notifier'
 import { useOwnEntry } from '../../../platform/navigator/entry_context'
@@ -13,6 +12,7 @@ import type { UserDetailsModel } from '../../../service/model/user_details_model
 import { UserService } from '../../../service/user_service'
 import { UserCheck } from '../../../utils/user_check'
 import { MyAppBar } from '../../../widget/my_app_bar'
+import { SwipeTabs } from '../../../widget/swipe_tabs/swipe_tabs'
 import { ChatBtnWidget } from '../../common/bottom_bar_common_widget'
 import { FollowBtnWidget } from '../../common/follow_widget'
 import { ReleaseDynamicWidget } from '../../common/release_dynamic_widget'
@@ -92,7 +92,6 @@ function TabPanel({ tab, record }: { tab: number; record: UserDetailsModel }) {
 
 /** The page of a loaded profile: header pictures, labels, the pinned tabs and the bottom bar. */
 function PersonalProfile({ record }: { record: UserDetailsModel }) {
-  const [tab, setTab] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
   const panel = useRef<HTMLDivElement>(null)
   useNestedScroll(scroller, panel)
@@ -111,15 +110,18 @@ function PersonalProfile({ record }: { record: UserDetailsModel }) {
         <SwiperWidget images={carouselImages(record)} />
         <div className="zv-personal-band">个性标签</div>
         <PersonalDetailsTagWidget labels={record.labels} />
-        <div className="zv-personal-tabbar">
-          <Tabs activeKey={String(tab)} onChange={(key) => setTab(Number(key))} activeLineMode="auto">
-            {TABS.map((title, i) => (
-              <Tabs.Tab key={String(i)} title={title} />
-            ))}
-          </Tabs>
-        </div>
-        <div className="zv-personal-panel" ref={panel} data-testid={`personal-tab-${tab}`}>
-          <TabPanel tab={tab} record={record} />
+        <div ref={panel}>
+          <SwipeTabs
+            headerClassName="zv-personal-tabbar"
+            contentClassName="zv-personal-panel"
+            tabsProps={{ activeLineMode: 'auto' }}
+            tabs={TABS.map((title, i) => ({
+              title,
+              keepAlive: 'rebuild',
+              testId: `personal-tab-${i}`,
+              content: <TabPanel tab={i} record={record} />,
+            }))}
+          />
         </div>
       </div>
       <BottomBar userId={record.id} />

@@ -35,7 +35,11 @@ describe('the company search', () => {
     await openSearch()
     await search('  云栈 ')
     expect(await screen.findByTestId('company-search-results')).toBeTruthy()
-    expect(screen.getByText('杭州云栈网络科技有限公司')).toBeTruthy()
+    expect(
+      screen.getByText(
+        '杭州云栈网络科技有限公司西湖区移动互联网应用研发中心暨电商零售、餐饮及外卖与本地生活服务数字化整体解决方案技术服务分公司',
+      ),
+    ).toBeTruthy()
     expect(sentQuery()).toBe('name=云栈')
   })
 

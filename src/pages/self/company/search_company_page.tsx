@@ -65,6 +65,7 @@ function SearchCompanyPage() {
   const [submitted, setSubmitted] = useState<{ query: string; serial: number }>()
   return (
     <SearchPageFrame
+      leading="menuArrow"
       label="请输入公司全称"
       testId="search-company-page"
       onSubmit={(query) => setSubmitted((s) => ({ query, serial: (s?.serial ?? 0) + 1 }))}
