@@ -202,8 +202,9 @@ async function tooWide(page: Page): Promise<string[]> {
       if (el.closest('[aria-hidden="true"], iframe')) continue
       if (!el.checkVisibility({ visibilityProperty: true })) continue
       const style = getComputedStyle(el)
-      // A list that scrolls up and down must not also pan sideways.
-      if (scrolls(style.overflowY) && wide(el)) {
+      // A list that scrolls up and down must not also pan sideways. A strip that only scrolls sideways
+      // (the kit's tab strips compute overflow-y as auto too, but hold nothing below) may.
+      if (scrolls(style.overflowY) && wide(el) && el.scrollHeight > el.clientHeight + 1) {
         found.push(`${describe(el)} scrolls sideways: ${el.scrollWidth}px in ${el.clientWidth}px`)
         continue
       }
@@ -218,7 +219,7 @@ async function tooWide(page: Page): Promise<string[]> {
       for (let a = el.parentElement; a && !strip; a = a.parentElement) {
         const s = getComputedStyle(a)
         // What a strip that scrolls sideways hides is meant to be scrolled to.
-        strip = scrolls(s.overflowX) && !scrolls(s.overflowY)
+        strip = scrolls(s.overflowX) && (!scrolls(s.overflowY) || a.scrollHeight <= a.clientHeight + 1)
       }
       if (!strip)
         found.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${vw}px`)
