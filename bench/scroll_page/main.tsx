@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client'
 
 import { RecruitThumbnailWidget } from '../../src/pages/other/recruit/recruit_thumbnail_widget'
 import { RecruitDetailsModel } from '../../src/service/model/recruit_details_model'
+import { initialPagedList } from '../../src/widget/paged_list/paged_list_logic'
 import { PagedListView } from '../../src/widget/paged_list/paged_list_view'
 import type { PagedList } from '../../src/widget/paged_list/use_paged_list'
 
@@ -34,7 +35,7 @@ const records = Array.from({ length: COUNT }, (_, i) =>
 
 function listOf<T>(items: T[]): PagedList<T> {
   return {
-    state: { status: 'ready', items, page: 1, atEnd: false, generation: 1 },
+    state: { ...initialPagedList<T>(), status: 'ready', items, page: 1, generation: 1 },
     loadMore: async () => {},
     reload: async () => {},
   }

@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile'
 import { type ReactNode, useEffect, useState } from 'react'
 
 import { openPage } from '../../platform/navigator/open_route'
@@ -38,6 +39,7 @@ export function CategoryListPage({
 }: CategoryListPageProps) {
   const [signedOut] = useState(() => SelfProvide.read().loginState === 2)
   const [reply, setReply] = useState<Reply<PostTypeNameModel[]> | undefined>(undefined)
+  const [attempt, setAttempt] = useState(0)
 
   useEffect(() => {
     if (signedOut) return
@@ -48,7 +50,7 @@ export function CategoryListPage({
     return () => {
       live = false
     }
-  }, [kind, signedOut])
+  }, [kind, signedOut, attempt])
 
   let body: ReactNode
   if (signedOut) body = <NotLoginPage />
@@ -59,7 +61,20 @@ export function CategoryListPage({
       </ListStateView>
     )
   else if (reply.kind === 'unreachable')
-    body = <ListStateView testId={`${testId}-error`}>{UNREACHABLE_TEXT}</ListStateView>
+    body = (
+      <ListStateView testId={`${testId}-error`}>
+        <span>{UNREACHABLE_TEXT}</span>
+        <Button
+          style={{ minWidth: 88, minHeight: 44 }}
+          onClick={() => {
+            setReply(undefined)
+            setAttempt((n) => n + 1)
+          }}
+        >
+          重试
+        </Button>
+      </ListStateView>
+    )
   else if (reply.kind === 'refused') body = null
   else if (reply.value.length === 0)
     body = <ZVRecruitInfoEmptyWidget text={emptyText} onPublish={() => void onPublish()} />

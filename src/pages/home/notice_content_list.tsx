@@ -42,7 +42,8 @@ export function NoticeContentList<T>({
 
   const list = usePagedList<T>({
     fetchPage: (page) => fetchPage(page, cityCode.current),
-    stopAtEnd: true,
+    // Another district is another list: its first page replaces the rows, and a failure clears them.
+    key: countryCode,
     failureText: (reply) => (reply.kind === 'refused' && failureText(reply)) || LOAD_FAILED_TEXT,
   })
   const { reload } = list
@@ -55,12 +56,12 @@ export function NoticeContentList<T>({
   const onPick = useCallback(
     (code: string, name: string) => {
       LogUtil.v(`城市code:${code} 城市名字:${name}`)
-      setCountryCode(code)
-      setCountryName(name)
       cityCode.current = Number.parseInt(code, 10)
-      void reload()
+      setCountryName(name)
+      if (code === countryCode) void reload()
+      else setCountryCode(code)
     },
-    [reload],
+    [countryCode, reload],
   )
 
   return (

@@ -1,15 +1,19 @@
 import './paged_list.css'
 
-import { DotLoading, PullToRefresh } from 'antd-mobile'
+import { Button, DotLoading, PullToRefresh } from 'antd-mobile'
 import { type ReactNode, type RefObject, useRef } from 'react'
 
 import { LoadingSpinner } from '../loading_spinner'
 import { useLoadMoreTrigger } from './load_more_trigger'
+import { pageFailureText } from './paged_list_logic'
 import type { PagedList } from './use_paged_list'
 import { WindowedRows } from './windowed_rows'
 
 /** The app's accent for spinners and pulsing dots. */
 export const LIST_ACCENT = '#fb5a8d'
+/** The footer of a load-more that failed; a tap asks for the same page again. */
+export const MORE_FAILED_TEXT = '加载失败，点击重试'
+export const RETRY_TEXT = '重试'
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>
@@ -17,11 +21,11 @@ export interface PagedListViewProps<T> {
   itemKey: (item: T, index: number) => string | number
   /** Shown when page 1 brought nothing. */
   emptyText?: string
-  /** Shown when page 1 failed and nothing is shown; by default the empty text. */
+  /** Shown when page 1 failed and nothing is shown; by default the failure's own words. */
   errorText?: string
   /** What stands between two rows: a grey line, a 10-unit grey band, or nothing. */
   separator?: 'divider' | 'band' | 'none'
-  /** Offers pull-to-refresh while rows are shown. */
+  /** Offers pull-to-refresh, over the rows or over the empty or failed state. */
   pullToRefresh?: boolean
   testId?: string
   /**
@@ -31,16 +35,77 @@ export interface PagedListViewProps<T> {
   scrollParent?: RefObject<HTMLElement | null>
 }
 
-/** A centred spinner, text or other content filling the list's place. */
+/** A spinner, text or other content in the list's place, centred in what a screen shows of it. */
 export function ListStateView({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div className="zv-paged-list-state" data-testid={testId}>
-      {children}
+      <div className="zv-paged-list-state-body">{children}</div>
     </div>
   )
 }
 
-/** The list of a paged list: rows with a load-more footer, or the spinner, empty or error text. */
+function PagedListStateView<T>({
+  list,
+  emptyText,
+  errorText,
+  testId,
+}: {
+  list: PagedList<T>
+  emptyText: string
+  errorText: string | undefined
+  testId: string
+}) {
+  const { status, failure } = list.state
+  if (status === 'error')
+    return (
+      <ListStateView>
+        <span className="zv-paged-list-state-text" data-testid={`${testId}-error`}>
+          {errorText ?? pageFailureText(failure)}
+        </span>
+        <Button
+          className="zv-paged-list-retry"
+          data-testid={`${testId}-retry`}
+          onClick={() => void list.reload()}
+        >
+          {RETRY_TEXT}
+        </Button>
+      </ListStateView>
+    )
+  if (status === 'loading')
+    return (
+      <ListStateView testId={`${testId}-loading`}>
+        <LoadingSpinner color={LIST_ACCENT} />
+      </ListStateView>
+    )
+  // Rows the page left out (a deletion) may leave a list with nothing to show as well.
+  return (
+    <ListStateView testId={`${testId}-empty`}>
+      <span className="zv-paged-list-state-text">{emptyText}</span>
+    </ListStateView>
+  )
+}
+
+function PagedListFooter<T>({ list, testId }: { list: PagedList<T>; testId: string }) {
+  const { pending, more } = list.state
+  let body: ReactNode = null
+  if (pending === 'more') body = <DotLoading color={LIST_ACCENT} />
+  else if (more === 'failed')
+    body = (
+      <button type="button" className="zv-paged-list-more-retry" onClick={() => void list.loadMore()}>
+        {MORE_FAILED_TEXT}
+      </button>
+    )
+  return (
+    <div className="zv-paged-list-footer" data-testid={`${testId}-footer`}>
+      {body}
+    </div>
+  )
+}
+
+/**
+ * The list of a paged list: rows with a load-more footer, or the spinner, the empty text, or the failure
+ * with a retry, drawn where pull-to-refresh reaches them.
+ */
 export function PagedListView<T>({
   list,
   renderItem,
@@ -53,46 +118,38 @@ export function PagedListView<T>({
   scrollParent,
 }: PagedListViewProps<T>) {
   const own = useRef<HTMLDivElement>(null)
-  const { items, status } = list.state
+  const { items, generation, page } = list.state
   const hasRows = items.length > 0
-  const loadingMore = useLoadMoreTrigger(scrollParent ?? own, list.loadMore, hasRows)
+  const scroller = scrollParent ?? own
+  // A new page 1, a page read or rows appended move the end: arriving there again may ask once more.
+  useLoadMoreTrigger(scroller, list.loadMore, hasRows, `${generation}:${page}:${items.length}`)
 
-  if (!hasRows) {
-    if (status === 'loading')
-      return (
-        <ListStateView testId={`${testId}-loading`}>
-          <LoadingSpinner color={LIST_ACCENT} />
-        </ListStateView>
-      )
-    const text = status === 'error' ? (errorText ?? emptyText) : emptyText
-    return (
-      <ListStateView testId={`${testId}-${status === 'error' ? 'error' : 'empty'}`}>{text}</ListStateView>
-    )
-  }
-
-  const rows = (
-    <WindowedRows
-      items={items}
-      itemKey={itemKey}
-      renderRow={renderItem}
-      rowClassName={`zv-paged-list-row zv-paged-list-sep-${separator}`}
-      scroller={scrollParent ?? own}
-    />
-  )
-  const footer = (
-    <div className="zv-paged-list-footer" data-testid={`${testId}-footer`}>
-      {loadingMore ? <DotLoading color={LIST_ACCENT} /> : null}
-    </div>
+  const body = hasRows ? (
+    <>
+      <WindowedRows
+        items={items}
+        itemKey={itemKey}
+        renderRow={renderItem}
+        rowClassName={`zv-paged-list-row zv-paged-list-sep-${separator}`}
+        scroller={scroller}
+      />
+      <PagedListFooter list={list} testId={testId} />
+    </>
+  ) : (
+    <PagedListStateView list={list} emptyText={emptyText} errorText={errorText} testId={testId} />
   )
   if (scrollParent)
     return (
-      <div data-testid={testId}>
-        {rows}
-        {footer}
+      <div className="zv-paged-list-flow" data-testid={testId}>
+        {body}
       </div>
     )
   return (
-    <div className="zv-paged-list" ref={own} data-testid={testId}>
+    <div
+      className={hasRows ? 'zv-paged-list' : 'zv-paged-list zv-paged-list-bare'}
+      ref={own}
+      data-testid={testId}
+    >
       {pullToRefresh ? (
         <PullToRefresh
           onRefresh={list.reload}
@@ -102,14 +159,10 @@ export function PagedListView<T>({
           completeText=""
           completeDelay={0}
         >
-          {rows}
-          {footer}
+          {body}
         </PullToRefresh>
       ) : (
-        <>
-          {rows}
-          {footer}
-        </>
+        body
       )}
     </div>
   )

@@ -3,16 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { toast } from '../../platform/overlay/overlay'
 import {
   beginFirstPage,
+  beginNextPage,
   initialPagedList,
   mergePage,
   type MergeResult,
-  nextPageTicket,
   type PagedListState,
+  type PageFailure,
+  pageFailureText,
   type PageReply,
   type PageTicket,
 } from './paged_list_logic'
 
 export const NO_MORE_TEXT = '没有更多数据了'
+
+/** What names a list's query: a change asks for page 1 of the new one. */
+export type PagedListKey = string | number | boolean | null | undefined
 
 export interface PagedListOptions<T> {
   /**
@@ -20,25 +25,37 @@ export interface PagedListOptions<T> {
    * shows when the request starts, for lists that page after their last row rather than by number.
    */
   fetchPage: (page: number, held: readonly T[]) => Promise<PageReply<T>>
+  /**
+   * The query the pages answer (a region, a search text): when it changes, the rows of the old one go at
+   * once and page 1 of the new one is asked for; a late reply to the old one is dropped.
+   */
+  key?: PagedListKey
   /** Drops received items before they are shown; a page left without items counts as empty. */
   filter?: (item: T) => boolean
-  /** Once a later page came back empty, load-more asks nothing more until page 1 is asked again. */
+  /**
+   * @deprecated Every list stops at its end: once a later page came back empty, nothing more is asked until
+   * page 1 is asked again.
+   */
   stopAtEnd?: boolean
-  /** The toast of a failed load-more; by default the end-of-list text. */
-  failureText?: (reply: PageReply<T>) => string
+  /** The toast of a failed load-more; by default the server's words or the kind of failure. */
+  failureText?: (reply: PageFailure) => string
 }
 
 export interface PagedList<T> {
   readonly state: PagedListState<T>
-  /** Asks for the next page; toasts when nothing more came. */
+  /**
+   * Asks for the next page (again, after a failed one); toasts a failure, or the end once it is reached.
+   * Does nothing while another request runs.
+   */
   loadMore(): Promise<void>
-  /** Asks for page 1 again (pull-to-refresh, a new filter); no toast whatever the outcome. */
+  /** Asks for page 1 again of the same query (pull-to-refresh, a retry); no toast whatever the outcome. */
   reload(): Promise<void>
 }
 
 /**
- * The shared paged list: page 1 on mount, then one page after another on load-more. Every page-1 request
- * starts a new generation, so a slower reply to an older request can never land in the new list.
+ * The shared paged list: page 1 on mount and on every change of `key`, then one page after another on
+ * load-more. Every page-1 request starts a new generation, so a slower reply to an older request can never
+ * land in the new list.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(initialPagedList)
@@ -65,30 +82,44 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [commit],
   )
 
-  const reload = useCallback(async () => {
-    const { state: next, ticket } = beginFirstPage(current.current)
-    commit(next)
-    await fetchAndMerge(ticket)
-  }, [commit, fetchAndMerge])
+  const loadFirst = useCallback(
+    async (fresh: boolean) => {
+      const { state: next, ticket } = beginFirstPage(current.current, fresh)
+      commit(next)
+      await fetchAndMerge(ticket)
+    },
+    [commit, fetchAndMerge],
+  )
+
+  const reload = useCallback(() => loadFirst(false), [loadFirst])
 
   const loadMore = useCallback(async () => {
-    const { stopAtEnd, failureText } = latest.current
-    if (stopAtEnd && current.current.atEnd) {
+    if (current.current.more === 'end') {
       toast(NO_MORE_TEXT, { position: 'bottom' })
       return
     }
-    const { result, reply } = await fetchAndMerge(nextPageTicket(current.current))
+    const begun = beginNextPage(current.current)
+    if (!begun) return
+    commit(begun.state)
+    const { result, reply } = await fetchAndMerge(begun.ticket)
     if (result === 'nothing') toast(NO_MORE_TEXT, { position: 'bottom' })
-    if (result === 'failed') toast(failureText?.(reply) ?? NO_MORE_TEXT, { position: 'bottom' })
-  }, [fetchAndMerge])
+    if (result === 'failed' && reply.kind !== 'ok') {
+      const text = latest.current.failureText?.(reply) || pageFailureText(reply)
+      toast(text, { position: 'bottom' })
+    }
+  }, [commit, fetchAndMerge])
 
+  const { key } = options
+  const askedKey = useRef(key)
   useEffect(() => {
     live.current = true
-    void reload()
+    const fresh = !Object.is(askedKey.current, key)
+    askedKey.current = key
+    void loadFirst(fresh)
     return () => {
       live.current = false
     }
-  }, [reload])
+  }, [key, loadFirst])
 
   return { state, loadMore, reload }
 }

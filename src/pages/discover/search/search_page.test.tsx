@@ -47,26 +47,32 @@ describe('search pages', () => {
     await waitFor(() => expect(queries('recruit/searchinfo').at(-1)?.query).toBe('A&B #1 钢筋'))
   })
 
-  it('load-more after the last page toasts, and asks the same page again next time', async () => {
+  it('load-more pages to the end once, toasts it there, and asks nothing more until the query is sent again', async () => {
     const page = renderPage(<SearchPage kind="job" />)
     await submit(page, '搜索求职信息', '求职')
     const list = await screen.findByTestId('search-job-wanted-result-list')
     await waitFor(() => expect(within(list).getAllByTestId('job-wanted-card')).toHaveLength(10))
+    const cards = () => within(list).getAllByTestId('job-wanted-card')
+    const ended = () => document.querySelector('.adm-toast-main')?.textContent === '没有更多数据了'
     const pull = () => act(() => void fireEvent.wheel(list, { deltaY: 100 }))
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 12 && !ended(); i++) {
+      const shown = cards().length
       pull()
-      await waitFor(() => expect(queries('jobwanted/searchinfo')).toHaveLength(i + 2))
+      await waitFor(() => expect(ended() || cards().length > shown).toBe(true))
     }
+    expect(ended()).toBe(true)
+    const sent = queries('jobwanted/searchinfo').length
+    // A later turn of the wheel at the end.
+    await new Promise((r) => setTimeout(r, 150))
+    pull()
+    await new Promise((r) => setTimeout(r, 50))
     const pages = queries('jobwanted/searchinfo').map((q) => Number(q.pageNum))
-    const last = Math.max(...pages)
-    expect(pages.filter((p) => p === last).length).toBeGreaterThan(1)
-    expect(
-      new Set(
-        within(list)
-          .getAllByTestId('job-wanted-card')
-          .map((c) => c.dataset.id),
-      ).size,
-    ).toBe(within(list).getAllByTestId('job-wanted-card').length)
+    expect(pages).toHaveLength(sent)
+    expect(pages).toEqual(pages.map((_, i) => i + 1))
+    expect(new Set(cards().map((c) => c.dataset.id)).size).toBe(cards().length)
+    await submit(page, '搜索求职信息', '求职')
+    await waitFor(() => expect(queries('jobwanted/searchinfo')).toHaveLength(sent + 1))
+    expect(queries('jobwanted/searchinfo').at(-1)).toEqual({ query: '求职', pageNum: '1' })
   })
 
   it('the kinds row links to the other searches; own-kind opens a fresh one; the clear button empties', async () => {
