@@ -73,7 +73,7 @@ function MomentPicture({ url }: { url: string }) {
       alt=""
       loading="lazy"
       decoding="async"
-      className={state === 'loaded' ? 'zv-loaded' : undefined}
+      className={state === 'loaded' ? 'zv-moment-image-loaded' : undefined}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
     />

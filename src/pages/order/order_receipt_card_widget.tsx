@@ -32,6 +32,7 @@ export function OrderReceiptCardWidget({ order, myType, onAction }: OrderReceipt
         headImg={order.targetUserModel?.headImg}
         nickname={order.targetUserModel?.nickname ?? ''}
         arrow
+        flush
       />
       <div className="zv-order-listing">
         <OrderInfoWeight type={order.orderType} targetId={order.orderId} title={order.name} line={describe} />

@@ -84,7 +84,7 @@ export function EvaluatePage(p: EvaluatePageProps) {
       <MyAppBar title="评价" />
       <div className="zv-evaluate-body">
         <section className="zv-evaluate-section" data-testid="evaluate-user">
-          <UserInfoWeight userId={p.userId} headImg={p.headImage} nickname={p.nickName} arrow />
+          <UserInfoWeight userId={p.userId} headImg={p.headImage} nickname={p.nickName} arrow flush />
           <RatingSection onChange={(change) => setPerson((r) => ({ ...r, ...change }))} />
         </section>
         {p.companyId !== null ? (

@@ -15,6 +15,8 @@ export interface UserInfoWeightProps {
   /** A chevron at the end; without it the bordered label "积分兑换". */
   arrow: boolean
   testId?: string
+  /** No side padding: the row stands in a card that has its own. */
+  flush?: boolean
 }
 
 /** A person's row: avatar and nickname, ending in a chevron or a label; a tap opens their page. */
@@ -24,11 +26,12 @@ export function UserInfoWeight({
   nickname,
   arrow,
   testId = 'user-info-row',
+  flush = false,
 }: UserInfoWeightProps) {
   return (
     <button
       type="button"
-      className="zv-user-row"
+      className={flush ? 'zv-user-row zv-user-row-flush' : 'zv-user-row'}
       data-testid={testId}
       onClick={() => {
         if (userId !== null && userId !== undefined) void openRoute('personalDetails', userId)

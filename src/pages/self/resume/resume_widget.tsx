@@ -16,7 +16,7 @@ export function ResumeWidget({ data, onEdit, onPreview, onDelete, onSetDefault }
   return (
     <ul className="zv-resume-cards">
       {data.map((item, i) => (
-        <li key={`${item.type}-${item.id ?? i}`} className="zv-resume-card" data-testid="resume-card">
+        <li key={`${item.type}-${item.id ?? i}`} className="zv-resume-list-card" data-testid="resume-card">
           <div className="zv-resume-card-head">
             <span className="zv-resume-card-name">{item.resumeName ?? '未命名简历'}</span>
             {item.defaultResume === 1 ? (
