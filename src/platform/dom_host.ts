@@ -24,3 +24,15 @@ export function setDocumentTitle(title: string): void {
 export function exposeGlobal(name: string, value: unknown): void {
   ;(window as unknown as Record<string, unknown>)[name] = value
 }
+
+/**
+ * Brings the first element of the page entry that matches the selector into view (a form's first error,
+ * which may lie below the fold or under a fixed bottom bar), once the page has drawn it.
+ */
+export function revealInEntry(entryId: number, selector: string): void {
+  if (!hasDom()) return
+  requestAnimationFrame(() => {
+    const target = document.querySelector(`[data-entry="${entryId}"] ${selector}`)
+    target?.scrollIntoView({ block: 'center', behavior: 'smooth' })
+  })
+}

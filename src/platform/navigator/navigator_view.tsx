@@ -120,6 +120,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             key={entry.id}
             className={`zv-page${motion}`}
             data-page={entry.name}
+            data-entry={entry.id}
             data-top={entry.id === top?.entry.id ? 'true' : undefined}
             // The page on top is the screen's main content; the ones beneath are out of reach.
             role={entry.id === top?.entry.id ? 'main' : undefined}

@@ -55,6 +55,22 @@ describe('the form submit button', () => {
     expect(onSubmit).not.toHaveBeenCalled()
   })
 
+  it('brings the first error into view, as it may lie under the fold or the bottom bar', async () => {
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      scrolled.push(this.textContent ?? '')
+    })
+    try {
+      const form = openForm(async () => undefined, { text: '  ' })
+      await form.submit()
+      await waitFor(() => expect(scrolled).toEqual(['证书名称不能为空']))
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap beside the card', () => fireEvent.click(document.querySelector('.adm-mask')!)],

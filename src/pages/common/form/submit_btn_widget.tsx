@@ -1,5 +1,6 @@
 import './form.css'
 
+import { revealInEntry } from '../../../platform/dom_host'
 import { AppNavigator } from '../../../platform/navigator/app_navigator'
 import { useOwnEntry } from '../../../platform/navigator/entry_context'
 import type { EntryHandle, RouteSpec } from '../../../platform/navigator/navigator_state'
@@ -48,6 +49,8 @@ async function confirmPublish(): Promise<boolean> {
 export async function runSubmit(props: Omit<SubmitBtnWidgetProps, 'text'>, page: EntryHandle): Promise<void> {
   if (!props.formKey.validate()) {
     LogUtil.v('验证失败')
+    // An error below the fold (or under the bottom bar) would leave the tap looking ignored.
+    revealInEntry(page.id, '.zv-form-error')
     return
   }
   if (props.isConfirm && !(await confirmPublish())) return
