@@ -110,7 +110,10 @@ export function DescriptionInput2Widget({ value }: { value: string }) {
     <div className="zv-form-row" data-testid="form-row-备注">
       <div className="zv-form-row-line">
         <RowLabel star="blank">{'备        注：'}</RowLabel>
-        <span className="zv-form-value" style={{ whiteSpace: 'pre-wrap' }}>
+        <span
+          className={value === '' ? 'zv-form-value zv-form-value-muted' : 'zv-form-value'}
+          style={{ whiteSpace: 'pre-wrap' }}
+        >
           {value === '' ? '请输入备注' : value}
         </span>
         {buildCommonArrowRight()}
