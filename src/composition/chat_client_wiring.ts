@@ -1,5 +1,7 @@
+import { FriendListProvide } from '../provide/message/friend_list_provide'
 import { MessageContentProvide } from '../provide/message/message_content_provide'
 import { SelfProvide } from '../provide/self_provide'
+import { LogUtil } from '../utils/log_util'
 import { setAppSocketOptions } from '../utils/socket/app_socket_options'
 import type { ChatSession, SocketClientOptions } from '../utils/socket_client'
 import { StorageVariable } from '../utils/storage_variable'
@@ -21,11 +23,21 @@ export const appChatSession: ChatSession = {
   },
 }
 
-/** The app's wiring of the chat client: who signs in, and which holder the open chat is. */
+/** After a re-login: the open chat and the conversation list fetch what arrived while the connection was down. */
+export function catchUpAfterReconnect(): void {
+  void MessageContentProvide.read().catchUp().catch(LogUtil.e)
+  void FriendListProvide.read().updateFriendList().catch(LogUtil.e)
+}
+
+/**
+ * The app's wiring of the chat client: who signs in, which holder the open chat is, and what catches up
+ * after a re-login.
+ */
 export function chatClientOptions(): SocketClientOptions {
   return {
     session: appChatSession,
     openChat: () => MessageContentProvide.read(),
+    onSignedInAgain: catchUpAfterReconnect,
   }
 }
 

@@ -47,6 +47,12 @@ export interface SocketClientOptions {
   session?: ChatSession
   /** The open chat that received and local messages go into; without one they are only announced. */
   openChat?: () => OpenChat
+  /**
+   * After each sign-in on a new connection that follows a lost one (not the first sign-in of a user), once
+   * the login and the messages that waited for the connection are through: messages that arrived while the
+   * connection was down were delivered to no connection, so whatever shows them fetches them again.
+   */
+  onSignedInAgain?: () => void
   /** The app event bus. */
   emit?: (type: number, data: unknown) => void
   toast?: ToastFn
@@ -114,6 +120,7 @@ export class SocketClient {
       session: options.session ?? storedSession,
       sockets: options.sockets ?? tcpSocket,
       onFrame: (text) => this.handleFrame(text),
+      onSignedInAgain: options.onSignedInAgain,
     })
     this.flow = {
       openChat: this.openChat,

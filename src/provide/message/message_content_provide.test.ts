@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 
+import { storeMessage } from '../../../standin/chat/chat_store'
 import { chatStandinForSuite } from '../../../test/chat_standin'
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
 import { SelfProvide } from '../self_provide'
@@ -95,6 +96,67 @@ describe('loading older messages', () => {
     holder.pushMessage(text(500, 1004))
     expect(await holder.onLoadMessage()).toBe(true)
     expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
+  })
+})
+
+describe('catching up after the chat connection came back', () => {
+  /** 陈静 (1004) writes to 张伟 while his connection is down. */
+  const arrivesMeanwhile = (text: string) =>
+    storeMessage(live.standin.state, { senderId: 1004, receiverId: 1001, type: 1, content: { text } })
+
+  it('fetches nothing before a chat was opened', async () => {
+    const { holder } = counted()
+    expect(await holder.catchUp()).toBe(false)
+    expect(live.standin.chatWire.records).toHaveLength(0)
+  })
+
+  it('lists what arrived meanwhile above what was read, one’s own record still sending on top', async () => {
+    const { holder, counter } = counted()
+    await holder.updateMessage(1004)
+    const typed = text(-31, 1004, '我在路上')
+    holder.pushMessage(typed)
+    arrivesMeanwhile('张工，您今天方便电话吗？')
+    expect(await holder.catchUp()).toBe(true)
+    expect(texts(holder)).toEqual([
+      '我在路上',
+      '张工，您今天方便电话吗？',
+      '您好，请问前端岗位接受应届生吗？',
+    ])
+    expect(counter.notifications).toBe(3)
+    holder.modifyMessage(Object.assign(text(-31, 1004), { state: 5 }))
+    expect(holder.messageList[0].state).toBe(5)
+  })
+
+  it.each([
+    ['the fetch fails', () => live.standin.setFaults({ fail500: ['msg/getmsg'] }), 1004],
+    [
+      'another chat was opened meanwhile',
+      (holder: MessageContentProvide) => {
+        live.standin.setFaults({ delayMs: 80 })
+        setTimeout(() => {
+          live.standin.setFaults({ delayMs: 0 })
+          void holder.updateMessage(1003)
+        }, 20)
+      },
+      1003,
+    ],
+  ])('changes nothing when %s', async (_name, meanwhile, shown) => {
+    const { holder } = counted()
+    await holder.updateMessage(1004)
+    arrivesMeanwhile('这条不该出现在别的聊天里')
+    meanwhile(holder)
+    expect(await holder.catchUp()).toBe(false)
+    await new Promise((r) => setTimeout(r, 100))
+    expect([holder.friendId, texts(holder).includes('这条不该出现在别的聊天里')]).toEqual([shown, false])
+  })
+
+  it('gives a chat that could not be opened while offline its history', async () => {
+    const { holder } = counted()
+    live.standin.setFaults({ fail500: ['msg/getmsg'] })
+    await holder.updateMessage(1004)
+    live.standin.setFaults({ fail500: [] })
+    expect(await holder.catchUp()).toBe(true)
+    expect([holder.status, texts(holder)]).toEqual(['ready', ['您好，请问前端岗位接受应届生吗？']])
   })
 })
 

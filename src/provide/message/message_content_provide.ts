@@ -1,11 +1,12 @@
 import { AppHolder } from '../../base/app_holder'
 import type { ListStatus } from '../../base/list_status'
 import { IMMessageService } from '../../service/im_service/im_message_service'
-import { MessageModel } from '../../service/im_service/model/message_model'
+import { MessageModel, MessageState } from '../../service/im_service/model/message_model'
 import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
 import { SelfProvide } from '../self_provide'
 import type { UserScoped } from '../user_scoped'
+import { mergeHistory } from './history_merge'
 import { NewestPlaces } from './newest_places'
 
 function* idsOf(messages: Iterable<MessageModel>): Iterable<number> {
@@ -78,6 +79,28 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     const added = this.appendUnlisted(answer)
     this.notifyListeners()
     return added > 0
+  }
+
+  /**
+   * Fetches the chat's history again once the chat connection is back: what arrived while it was down
+   * reached no connection. The messages listed meanwhile stay, each once; one's own records already sent
+   * give way to the server's copies. Completes with true when the history came; a failed fetch changes
+   * nothing.
+   */
+  async catchUp(): Promise<boolean> {
+    const friendId = this._friendId
+    if (friendId === undefined) return false
+    const load = this.loadSequence
+    const replaced = new Set<number>()
+    for (const message of this._messages)
+      if (message.id < 0 && message.state === MessageState.sent) replaced.add(message.id)
+    const answer = await new IMMessageService().getMessage(friendId)
+    if (load !== this.loadSequence || !answer) return false
+    this.replaceAll(ChunkedList.from(mergeHistory(answer, this.messageList, replaced)))
+    // A chat that could not be opened while offline has its history now.
+    if (this._status === 'error') this._status = 'ready'
+    this.notifyListeners()
+    return true
   }
 
   /** Puts a message on top (the newest) and notifies. */

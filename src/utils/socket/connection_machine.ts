@@ -74,6 +74,11 @@ export interface ConnectionOptions {
   sockets: () => TcpSocketFactory
   /** Each complete received frame's text, in arrival order. */
   onFrame: (text: string) => void
+  /**
+   * Signed in again on a new connection after a lost one (never at the first sign-in of a user): what
+   * arrived while the connection was down reached no connection of this client.
+   */
+  onSignedInAgain?: () => void
 }
 
 function errorText(error: unknown): string {
@@ -93,6 +98,8 @@ export class ConnectionMachine {
   private signIn: { token: string; senderId: string | undefined } | undefined
   private sessionToken: string | undefined
   private everStarted = false
+  // Whether the user of this session has signed in on a connection before; the next sign-in is a re-login.
+  private signedInBefore = false
   private unwatch: (() => void) | undefined
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined
@@ -231,6 +238,7 @@ export class ConnectionMachine {
       case 'closed':
         // No connection is coming for the frames that wait.
         this.queue.failWaiting()
+        this.signedInBefore = false
         break
       default:
         break
@@ -245,8 +253,26 @@ export class ConnectionMachine {
     connection.onClose((error) => this.lost(connection, error))
     this.startHeartbeat()
     const signIn = this.signIn!
-    this.queue.offerControl(loginFrame(signIn.token, signIn.senderId), true)
+    void this.queue.offerControl(loginFrame(signIn.token, signIn.senderId), true)
     this.queue.open(connection)
+    if (this.signedInBefore) this.afterSignedInAgain(connection)
+    this.signedInBefore = true
+  }
+
+  // Waits for the login and for the frames that waited for this connection: a message that the server
+  // stored before the catch-up then shows as sent, not once as its local record and again as the server's.
+  private afterSignedInAgain(connection: TcpConnection): void {
+    const onSignedInAgain = this.options.onSignedInAgain
+    if (!onSignedInAgain) return
+    void this.queue.settled().then(() => {
+      // Lost again meanwhile: the next sign-in catches up.
+      if (this.connection !== connection) return
+      try {
+        onSignedInAgain()
+      } catch (error) {
+        LogUtil.e(error)
+      }
+    })
   }
 
   private startHeartbeat(): void {
@@ -254,7 +280,7 @@ export class ConnectionMachine {
     this.heartbeatTimer = setInterval(() => {
       if (this.heartbeatCountdown < 1) {
         LogUtil.v('-----------------发送心跳------------------')
-        this.queue.offerControl(heartbeatFrame())
+        void this.queue.offerControl(heartbeatFrame())
         this.heartbeatCountdown = this.options.tunables.heartbeatEveryTicks - 1
       } else {
         this.heartbeatCountdown--

@@ -8,7 +8,7 @@ type QueueTunables = Pick<SocketTunables, 'flushWaitMs' | 'sendTimeoutMs' | 'sen
 interface Outgoing {
   /** The frame's text, written as UTF-8. */
   text: string
-  /** Set for frames whose caller wants the outcome; called once. */
+  /** Hands the caller the frame's outcome; called once. */
   settle?: (sent: boolean) => void
   /** Login and heartbeat frames belong to one connection and go with it. */
   control?: boolean
@@ -60,6 +60,8 @@ export class SendQueue {
   // Batches of frames whose wait has ended, now waiting out the last two turns of the event loop.
   private readonly confirming = new Set<Outgoing[]>()
   private confirmTimer: ReturnType<typeof setTimeout> | undefined
+  // The outcomes of the frames offered and not settled yet.
+  private readonly unsettled = new Set<Promise<boolean>>()
 
   /** `broken` hears of a connection whose write failed or timed out; it must end that connection. */
   constructor(
@@ -74,19 +76,12 @@ export class SendQueue {
 
   /** Offers a message frame; completes with its outcome. It waits at most the send time-out for a connection. */
   offer(text: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      const item: Outgoing = { text }
-      let done = false
-      item.settle = (sent) => {
-        if (done) return
-        done = true
-        if (item.deadline) clearTimeout(item.deadline)
-        resolve(sent)
-      }
-      this.waiting.push(item)
-      this.pump()
-      // Taken straight into its write: no wait for a connection to time.
-      if (this.writing === item) return
+    const item: Outgoing = { text }
+    const outcome = this.settling(item)
+    this.waiting.push(item)
+    this.pump()
+    // Taken straight into its write: no wait for a connection to time.
+    if (this.writing !== item) {
       item.deadline = setTimeout(() => {
         const at = this.waiting.indexOf(item)
         if (at < 0) return
@@ -94,15 +89,27 @@ export class SendQueue {
         LogUtil.v('socket_im 等待连接超时，发送失败')
         item.settle?.(false)
       }, this.tunables.sendTimeoutMs)
-    })
+    }
+    return outcome
   }
 
-  /** Offers a frame of the current connection (a heartbeat); `first` puts it ahead of every waiting frame. */
-  offerControl(text: string, first = false): void {
+  /**
+   * Offers a frame of the current connection (login, heartbeat); `first` puts it ahead of every waiting
+   * frame. Completes with true once written and held for the confirmation wait, false when its connection
+   * ended first.
+   */
+  offerControl(text: string, first = false): Promise<boolean> {
     const item: Outgoing = { text, control: true }
+    const outcome = this.settling(item)
     if (first) this.waiting.unshift(item)
     else this.waiting.push(item)
     this.pump()
+    return outcome
+  }
+
+  /** Completes once every frame offered so far has its outcome; frames offered later are not waited for. */
+  settled(): Promise<void> {
+    return Promise.all(this.unsettled).then(() => undefined)
   }
 
   /** Writes through this connection from now on. */
@@ -124,12 +131,33 @@ export class SendQueue {
     this.unconfirmed = []
     this.confirming.clear()
     for (const item of unsettled) item.settle?.(false)
-    for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].control) this.waiting.splice(i, 1)
+    for (let i = this.waiting.length - 1; i >= 0; i--) {
+      const item = this.waiting[i]
+      if (!item.control) continue
+      this.waiting.splice(i, 1)
+      item.settle?.(false)
+    }
   }
 
   /** Fails every waiting frame (no connection is coming: logout, or nobody signed in). */
   failWaiting(): void {
     for (const item of this.waiting.splice(0)) item.settle?.(false)
+  }
+
+  // Gives the item its settle, called once, and keeps its outcome among the unsettled until then.
+  private settling(item: Outgoing): Promise<boolean> {
+    const outcome = new Promise<boolean>((resolve) => {
+      let done = false
+      item.settle = (sent) => {
+        if (done) return
+        done = true
+        if (item.deadline) clearTimeout(item.deadline)
+        this.unsettled.delete(outcome)
+        resolve(sent)
+      }
+    })
+    this.unsettled.add(outcome)
+    return outcome
   }
 
   // Starts the next write when nothing is being written; each write that ends well starts the one after it,
