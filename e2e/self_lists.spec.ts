@@ -81,7 +81,7 @@ test.describe("the user's own lists", () => {
     await back(page)
 
     const follows = await openFromHarness(page, 'open-my-follow', 'MyFollowPage')
-    await expect(follows.getByTestId('followed-company')).toContainText('杭州云栈网络科技有限公司')
+    await expect(follows.getByTestId('company-info-tile')).toContainText('杭州云栈网络科技有限公司')
     await showScreen(page, 'self_my_follows_companies')
     await follows.getByRole('tab', { name: '个人' }).click()
     const person = follows.getByTestId('online-user')
@@ -107,7 +107,8 @@ test.describe("the user's own lists", () => {
 
     await releases.getByRole('tab', { name: '未上线' }).click()
     await expect(releases.getByTestId('recruit-card')).toHaveCount(1)
-    await releases.getByRole('button', { name: '求职' }).click()
+    // The tab just left slides away with its pills: the shown one is 未上线's (status 0).
+    await releases.getByTestId('my-release-0').getByRole('button', { name: '求职' }).click()
     await expect(releases.getByTestId('job-wanted-card')).toHaveCount(1)
     await showScreen(page, 'self_my_releases_offline')
     await releases.getByRole('tab', { name: '未过审' }).click()

@@ -1,34 +1,13 @@
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
-import { openRoute } from '../../platform/navigator/open_route'
 import { pageRoute } from '../../platform/navigator/route'
 import { FollowService } from '../../service/follow_service'
-import type { FollowedCompanyModel } from '../../service/model/followed_company_model'
-import { buildCommonArrowRight } from '../../widget/common_widgets'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { OnlineUserWidget } from '../class/online_user_widget'
+import { CompanyInfoTileWidget } from '../other/company/company_rows'
 import { ageText, lastOnlineText } from './my_follow_logic'
 import { OwnListTabs } from './own_list_tabs'
 import { OwnNoticeList } from './own_notice_list'
 import { SexNumberEnum } from './resume/resume_item/resume_enums'
-
-/** A followed company: name, summary, score and orders; a tap opens its page. */
-function FollowedCompanyRow({ company }: { company: FollowedCompanyModel }) {
-  return (
-    <button
-      type="button"
-      className="zv-followed-company"
-      data-testid="followed-company"
-      onClick={() => void openRoute('companyDetails', company.id)}
-    >
-      <span className="zv-followed-company-text">
-        <span className="zv-followed-company-name">{company.name}</span>
-        <span className="zv-followed-company-info">{company.info}</span>
-        <span className="zv-followed-company-figures">{`评分 ${company.score}  ·  订单 ${company.order}`}</span>
-      </span>
-      {buildCommonArrowRight()}
-    </button>
-  )
-}
 
 function CompanyContent() {
   return (
@@ -36,7 +15,17 @@ function CompanyContent() {
       testId="followed-companies"
       fetchPage={(page) => new FollowService().getFollowedCompanies(page)}
       itemKey={(c, i) => `${i}:${c.id}`}
-      renderItem={(c) => <FollowedCompanyRow company={c} />}
+      renderItem={(c) => (
+        // The list carries no address: the tile's address line stays empty.
+        <CompanyInfoTileWidget
+          companyId={c.id}
+          name={c.name}
+          summary={c.info}
+          address=""
+          score={c.score}
+          orderCount={c.order}
+        />
+      )}
     />
   )
 }

@@ -68,16 +68,24 @@ describe('tab swipes', () => {
     const me = givenUser(live.standin)
     await openAs(me.token, myFollowRoute)
     const pane = await screen.findByTestId('my-follow-tab-0')
+    // happy-dom lays nothing out: the view gets a phone's width.
+    for (const view of document.querySelectorAll('.zv-swipe-tabs-content'))
+      Object.defineProperty(view, 'clientWidth', { configurable: true, value: 375 })
     const swipe = (el: HTMLElement, dx: number) => {
-      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 300 }] })
-      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] })
+      const at = (i: number) => ({ identifier: 1, clientX: 200 + (dx * i) / 4, clientY: 300 + (10 * i) / 4 })
+      fireEvent.touchStart(el, { touches: [at(0)] })
+      for (let i = 1; i <= 4; i++) fireEvent.touchMove(el, { touches: [at(i)] })
+      fireEvent.touchEnd(el, { touches: [], changedTouches: [at(4)] })
     }
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent
     act(() => swipe(pane, -150))
+    expect(selected()).toBe('个人')
     await waitFor(() => expect(asked('follow/getfollow').map((q) => q.type)).toEqual(['1', '0']))
     // There is no tab after the last one.
     act(() => swipe(screen.getByTestId('my-follow-tab-1'), -150))
-    expect(screen.getByTestId('my-follow-tab-1')).toBeTruthy()
+    expect(selected()).toBe('个人')
     act(() => swipe(screen.getByTestId('my-follow-tab-1'), 150))
+    expect(selected()).toBe('公司')
     await screen.findByTestId('my-follow-tab-0')
     await waitFor(() => expect(asked('follow/getfollow').map((q) => q.type)).toEqual(['1', '0', '1']))
   })
@@ -86,17 +94,24 @@ describe('tab swipes', () => {
 describe('my follows', () => {
   it('companies ask type 1 and persons type 0; a person shows age "-", no date, and her badge', async () => {
     const me = givenUser(live.standin)
-    const her = givenUser(live.standin, { nickname: '王芳', sex: 2 })
+    const her = givenUser(live.standin, { nickname: '王芳', sex: 2, headImg: '' })
     live.standin.state.insert('company_follows', { userId: me.id, companyId: 501, createTime: 1 })
     live.standin.state.insert('follows', { userId: me.id, targetId: her.id, createTime: 1 })
     await openAs(me.token, myFollowRoute)
-    expect((await screen.findByTestId('followed-company')).textContent).toContain('杭州云栈网络科技有限公司')
+    const tile = await screen.findByTestId('company-info-tile')
+    expect(tile.textContent).toContain('杭州云栈网络科技有限公司')
+    // The company tile with its score and orders, as everywhere a company is listed.
+    expect(
+      [...tile.querySelectorAll('.zv-company-tile-score, .zv-company-tile-orders')].map((s) => s.textContent),
+    ).toEqual(['4.7', expect.stringMatching(/^\/\d+\.0 单$/)])
     await tab('个人')
     const row = await screen.findByTestId('online-user')
     expect(row.textContent).toContain('王芳')
     expect(row.textContent).toContain('- 岁')
     expect(row.querySelector('.zv-online-info')?.textContent).toBe('')
     expect(within(row).getByRole('img', { name: '女' })).toBeTruthy()
+    // Without an avatar the default head shows; no picture is asked for at a suffix alone.
+    expect(row.querySelectorAll('img')).toHaveLength(0)
     expect(asked('follow/getfollow').map((q) => q.type)).toEqual(['1', '0'])
   })
 })

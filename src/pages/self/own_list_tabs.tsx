@@ -1,9 +1,8 @@
 import './own_lists.css'
 
-import { Tabs } from 'antd-mobile'
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
 
-import { swipeStep } from './own_list_swipe'
+import { SwipeTabs } from '../../widget/swipe_tabs/swipe_tabs'
 
 export interface OwnListTab {
   title: string
@@ -22,40 +21,18 @@ export function OwnListTabs({
   look?: 'pink' | 'black'
   testId: string
 }) {
-  const [active, setActive] = useState(0)
-  const start = useRef<{ x: number; y: number } | undefined>(undefined)
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0]
-    start.current = t ? { x: t.clientX, y: t.clientY } : undefined
-  }
-  const onTouchEnd = (e: TouchEvent) => {
-    const t = e.changedTouches[0]
-    const from = start.current
-    start.current = undefined
-    if (!t || !from) return
-    const next = active + swipeStep(t.clientX - from.x, t.clientY - from.y)
-    if (next >= 0 && next < tabs.length) setActive(next)
-  }
   return (
-    <>
-      <Tabs
-        className={`zv-own-tabs${look === 'black' ? ' zv-own-tabs-black' : ''}`}
-        activeKey={String(active)}
-        onChange={(key) => setActive(Number(key))}
-      >
-        {tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab.title} />
-        ))}
-      </Tabs>
-      <div
-        className="zv-own-pane"
-        key={active}
-        data-testid={`${testId}-${active}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-      >
-        {tabs[active]?.content()}
-      </div>
-    </>
+    <SwipeTabs
+      tabsProps={{ className: `zv-own-tabs${look === 'black' ? ' zv-own-tabs-black' : ''}` }}
+      tabs={tabs.map((tab, i) => ({
+        title: tab.title,
+        keepAlive: 'rebuild',
+        content: (
+          <div className="zv-own-pane" data-testid={`${testId}-${i}`}>
+            {tab.content()}
+          </div>
+        ),
+      }))}
+    />
   )
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { fail } from '../../../standin/api/router'
@@ -126,6 +126,25 @@ describe('RealNamePage', () => {
       expect.stringMatching(/\/oss\/[0-9a-f-]{36}\.jpg$/),
     ])
     expect(record.positiveImg).not.toBe(record.backImg)
+  })
+
+  it('a picked photo keeps its caption under it, so front and back stay apart; removed, the add tile has it again', async () => {
+    withState(0)
+    renderPage(<RealNamePage />)
+    await screen.findByText('真实姓名')
+    await pickPhoto('证件正面图片')
+    const front = screen.getByRole('group', { name: '证件正面图片' })
+    expect(within(front).getByTestId('add-images-tile')).toBeTruthy()
+    expect(within(front).getByText('证件正面图片').closest('button')).toBeNull()
+    const back = screen.getByRole('group', { name: '请上传身份证反面' })
+    expect(within(back).queryByTestId('add-images-tile')).toBeNull()
+    expect(within(back).getByText('请上传身份证反面').closest('button')).toBeTruthy()
+    await act(async () => fireEvent.click(within(front).getByLabelText('移除')))
+    expect(
+      within(front)
+        .getAllByText('证件正面图片')
+        .map((e) => e.closest('button')),
+    ).toEqual([within(front).getByTestId('add-images-add')])
   })
 
   it('a photo removed after its upload counts as missing', async () => {

@@ -1,3 +1,5 @@
+import './real_name.css'
+
 import { type ReactNode, useState } from 'react'
 
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
@@ -53,6 +55,13 @@ function AuthenticationFailed({ message, onRetry }: { message: string | null; on
   )
 }
 
+// The grid's own square: (width − 74) ÷ 4, four to a row.
+const tileSize = (gridWidth: number) => Math.max(0, (gridWidth - 74) / 4)
+
+/**
+ * One certificate photo. The grid writes its caption on the add tile only; once a photo is picked the
+ * caption stands under it, so the front and the back photo can still be told apart.
+ */
 function PhotoRow({
   label,
   onChange,
@@ -60,10 +69,24 @@ function PhotoRow({
   label: string
   onChange: Parameters<typeof AddImagesWidget>[0]['onChange']
 }) {
-  const [width] = useState(screenWidth)
+  const [width] = useState(() => screenWidth() - 30)
+  const [picked, setPicked] = useState(false)
   return (
-    <div style={{ padding: 15, background: '#fff' }}>
-      <AddImagesWidget width={width - 30} maxCount={1} label={label} onChange={onChange} />
+    <div className="zv-real-name-photo" role="group" aria-label={label}>
+      <AddImagesWidget
+        width={width}
+        maxCount={1}
+        label={label}
+        onChange={(images) => {
+          setPicked(images.length > 0)
+          return onChange(images)
+        }}
+      />
+      {picked ? (
+        <div className="zv-real-name-photo-caption" style={{ width: tileSize(width) }}>
+          {label}
+        </div>
+      ) : null}
     </div>
   )
 }

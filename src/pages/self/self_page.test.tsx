@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
-import { signIn, standinForSuite } from '../../../test/api_standin'
+import { signIn, standinForSuite, until } from '../../../test/api_standin'
 import { givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
 import { BrowserPush, type PushHandlers, setPush } from '../../platform/push/push'
@@ -110,6 +110,36 @@ describe('the signed-in me tab', () => {
           .map((b) => b.textContent),
       ).toEqual(['我的发布', '我的简历']),
     )
+  })
+
+  const menuRows = () =>
+    within(screen.getByTestId('self-menu'))
+      .queryAllByRole('button')
+      .map((b) => b.textContent)
+
+  it("opened signed in under StrictMode, whose second effect run drops the first run's reply, it shows the rows", async () => {
+    const user = givenUser(live.standin, { nickname: '周敏' })
+    await signIn(user.token)
+    // As after a sign-in through the login page: the tab mounts with the user already known. The whole
+    // render goes under <StrictMode> (one nested below the test's root would run the effects once).
+    await SelfProvide.read().init()
+    configure({ reactStrictMode: true })
+    onTestFinished(() => configure({ reactStrictMode: false }))
+    renderPage(<SelfPage />)
+    await screen.findByTestId('self-page')
+    await waitFor(() => expect(menuRows()).toEqual(['附件简历', '信息登记', '公司登记', '公司简介']))
+  })
+
+  it('a sign-out while the menu is on its way and a sign-in again bring the rows', async () => {
+    live.standin.faults.hang = ['menu/manager/ownMenu']
+    await openSignedIn()
+    await until(() => live.standin.wire.records.some((r) => r.path === 'menu/manager/ownMenu'))
+    act(() => SelfProvide.read().setIsLogin())
+    await screen.findByTestId('not-login-page')
+    live.standin.faults.hang = []
+    await act(() => SelfProvide.read().init())
+    await screen.findByTestId('self-page')
+    await waitFor(() => expect(menuRows()).toEqual(['附件简历', '信息登记', '公司登记', '公司简介']))
   })
 
   it('a menu reply whose data is an empty object gives an empty menu card', async () => {

@@ -18,18 +18,21 @@ import { ZVUserInfoWidget } from './zv_user_info_widget'
 
 /**
  * The menu list, loaded once per page as soon as someone is signed in (signed out, the request would only
- * meet the expired login and open the login page); an unusable reply leaves it as it was.
+ * meet the expired login and open the login page); an unusable reply leaves it as it was. The load counts
+ * as done only once a reply reached a live run: a run whose cleanup dropped its reply (StrictMode's first
+ * run in the development build, a sign-out while the request ran) leaves the next run to ask again.
  */
 function useOwnMenu(signedIn: boolean): MenuEntryModel[] {
   const [entries, setEntries] = useState<MenuEntryModel[]>([])
-  const asked = useRef(false)
+  const answered = useRef(false)
   useEffect(() => {
-    if (!signedIn || asked.current) return
-    asked.current = true
+    if (!signedIn || answered.current) return
     let live = true
     void new UserService().menuManagerOwnMenu().then((reply) => {
       LogUtil.v(`菜单列表：：：：${reply.kind === 'ok' ? JSON.stringify(reply.value) : reply.kind}`)
-      if (live && reply.kind === 'ok') setEntries(ownMenuEntries(reply.value))
+      if (!live) return
+      answered.current = true
+      if (reply.kind === 'ok') setEntries(ownMenuEntries(reply.value))
     })
     return () => {
       live = false

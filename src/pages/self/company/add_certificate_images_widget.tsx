@@ -19,15 +19,20 @@ export interface AddCertificateImagesWidgetProps {
   label: string
 }
 
+/**
+ * An object URL for the bytes while they are shown. The URL is handed out only for the bytes it was made
+ * of: a picture picked anew renders once before its own URL exists, and must not show the one revoked
+ * with the picture before.
+ */
 function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [url, setUrl] = useState<string>()
+  const [made, setMade] = useState<{ bytes: Uint8Array; url: string }>()
   useEffect(() => {
     if (!bytes || typeof URL.createObjectURL !== 'function') return undefined
-    const next = URL.createObjectURL(new Blob([bytes as BlobPart]))
-    setUrl(next)
-    return () => URL.revokeObjectURL(next)
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]))
+    setMade({ bytes, url })
+    return () => URL.revokeObjectURL(url)
   }, [bytes])
-  return bytes ? url : undefined
+  return bytes && made?.bytes === bytes ? made.url : undefined
 }
 
 /** One certificate picture: a placeholder tile that picks it, then the picture with a remove button. */

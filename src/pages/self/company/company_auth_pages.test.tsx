@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { fail } from '../../../../standin/api/router'
 import { register as registerAccountRoutes } from '../../../../standin/api/routes/account_routes'
@@ -16,7 +16,10 @@ import { companyAuthTwoPageRoute } from './company_auth_two_page'
 const live = standinForSuite()
 const picks = picksForSuite()
 
-afterEach(() => registerAccountRoutes(live.standin.router))
+afterEach(() => {
+  registerAccountRoutes(live.standin.router)
+  vi.restoreAllMocks()
+})
 
 const names = (page: ReturnType<typeof renderPage>) => page.navigator.entries.map((e) => e.name)
 
@@ -170,6 +173,26 @@ describe('registration step 1', () => {
     await waitFor(() => expect(names(page).at(-1)).toBe('CompanyAuthTwoPage'))
   })
 
+  it('a picture picked again never shows the address revoked with the one before', async () => {
+    const revoked = new Set<string>()
+    let made = 0
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`)
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.add(url))
+    const shown: string[] = []
+    const setAttribute = Element.prototype.setAttribute
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (this.tagName === 'IMG' && name === 'src' && revoked.has(value)) shown.push(value)
+      setAttribute.call(this, name, value)
+    })
+    await openHub()
+    await screen.findByText('下一步')
+    await pickTile('营业执照')
+    await act(async () => fireEvent.click(screen.getByLabelText('移除')))
+    await pickTile('营业执照')
+    expect(screen.getByAltText('营业执照').getAttribute('src')).toBe('blob:picture-2')
+    expect(shown).toEqual([])
+  })
+
   it('without the employment proof asks for it', async () => {
     await openHub()
     await screen.findByText('下一步')
@@ -261,15 +284,16 @@ describe('registration step 2', () => {
     expect(screen.queryByText('请选择公司类型')).toBeNull()
   })
 
-  it('a registration answered after the user went back starts nothing again', async () => {
+  it('a slow registration shows the saving card, which back leaves up, until its answer starts the app again', async () => {
     const { page } = await openStepTwo()
     await fillAll()
     live.standin.setFaults({ delayMs: 150 })
     await tap('认证')
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy()
     page.back()
+    expect(names(page)).toEqual(['CallerPage', 'CompanyAuthTwoPage', 'LoadingDialog'])
     expect(await screen.findByText('提交成功，等待审核')).toBeTruthy()
-    await act(() => new Promise((r) => setTimeout(r, 30)))
-    expect(names(page)).toEqual(['CallerPage'])
+    await waitFor(() => expect(names(page)).toEqual(['IndexPage']))
   })
 
   it('a refused registration says "修改失败" and keeps the page', async () => {

@@ -70,7 +70,8 @@ export function CompanyAuthTwoPage(p: StepOneValues) {
       submitText="认证"
       onSubmit={submit}
       isConfirm={false}
-      showLoading={false}
+      // On a slow network the request may run for half a minute: the saving card tells that it runs.
+      showLoading
     >
       <div className="zv-company-row">
         <TextInputWidget

@@ -94,14 +94,22 @@ describe('the relation request', () => {
     expect(String(request?.content)).toMatch(/申请关联 中建华宇建设工程有限公司：我是项目经理$/)
   })
 
-  it('an application answered after the user went back closes nothing else', async () => {
+  it('a slow application shows the saving card, which back leaves up; its answer closes the page once', async () => {
     const { page } = await openApplication()
     live.standin.setFaults({ delayMs: 150 })
     await apply()
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy()
+    expect(screen.getByTestId('relation-submit').getAttribute('aria-busy')).toBe('true')
     page.back()
-    expect(names(page)).toEqual(['CompanyAuthIndexPage', 'SearchCompanyPage'])
+    expect(names(page)).toEqual([
+      'CompanyAuthIndexPage',
+      'SearchCompanyPage',
+      'RelationCompanyPage',
+      'LoadingDialog',
+    ])
     expect(await screen.findByText('已提交申请')).toBeTruthy()
-    expect(names(page)).toEqual(['CompanyAuthIndexPage', 'SearchCompanyPage'])
+    await waitFor(() => expect(names(page)).toEqual(['CompanyAuthIndexPage', 'SearchCompanyPage']))
+    expect(screen.queryByTestId('loading-dialog')).toBeNull()
   })
 
   it.each([

@@ -10,14 +10,19 @@ import { CompanyService } from '../../../service/company_service'
 import { toastFailure } from '../../../service/reply_toast'
 import { MyAppBar } from '../../../widget/my_app_bar'
 import { DescriptionInputWidget, TextEditingController } from '../../common/form_public_widget'
+import { LoadingDialog } from '../../common/loading_dialog'
 import { useSingleFlight } from '../../common/single_flight'
 
 /** The application to be related to a registered company: a short text, sent as it is (trimmed). */
 function RelationCompanyPage({ companyId, name }: { companyId: number; name: string }) {
   const own = useOwnEntry()
   const [description] = useState(() => new TextEditingController())
-  const { run: submit } = useSingleFlight(async () => {
-    const reply = await new CompanyService().applyRelation(companyId, description.text.trim())
+  const { run: submit, busy } = useSingleFlight(async () => {
+    // The same saving card as the forms' submits: on a slow network the request may run for half a minute.
+    const saving = LoadingDialog.show()
+    const reply = await new CompanyService()
+      .applyRelation(companyId, description.text.trim())
+      .finally(() => saving.close())
     if (reply.kind === 'unreachable') return toast('提交失败', { position: 'bottom', long: true })
     if (!toastFailure(reply, { position: 'bottom', long: true })) return
     toast('已提交申请')
@@ -39,6 +44,7 @@ function RelationCompanyPage({ companyId, name }: { companyId: number; name: str
           type="button"
           className="zv-company-button"
           data-testid="relation-submit"
+          aria-busy={busy}
           onClick={() => void submit()}
         >
           提交

@@ -12,7 +12,8 @@ import { BaseStatefulState } from '../../../widget/base_stateful_state'
 import { buildCommonArrowRight } from '../../../widget/common_widgets'
 import { LoadingSpinner } from '../../../widget/loading_spinner'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { PickerInputWidget, TimeInputWidget } from '../../common/form_public_widget'
+import { PickerInputWidget } from '../../common/form_public_widget'
+import { BirthDateRow } from '../birth_date_row'
 import { editBackgroundImgRoute } from './edit_background_img_page'
 import { editLabelRoute } from './edit_label_page'
 import { editNicknameRoute } from './edit_nickname_page'
@@ -138,7 +139,8 @@ export function EditPage() {
             )
           }
         />
-        <div className="zv-edit-box">
+        {/* The whole white box takes the tap, its label too, as the rows above do. */}
+        <div className="zv-edit-box zv-form-whole-tap">
           <PickerInputWidget
             key={sexRevision}
             label="性别"
@@ -153,8 +155,8 @@ export function EditPage() {
           />
         </div>
         <div className="zv-edit-divider" />
-        <div className="zv-edit-box">
-          <TimeInputWidget
+        <div className="zv-edit-box zv-form-whole-tap">
+          <BirthDateRow
             key={birthdayRevision}
             label="出生日期"
             initialDate={birthday}

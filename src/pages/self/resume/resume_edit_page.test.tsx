@@ -51,6 +51,25 @@ describe('ResumeEditPage', () => {
     expect(screen.queryByTestId('resume-row-基本资料')).toBeNull()
   })
 
+  it.each([
+    ['a load', 'resume/getdetails', 2001, 2],
+    ['a creation', 'resume/update', undefined, 3],
+  ])(
+    '%s that got no answer shows the failure with 重试, which asks again',
+    async (_case, path, id, owned) => {
+      SelfProvide.read().id = 1001
+      live.standin.setFaults({ fail500: [path] })
+      renderPage(<ResumeEditPage resumeId={id} />)
+      const failed = await screen.findByTestId('resume-load-failed')
+      expect(failed.textContent).toContain('加载失败，请检查网络后重试')
+      live.standin.setFaults({ fail500: [] })
+      await tap(within(failed).getByRole('button', { name: '重试' }))
+      expect(await rowText('身体特征')).toBeTruthy()
+      expect(calls(path)).toHaveLength(2)
+      expect(ownResumes()).toHaveLength(owned)
+    },
+  )
+
   it('a refused name save shows 修改失败 and changes no row', async () => {
     const shown = renderPage(<ResumeEditPage resumeId={2001} />)
     const page = await openSection('简历名称', 'resume-name-page')

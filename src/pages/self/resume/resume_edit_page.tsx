@@ -21,6 +21,7 @@ import { resumeNamePageRoute } from './resume_item/resume_name_page'
 import { resumePhysicalPageRoute } from './resume_item/resume_physical_page'
 import { resumeTextSectionPageRoute } from './resume_item/resume_text_section_page'
 import { resumeWorkPageRoute } from './resume_item/work_page'
+import { ResumeLoadFailed } from './resume_load_failed'
 
 export interface ResumeEditPageProps {
   /** Absent: the page creates a new résumé. */
@@ -102,7 +103,9 @@ export function ResumeEditPage({ resumeId }: ResumeEditPageProps) {
   const [held, setHeld] = useState<ResumeModel | undefined>()
   const [body, setBody] = useState<Body>({ kind: 'loading' })
   const id = useRef<number | null>(resumeId ?? null)
-  const opened = useRef(false)
+  // The attempt whose load or creation has started; a retry after no answer is the next one.
+  const [attempt, setAttempt] = useState(0)
+  const opened = useRef(-1)
   const mounted = useRef(false)
 
   useEffect(() => {
@@ -118,9 +121,9 @@ export function ResumeEditPage({ resumeId }: ResumeEditPageProps) {
   )
 
   useEffect(() => {
-    // One load or creation per opening, however often the effect runs.
-    if (opened.current) return
-    opened.current = true
+    // One load or creation per attempt, however often the effect runs.
+    if (opened.current === attempt) return
+    opened.current = attempt
     LogUtil.v(`简历ID：${id.current ?? '无'}`)
     void openResume(id.current, SelfProvide.read().id ?? null).then((opening: HubOpening) => {
       if (!mounted.current) return
@@ -132,7 +135,12 @@ export function ResumeEditPage({ resumeId }: ResumeEditPageProps) {
       setBody({ kind: 'ready' })
       resumeEventBus.fire(new ResumeUpdateEvent(copyResume(model)))
     })
-  }, [])
+  }, [attempt])
+
+  const retry = () => {
+    setBody({ kind: 'loading' })
+    setAttempt((n) => n + 1)
+  }
 
   const store = (change: (m: ResumeModel) => void) =>
     setHeld((now) => {
@@ -156,6 +164,8 @@ export function ResumeEditPage({ resumeId }: ResumeEditPageProps) {
         </div>
       ) : body.kind === 'refused' ? (
         <div className="zv-resume-center">{body.text}</div>
+      ) : body.kind === 'failed' ? (
+        <ResumeLoadFailed onRetry={retry} />
       ) : body.kind === 'ready' && held ? (
         <div className="zv-resume-scroll zv-resume-menu">
           {HUB_ROWS.map((row) => (

@@ -103,4 +103,16 @@ describe('ResumeIndex', () => {
     expect(await screen.findByTestId('resume-add')).toBeTruthy()
     expect(screen.queryAllByTestId('resume-card')).toHaveLength(0)
   })
+
+  it('a list that got no answer says so rather than looking empty; 重试 asks again and shows the list', async () => {
+    live.standin.setFaults({ fail500: ['resume/getall'] })
+    renderPage(<ResumeIndex />)
+    const failed = await screen.findByTestId('resume-load-failed')
+    expect(failed.textContent).toContain('加载失败，请检查网络后重试')
+    expect(within(failed).getByTestId('resume-add')).toBeTruthy()
+    live.standin.setFaults({ fail500: [] })
+    await tap(within(failed).getByRole('button', { name: '重试' }))
+    expect(await cards()).toHaveLength(2)
+    expect(screen.queryByTestId('resume-load-failed')).toBeNull()
+  })
 })

@@ -12,6 +12,7 @@ import { MyAppBar } from '../../../widget/my_app_bar'
 import { openResumeAddress } from './resume_address'
 import { resumeEditPageRoute } from './resume_edit_page'
 import { resumeEventBus } from './resume_event_bus'
+import { ResumeLoadFailed } from './resume_load_failed'
 import { resumePreviewPageRoute } from './resume_preview_page'
 import { failureText, replyCodeText, type ResumeReply, ResumeRequests } from './resume_requests'
 import { AddResumeWidget, ResumeWidget } from './resume_widget'
@@ -25,6 +26,10 @@ export function ResumeIndex() {
   const [reply, setReply] = useState<ResumeReply<ResumeSummaryModel[]> | undefined>()
   const [round, setRound] = useState(0)
   const reload = useCallback(() => setRound((n) => n + 1), [])
+  const retry = () => {
+    setReply(undefined)
+    reload()
+  }
 
   useEffect(() => resumeEventBus.on(reload), [reload])
 
@@ -87,6 +92,13 @@ export function ResumeIndex() {
         <div>{failureText(reply)}</div>
         <AddResumeWidget width={NARROW} onTap={add} />
       </div>
+    )
+  } else if (reply?.kind === 'unreachable') {
+    // Not an empty list: the user learns that it did not load, and may still create one.
+    body = (
+      <ResumeLoadFailed onRetry={retry}>
+        <AddResumeWidget width={NARROW} onTap={add} />
+      </ResumeLoadFailed>
     )
   } else {
     body = (

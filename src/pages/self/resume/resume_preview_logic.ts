@@ -1,12 +1,13 @@
 import type { ResumeModel } from '../../../service/model/resume_model'
 import type { ResumePhysicalModel } from '../../../service/model/resume_physical_model'
-import { labelOrEmpty, type LookupList } from './resume_item/option_list'
+import { labelOrEmpty, type OptionList } from './resume_item/option_list'
 import {
   BloodEnum,
   EducationEnum,
   FaceShapeEnum,
   FigureEnum,
   HairEnum,
+  PoliticalOutlookEnum,
   SexNumberEnum,
   SkinEnum,
   WorkExperienceEnum,
@@ -28,21 +29,38 @@ export function ageOf(birth: Date, today = new Date()): number {
   return today.getFullYear() - birth.getFullYear()
 }
 
-/** The summary line: sex, age, education and experience, each only when present; empty when none is. */
+// A code the holder never chose, or one outside its list, shows nothing: the first label of a list is a
+// real choice, so it is never put in for a code that means none.
+function chosen(list: OptionList, code: number | null): string {
+  return labelOrEmpty(list, code)
+}
+
+/**
+ * The summary line: sex, age, education and experience, each only when present (a code outside its list
+ * is not); empty when none is.
+ */
 export function summaryLine(model: ResumeModel, today = new Date()): string {
   const pieces: string[] = []
-  if (model.sex !== null) pieces.push(`${SexNumberEnum.getNameByIndex(model.sex)}  |`)
+  const sex = chosen(SexNumberEnum, model.sex)
+  if (sex !== '') pieces.push(`${sex}  |`)
   if (model.birth !== null) pieces.push(`  ${ageOf(model.birth, today)}岁  |`)
-  if (model.education !== null) pieces.push(`  ${EducationEnum.getNameByIndex(model.education)}  |`)
-  if (model.workExperience !== null)
-    pieces.push(`  ${WorkExperienceEnum.getNameByIndex(model.workExperience)}  |`)
+  for (const label of [
+    chosen(EducationEnum, model.education),
+    chosen(WorkExperienceEnum, model.workExperience),
+  ])
+    if (label !== '') pieces.push(`  ${label}  |`)
   return pieces.join('')
 }
 
-// A code the holder never chose, or one outside its list, shows nothing: the first label of a list is a
-// real choice.
-function chosen(list: LookupList, code: number | null): string {
-  return labelOrEmpty(list, code)
+/** The 政治面貌 line's value; nothing, and so no line, for a code outside its list. */
+export function politicalText(model: ResumeModel): string | null {
+  const label = chosen(PoliticalOutlookEnum, model.politicalOutlook)
+  return label === '' ? null : label
+}
+
+/** An education entry's level; empty for a code outside its list. */
+export function educationLevel(code: number | null): string {
+  return chosen(EducationEnum, code)
 }
 
 /** The lines of the 身体特征 section. */

@@ -7,8 +7,14 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { pageRoute } from '../../../platform/navigator/route'
 import type { ResumeModel } from '../../../service/model/resume_model'
 import { MyAppBar } from '../../../widget/my_app_bar'
-import { EducationEnum, PoliticalOutlookEnum } from './resume_item/resume_enums'
-import { entryDate, entryPeriod, physicalLines, summaryLine } from './resume_preview_logic'
+import {
+  educationLevel,
+  entryDate,
+  entryPeriod,
+  physicalLines,
+  politicalText,
+  summaryLine,
+} from './resume_preview_logic'
 import { failureText, type ResumeReply, ResumeRequests } from './resume_requests'
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
@@ -57,15 +63,13 @@ function Document({ model }: { model: ResumeModel }) {
       {line('手机号码：', model.phoneNumber)}
       {line('邮        箱：', model.mailbox)}
       {line('当前住址：', model.currentCityName)}
-      {model.politicalOutlook !== null
-        ? line('政治面貌：', PoliticalOutlookEnum.getNameByIndex(model.politicalOutlook))
-        : null}
+      {line('政治面貌：', politicalText(model))}
       {model.educationExperience ? (
         <Section title="教育经历">
           <Entries
             entries={model.educationExperience.map((e) => [
               entryPeriod(e.startTime, e.endTime),
-              e.education === null ? '' : EducationEnum.getNameByIndex(e.education),
+              educationLevel(e.education),
               e.school ?? '',
               e.major ?? '',
             ])}

@@ -13,6 +13,8 @@ describe('preview', () => {
     ['nothing present', {}, ''],
     ['sex and this year’s birth', { sex: 2, birth: new Date(2026, 0, 3) }, '女  |  0岁  |'],
     ['education 0 and experience', { education: 0, workExperience: 2 }, '  不限  |  3~5年经验  |'],
+    ['codes outside their lists', { sex: 3, education: 8, workExperience: -1 }, ''],
+    ['one code outside among real ones', { sex: 1, education: 3, workExperience: 5 }, '男  |  本科以上  |'],
     [
       'every piece',
       { sex: 1, birth: new Date(1990, 11, 31), education: 3, workExperience: 4 },

@@ -18,15 +18,32 @@ export function agreementUrl(): string {
   return webSiteUrl('privacyAgreement')
 }
 
+// Stamped by the build from the package's version; absent where the build did not define it.
+declare const __APP_VERSION__: string | undefined
+
+/** The version the app was built as; empty when the build stamped none. */
+export function buildVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''
+}
+
+/**
+ * The version line: the device's version of the app, or, where the host has no application information
+ * (a browser), the version the build was made as. Empty while it is read, and when neither is known.
+ */
 function useAppVersion(): string {
   const [version, setVersion] = useState('')
   useEffect(() => {
     let live = true
+    const show = (name: string) => live && setVersion(name === '' ? '' : `v${name}`)
     deviceInfo()
       .appVersion()
-      .then((name) => live && setVersion(`v${name}`))
-      // A host without application information (a browser) shows no version.
-      .catch((error: unknown) => LogUtil.v(String(error)))
+      .then(
+        (name) => show(name || buildVersion()),
+        (error: unknown) => {
+          LogUtil.v(String(error))
+          show(buildVersion())
+        },
+      )
     return () => {
       live = false
     }
@@ -48,9 +65,7 @@ export function AboutUsPage() {
         <button
           type="button"
           className="zv-setting-row zv-about-row"
-          onClick={() =>
-            void openRoute('customWebview', agreementUrl(), '平台服务协议')
-          }
+          onClick={() => void openRoute('customWebview', agreementUrl(), '平台服务协议')}
         >
           <span className="zv-setting-label">服务协议</span>
           <RightOutline className="zv-setting-arrow" aria-hidden />

@@ -40,6 +40,16 @@ describe('changing the phone number', () => {
     expect(sent('user/sendverificationcode')).toEqual([])
   })
 
+  it('a code asked for with an empty field leaves the button ready at once: no code is on its way', async () => {
+    await open()
+    await askCode('')
+    await waitFor(() => expect(toastShown()).toBe('请输入手机号'))
+    expect(screen.getByTestId('send-code').textContent).toBe('获取验证码')
+    await askCode('13722223333')
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toMatch(/^重新发送\(\d+\)$/))
+    expect(sent('user/sendverificationcode')).toEqual(['tel=13722223333'])
+  })
+
   it('a valid number with spaces around it is sent trimmed', async () => {
     await open()
     await askCode(' 13722223333 ')

@@ -6,6 +6,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { StorageVariable } from '../../../utils/storage_variable'
+import { useSingleFlight } from '../../common/single_flight'
 import { aboutUsPageRoute } from './about_us_page'
 import { changePhoneNumberPageRoute } from './change_phone_number_page'
 import { setInvisiblePageRoute } from './set_invisible_page'
@@ -53,6 +54,8 @@ function useNotificationSwitch(): [boolean, (value: boolean) => void] {
 /** The settings rows: the notification switch and the account pages. */
 export function MenuBodyWeight() {
   const [notify, setNotify] = useNotificationSwitch()
+  // One deletion at a time: a tap while the question is open or the request runs does nothing.
+  const { run: deleteAccount } = useSingleFlight(handleDeleteAccount)
   return (
     <div className="zv-setting-menu" data-testid="setting-menu">
       <SwitchItem
@@ -72,7 +75,7 @@ export function MenuBodyWeight() {
       <MenuItem label="屏蔽用户" onTap={() => open(shieldPageRoute())} />
       <MenuItem label="选择关注行业" onTap={() => void openRoute('industryLoadPage')} />
       <MenuItem label="关于" onTap={() => open(aboutUsPageRoute())} />
-      <MenuItem label="注销账号" onTap={() => void handleDeleteAccount()} />
+      <MenuItem label="注销账号" onTap={() => void deleteAccount()} />
     </div>
   )
 }

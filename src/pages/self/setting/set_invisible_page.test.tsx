@@ -39,6 +39,18 @@ describe('invisibility', () => {
     expect(checked()).toBe('false')
   })
 
+  it('taps while the request runs ask nothing more; the switch follows the one answer', async () => {
+    const user = givenUser(live.standin)
+    await signIn(user.token)
+    live.standin.faults.delayMs = 100
+    renderPage(<SetInvisiblePage invisible={0} />)
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.click(invisibleSwitch()))
+    await waitFor(() => expect(checked()).toBe('true'))
+    await new Promise((r) => setTimeout(r, 150))
+    expect(live.standin.wire.records.filter((r) => r.path === 'user/updateinvisible')).toHaveLength(1)
+    expect(checked()).toBe('true')
+  })
+
   it('a failed request leaves the switch where it was', async () => {
     const user = givenUser(live.standin)
     await signIn(user.token)

@@ -8,17 +8,18 @@ import { pageRoute } from '../../../platform/navigator/route'
 import { SelfProvide } from '../../../provide/self_provide'
 import { UserService } from '../../../service/user_service'
 import { MyAppBar } from '../../../widget/my_app_bar'
+import { useSingleFlight } from '../../common/single_flight'
 
 /** "隐身设置": one switch that follows the state the server says is in force. */
 export function SetInvisiblePage({ invisible }: { invisible?: number }) {
   const [selected, setSelected] = useState(invisible === 1)
-  // The switch follows the server's answer, not the tap.
-  const toggle = async () => {
+  // The switch follows the server's answer, not the tap; a tap while a request runs asks nothing more.
+  const { run: toggle } = useSingleFlight(async () => {
     const reply = await new UserService().updateInvisible(selected ? 0 : 1)
     if (reply.kind !== 'ok') return
     setSelected(reply.value === 1)
     if (reply.value !== null) SelfProvide.read().setInvisible(reply.value)
-  }
+  })
   return (
     <main className="zv-setting-page" data-testid="set-invisible-page">
       <MyAppBar title="隐身设置" />

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs'
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { signIn, standinForSuite } from '../../../../test/api_standin'
 import { givenUser } from '../../../../test/fixtures'
 import { renderPage } from '../../../../test/render_page'
+import { type DeviceInfoApi, setDeviceInfo } from '../../../platform/device/device_info'
 import { BrowserPush, setPush } from '../../../platform/push/push'
 import { SelfProvide } from '../../../provide/self_provide'
 import { UserService } from '../../../service/user_service'
@@ -95,6 +98,21 @@ describe('signing out and deleting the account', () => {
     await shellLoadsDone()
   })
 
+  it('taps on "注销账号 → 确定" while the deletion hangs send it once', async () => {
+    await signedInAs()
+    live.standin.faults.hang = ['user/delUserById']
+    renderPage(<SettingPage />)
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByRole('button', { name: '注销账号' }))
+      await act(() => new Promise((r) => setTimeout(r, 30)))
+      const confirm = screen.queryByRole('button', { name: '确定' })
+      if (confirm) await act(async () => fireEvent.click(confirm))
+    }
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(live.standin.wire.records.filter((r) => r.path === 'user/delUserById')).toHaveLength(1)
+    expect(SelfProvide.read().loginState).toBe(1)
+  })
+
   it("a refused deletion toasts the server's text only and the user stays signed in", async () => {
     await signedInAs({ isCompanyAdmin: 1 })
     const page = renderPage(<SettingPage />)
@@ -107,6 +125,34 @@ describe('signing out and deleting the account', () => {
 })
 
 describe('the about page', () => {
+  const device = (appVersion: () => Promise<string>): DeviceInfoApi => ({
+    appVersion,
+    systemName: async () => 'web',
+    model: async () => '',
+  })
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
+
+  afterEach(() => {
+    setDeviceInfo(undefined)
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['the device’s version', async () => '2.3.4', 'v2.3.4'],
+    [
+      'without one (a browser), the build’s',
+      () => Promise.reject(new Error('not implemented')),
+      `v${version}`,
+    ],
+    ['for an empty one, the build’s', async () => '', `v${version}`],
+  ])('the version line shows %s', async (_case, appVersion, shown) => {
+    // The build stamps the package's version; where a run does not, the test stands in for it.
+    vi.stubGlobal('__APP_VERSION__', version)
+    setDeviceInfo(device(appVersion))
+    renderPage(<AboutUsPage />)
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe(shown))
+  })
+
   it('opens the platform service agreement at the web site address with one slash before the page', async () => {
     const page = renderPage(<AboutUsPage />)
     expect(agreementUrl()).toMatch(/[^/]\/privacyAgreement$/)

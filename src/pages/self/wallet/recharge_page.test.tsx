@@ -65,6 +65,19 @@ describe('RechargePage', () => {
     expect(calls('rechargePay/customRecharge')).toHaveLength(1)
   })
 
+  it('an amount past the cap is refused with the reason as it is typed; paying orders what the field shows', async () => {
+    renderPage(<RechargePage />)
+    fireEvent.click(await screen.findByTestId('recharge-custom'))
+    fireEvent.change(amountField(), { target: { value: '1234567890' } })
+    expect(await screen.findByText('自定义金额不能超过214748364元')).toBeTruthy()
+    expect(amountField().value).toBe('6')
+    fireEvent.click(screen.getByTestId('recharge-pay'))
+    await waitFor(() => expect(fake.requests).toHaveLength(1))
+    expect(calls('recharge/insertRechargeSelective').map((c) => c.body)).toEqual([
+      'price=6&goldNumber=60&paymentType=1&state=1',
+    ])
+  })
+
   it.each([['an empty amount', '', '请输入充值金额']])(
     '%s gives %s and orders nothing',
     async (_name, text, toastText) => {

@@ -23,14 +23,27 @@ export function realText(value: number): string {
 /** 豆豆 bought with one yuan. */
 export const COINS_PER_YUAN = 10
 
-/** The largest amount of yuan whose 豆豆 are still an exact integer. */
-export const MAX_YUAN = Math.floor(Number.MAX_SAFE_INTEGER / COINS_PER_YUAN)
+const INT32_MAX = 2 ** 31 - 1
+
+/**
+ * The largest amount of yuan the field takes: the order carries the price and its 豆豆 as integers, and
+ * past a 32-bit integer a server refuses the record, which the user would only learn as "充值失败".
+ */
+export const MAX_YUAN = Math.floor(INT32_MAX / COINS_PER_YUAN)
+
+/** Why a larger amount does not stand. */
+export const OVER_MAX_YUAN_TEXT = `自定义金额不能超过${MAX_YUAN}元`
 
 const WHOLE_YUAN = /^([1-9][0-9]*)$/
 
 /** Whether an edit of a yuan amount field may stand: empty, or whole yuan without a leading zero, within the cap. */
 export function acceptsYuanText(text: string): boolean {
   return text === '' || (WHOLE_YUAN.test(text) && Number(text) <= MAX_YUAN)
+}
+
+/** Whether an edit is whole yuan that only the cap refuses. */
+export function overMaxYuan(text: string): boolean {
+  return WHOLE_YUAN.test(text) && Number(text) > MAX_YUAN
 }
 
 /** The 豆豆 of a yuan amount field's text; 0 while it is empty. */

@@ -15,8 +15,14 @@ describe('yuan amount fields', () => {
     ['-3', false],
     [String(MAX_YUAN), true],
     [String(MAX_YUAN + 1), false],
+    ['1234567890', false],
   ])('%j may stand: %s', (text, expected) => {
     expect(acceptsYuanText(text)).toBe(expected)
+  })
+
+  it('the cap keeps the price and its 豆豆 within a 32-bit integer', () => {
+    expect(coinsOfYuanText(String(MAX_YUAN))).toBeLessThanOrEqual(2 ** 31 - 1)
+    expect(coinsOfYuanText(String(MAX_YUAN + 1))).toBeGreaterThan(2 ** 31 - 1)
   })
 
   it('the largest amount still converts to an exact number of 豆豆', () => {

@@ -1,10 +1,12 @@
 import { Input } from 'antd-mobile'
 
-import { acceptsYuanText, coinsOfYuanText } from './wallet_format'
+import { toast } from '../../../platform/overlay/overlay'
+import { acceptsYuanText, coinsOfYuanText, OVER_MAX_YUAN_TEXT, overMaxYuan } from './wallet_format'
 
 /**
  * The "自定义金额" box: whole yuan only (an edit that breaks the rule is refused) and its value in 豆豆. It
- * takes the focus when it appears.
+ * takes the focus when it appears. An amount over the cap is refused with a toast saying why, before any
+ * order could carry it.
  */
 export function YuanAmountBox({ amount, onAmount }: { amount: string; onAmount: (text: string) => void }) {
   return (
@@ -22,6 +24,7 @@ export function YuanAmountBox({ amount, onAmount }: { amount: string; onAmount: 
           autoFocus
           onChange={(text) => {
             if (acceptsYuanText(text)) onAmount(text)
+            else if (overMaxYuan(text)) toast(OVER_MAX_YUAN_TEXT)
           }}
         />
         <span className="zv-yuan-conversion" data-testid="yuan-conversion">

@@ -16,8 +16,8 @@ import {
   PickerInputWidget,
   TextEditingController,
   TextInputWidget,
-  TimeInputWidget,
 } from '../../../common/form_public_widget'
+import { BirthDateRow } from '../../birth_date_row'
 import { ResumeRequests } from '../resume_requests'
 import {
   basicBody,
@@ -121,7 +121,7 @@ export function ResumeBasicPage({
             }}
           />
           <Divider />
-          <TimeInputWidget
+          <BirthDateRow
             label="出生日期："
             initialDate={draft.birth}
             onChange={(date) => (draft.birth = date)}
