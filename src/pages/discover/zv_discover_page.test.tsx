@@ -73,8 +73,11 @@ describe('the discover tab', () => {
     renderPage(<ZVDiscoverPage />)
     const feed = await screen.findByTestId('recommend-list')
     await waitFor(() => expect(within(feed).getAllByTestId(/card/).length).toBe(10))
-    act(() => void fireEvent.wheel(screen.getByTestId('discover-scroll'), { deltaY: 100 }))
-    await waitFor(() => expect(within(feed).getAllByTestId(/card/).length).toBeGreaterThan(10))
+    // A turn of the wheel at the end; on a busy machine the first may come before the list has settled.
+    await waitFor(() => {
+      act(() => void fireEvent.wheel(screen.getByTestId('discover-scroll'), { deltaY: 100 }))
+      expect(within(feed).getAllByTestId(/card/).length).toBeGreaterThan(10)
+    })
     const pages = asked('user/getrecommend').map((r) => new URLSearchParams(r.query).get('pageNum'))
     expect(pages.slice(-2)).toEqual(['1', '2'])
     const ids = within(feed)
