@@ -1,9 +1,7 @@
 import { DatePicker } from 'antd-mobile'
-import { useState } from 'react'
 
 import { showModal } from '../../platform/overlay/overlay'
-import { ValueLine } from '../common/form/value_line'
-import { dateText } from '../common/form_public_widget'
+import { TimeInputWidget, type TimeInputWidgetProps } from '../common/form/date_input_widgets'
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
 const EARLIEST = new Date(1900, 0, 1)
@@ -35,29 +33,7 @@ export function showBirthDatePicker(value: Date, today = new Date()): Promise<Da
   ).result
 }
 
-export interface BirthDateRowProps {
-  onChange: (date: Date) => void
-  label: string
-  /** The chosen date at the start, and where the picker always opens (today when nothing). */
-  initialDate?: Date | null
-}
-
 /** The date row of a birth date: the forms' date row, whose picker ends at today. */
-export function BirthDateRow({ onChange, label, initialDate }: BirthDateRowProps) {
-  const [chosen, setChosen] = useState<Date | null | undefined>(initialDate)
-  return (
-    <ValueLine
-      label={label}
-      // The star's room stays, so the label lines up with the rows above and below it.
-      star="blank"
-      value={chosen ? dateText(chosen) : '请选择'}
-      muted={!chosen}
-      onTap={async () => {
-        const date = await showBirthDatePicker(initialDate ?? new Date())
-        if (!date) return
-        onChange(date)
-        setChosen(date)
-      }}
-    />
-  )
+export function BirthDateRow(props: Omit<TimeInputWidgetProps, 'pick'>) {
+  return <TimeInputWidget {...props} pick={(start) => showBirthDatePicker(start)} />
 }

@@ -23,10 +23,14 @@ export interface TimeInputWidgetProps {
   label: string
   /** The chosen date at the start, and where the picker always opens (today when nothing). */
   initialDate?: Date | null
+  /** The picker, opened at a date; by default any calendar date. */
+  pick?: (start: Date) => Promise<Date | undefined>
 }
 
+const pickDay = (start: Date) => showDatePicker('day', start)
+
 /** Takes a calendar date. */
-export function TimeInputWidget({ onChange, label, initialDate }: TimeInputWidgetProps) {
+export function TimeInputWidget({ onChange, label, initialDate, pick = pickDay }: TimeInputWidgetProps) {
   const [chosen, setChosen] = useState<Date | null | undefined>(initialDate)
   return (
     <ValueLine
@@ -36,7 +40,7 @@ export function TimeInputWidget({ onChange, label, initialDate }: TimeInputWidge
       value={chosen ? dateText(chosen) : '请选择'}
       muted={!chosen}
       onTap={async () => {
-        const date = await showDatePicker('day', initialDate ?? new Date())
+        const date = await pick(initialDate ?? new Date())
         if (!date) return
         onChange(date)
         setChosen(date)
