@@ -1,6 +1,7 @@
 import { checkScreen, openShell, settled, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { imagesWithoutAlt, pullDown, smallTargets } from './listing_helpers'
+import { swipeAcross } from './touch_helpers'
 
 test.describe('discover tab and category lists', () => {
   test('the header collapses into a strip above "推荐" and floats back on the first scroll down', async ({
@@ -127,6 +128,35 @@ test.describe('discover tab and category lists', () => {
     await page.screenshot({ path: 'test-results/listings_recruit_details.png' })
     await checkScreen(page)
     expect(consoleErrors).toEqual([])
+  })
+
+  test('a sideways swipe over a category’s list shows the next category; back, the list is the one it was', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openShell(page, openApp, 'token-zhangwei')
+    await page.getByTestId('tab-1').click()
+    await page.getByTestId('discover-page').getByRole('button', { name: '通告' }).click()
+    const listPage = topPage(page, 'RecruitInfoListPage')
+    const selected = (name: string) =>
+      expect(listPage.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
+    const first = listPage.getByTestId('zv-second-level-page-0')
+    await expect(first.getByTestId('recruit-card').first()).toBeVisible()
+    await settled(page)
+    const asked = () => standin.wire.records.filter((r) => r.path.endsWith('recruit/getall')).length
+    await swipeAcross(page, first, 'left')
+    await selected('木工')
+    const second = listPage.getByTestId('zv-second-level-page-1')
+    await expect(second.getByTestId('recruit-card').first()).toBeInViewport()
+    const before = asked()
+    await swipeAcross(page, second, 'right')
+    await selected('钢筋工')
+    await expect(first.getByTestId('recruit-card').first()).toBeInViewport()
+    // Both pages are kept: going back asks for nothing, and the page left still holds its list.
+    expect(asked()).toBe(before)
+    await expect(second.getByTestId('recruit-card').first()).toBeAttached()
+    await checkScreen(page)
   })
 
   test('an empty category page offers the reciprocal form', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { checkScreen, openShell, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, holderValue, test } from './fixtures'
+import { swipeAcross } from './touch_helpers'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -43,6 +44,29 @@ test.describe('moments feed', () => {
     await cards(page).first().getByTestId('praise-button').click()
     await expect(topPage(page, 'LoginPage')).toBeVisible()
     await settled(page)
+    await checkScreen(page)
+  })
+
+  test('a sideways swipe over a feed shows the other one; the recommended feed keeps its place', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp)
+    await expect(cards(page).first()).toBeVisible()
+    const list = feed(page)
+    await list.evaluate((el) => (el.scrollTop = 300))
+    await swipeAcross(page, page.getByTestId('recommend-pane'), 'left')
+    await expect(page.getByRole('tab', { name: '关注的动态' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('concern-pane').getByTestId('not-login-page')).toBeInViewport()
+    await swipeAcross(page, page.getByTestId('concern-pane'), 'right')
+    await expect(page.getByRole('tab', { name: '动态', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(feed(page)).toBeInViewport()
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(300)
+    // Left behind, the followed feed is taken down once it has slid away.
+    await expect(page.getByTestId('concern-pane')).toBeEmpty()
     await checkScreen(page)
   })
 

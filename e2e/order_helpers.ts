@@ -112,4 +112,6 @@ export async function confirmAction(
 export async function closePage(page: Page, name: string): Promise<void> {
   await topPage(page, name).getByRole('button', { name: '返回' }).click()
   await expect(topPage(page, name)).toHaveCount(0)
+  // A page opened while this one still slides out would be dropped.
+  await settled(page)
 }

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test'
+
 import { pages, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import {
@@ -11,6 +13,7 @@ import {
   showTab,
   signInAs,
 } from './order_helpers'
+import { swipeAcross } from './touch_helpers'
 
 const RECEIVED = '申请接单（职位）'
 const ISSUED = '邀请接单（职位）'
@@ -209,5 +212,38 @@ test.describe('orders between two users', () => {
     list = await showTab(orders, 'order-side', 2, '未完成', 'orders-2-state-4')
     await expectCard(list, unfinished.orderId, { title: ISSUED, text: '未完成', buttons: [] })
     await showScreen(page, 'orders_issuer_not_completed')
+  })
+
+  test('a sideways swipe over a list moves along the inner tabs; one over the inner tabs switches the side', async ({
+    page,
+    openHarness,
+    standin,
+  }) => {
+    const { receiver } = givenParties(standin)
+    await openHarness()
+    await signInAs(page, openHarness, receiver.token)
+    const orders = await openOrderPage(page)
+    const taken = orders.getByTestId('order-side-1')
+    const selected = (view: Locator, name: string) =>
+      expect(view.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
+    await expect(taken.getByTestId('orders-1-state-6')).toContainText('没有相关数据')
+    await swipeAcross(page, taken.getByTestId('orders-1-state-6'), 'left')
+    await selected(taken, '等待开始')
+    await expect(taken.getByTestId('orders-1-state-1')).toBeInViewport()
+    await swipeAcross(page, taken.getByTestId('orders-1-state-1'), 'right')
+    await selected(taken, '全部')
+    await expect(taken.getByTestId('orders-1-state-1')).toHaveCount(0)
+    await showScreen(page, 'orders_swiped_back')
+    await closePage(page, 'OrderReceiptPage')
+
+    const apply = await openApplications(page, 0)
+    const sides = apply.locator('.zv-apply-outer-tabs')
+    await swipeAcross(page, apply.getByTestId('apply-side-1').locator('.zv-apply-inner-tabs'), 'left')
+    await selected(sides, '发单')
+    await expect(apply.getByTestId('orders-2-0')).toBeInViewport()
+    await swipeAcross(page, apply.getByTestId('orders-2-0'), 'left')
+    await selected(apply.getByTestId('apply-side-2'), '申请通过')
+    await selected(sides, '发单')
+    await showScreen(page, 'orders_applications_swiped')
   })
 })

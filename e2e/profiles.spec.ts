@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { checkScreen, openShell, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
+import { swipeAcross } from './touch_helpers'
 
 async function back(page: Page) {
   await page.evaluate(() => window.__zv?.back())
@@ -91,6 +92,55 @@ test.describe('personal and company pages', () => {
     await personal.getByTestId('chat-btn').click()
     await expect(topPage(page, 'NewsWidget')).toBeVisible()
     await showScreen(page, 'profiles_personal_chat')
+  })
+})
+
+test.describe('tabs of the personal and company pages', () => {
+  const selected = (root: Locator, name: string) =>
+    expect(root.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
+
+  test('a sideways swipe over the personal page’s tab shows the next one, and back', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp, 'token-lina')
+    const details = await openZhangweiNotice(page)
+    await checkScreen(page)
+    await details.getByTestId('publisher-row').click()
+    const personal = topPage(page, 'PersonalDetailsPage')
+    await expect(personal.getByTestId('personal-resume')).toBeVisible()
+    await settled(page)
+    await swipeAcross(page, personal.getByTestId('personal-tab-0'), 'left')
+    await selected(personal, '动态')
+    await expect(personal.getByTestId('personal-tab-1').getByTestId('moment-card').first()).toBeInViewport()
+    await swipeAcross(page, personal.getByTestId('personal-tab-1'), 'left')
+    await selected(personal, '发布')
+    await expect(personal.getByTestId('personal-tab-2').getByTestId('recruit-card').first()).toBeInViewport()
+    await swipeAcross(page, personal.getByTestId('personal-tab-2'), 'right')
+    await selected(personal, '动态')
+    await expect(personal.getByTestId('personal-tab-2')).toBeEmpty()
+    await checkScreen(page)
+  })
+
+  test('a sideways swipe over the company page’s evaluations shows its other notices, and back', async ({
+    page,
+    openApp,
+  }) => {
+    await openShell(page, openApp, 'token-lina')
+    const details = await openZhangweiNotice(page)
+    await checkScreen(page)
+    await details.getByTestId('company-tile').click()
+    const company = topPage(page, 'CompanyDetailsPage')
+    await expect(company.getByTestId('company-evaluation')).toHaveCount(2)
+    await settled(page)
+    await swipeAcross(page, company.getByTestId('company-tab-0'), 'left')
+    await selected(company, '其它职位')
+    await expect(company.getByTestId('company-tab-1').getByTestId('recruit-card').first()).toBeInViewport()
+    await swipeAcross(page, company.getByTestId('company-tab-1'), 'right')
+    await selected(company, '公司评价')
+    await expect(company.getByTestId('company-tab-0').getByTestId('company-evaluation')).toHaveCount(2)
+    await expect(company.getByTestId('company-tab-1')).toBeEmpty()
+    await checkScreen(page)
   })
 })
 

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 
 type Point = { x: number; y: number }
 
@@ -35,6 +35,28 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
     await page.waitForTimeout(16)
   }
   await touch(page, 'touchEnd', [])
+}
+
+/**
+ * One finger sideways across the part of `target` that is on screen, at its middle height: towards the left
+ * shows a tab view's next tab, towards the right the one before.
+ */
+export async function swipeAcross(page: Page, target: Locator, towards: 'left' | 'right'): Promise<void> {
+  // A tab still sliding into place would take the finger where it no longer is.
+  let box = await target.boundingBox()
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(50)
+    const now = await target.boundingBox()
+    const still = box && now && now.x === box.x && now.y === box.y
+    box = now
+    if (still) break
+  }
+  if (!box) throw new Error('nothing to swipe across: the element is not drawn')
+  const height = page.viewportSize()?.height ?? box.y + box.height
+  const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2
+  const right = { x: box.x + box.width * 0.8, y }
+  const left = { x: box.x + box.width * 0.2, y }
+  await (towards === 'left' ? swipe(page, right, left) : swipe(page, left, right))
 }
 
 /** A short tap of one finger. */

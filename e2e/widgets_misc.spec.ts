@@ -1,5 +1,6 @@
 import { showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
+import { swipe } from './touch_helpers'
 
 test('the harness shows every piece without a console error', async ({
   page,
@@ -40,17 +41,10 @@ test('the choice bar turns pink for good; swiping the category view moves the ta
 
   const view = page.getByTestId('zv-second-level')
   await view.scrollIntoViewIfNeeded()
-  const box = (await view.locator('.adm-swiper').boundingBox())!
+  const box = (await view.locator('.zv-swipe-tabs-content').boundingBox())!
   const y = box.y + 40
-  // The kit's swipe listens to touches: drive them through the browser's own input.
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  // A horizontal swipe starts only once the finger has rested, so that a page scroll stays a scroll.
-  await page.waitForTimeout(300)
-  for (let x = box.x + box.width - 40; x > box.x + 20; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 20)
+  // The view follows touches: drive them through the browser's own input.
+  await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y })
   await expect(view.locator('.adm-tabs-tab-active')).toHaveText('互联网/IT')
   await view.getByText('财务', { exact: true }).click()
   await expect(view.getByText('财务 的列表')).toBeInViewport()

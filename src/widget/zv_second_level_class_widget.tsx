@@ -1,9 +1,9 @@
 import './widget.css'
 
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile'
-import { type ReactNode, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
 
 import { u } from '../platform/screen'
+import { SwipeTabs } from './swipe_tabs/swipe_tabs'
 
 export interface ZVSecondLevelClassWidgetProps {
   titles: string[]
@@ -22,51 +22,24 @@ const HIGHLIGHT = 'var(--zv-pink)'
  * its tab is first shown and kept afterwards, so that opening a page of many categories loads one list.
  */
 export function ZVSecondLevelClassWidget({ titles, pages }: ZVSecondLevelClassWidgetProps) {
-  const [active, setActiveIndex] = useState(0)
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]))
-  const swiper = useRef<SwiperRef>(null)
-  const setActive = (index: number) => {
-    setActiveIndex(index)
-    setShown((before) => (before.has(index) ? before : new Set([...before, index])))
-  }
   return (
-    <div className="zv-second-level" data-testid="zv-second-level">
-      <Tabs
-        activeKey={String(active)}
-        onChange={(key) => {
-          const index = Number(key)
-          setActive(index)
-          swiper.current?.swipeTo(index)
-        }}
-        style={{
+    <SwipeTabs
+      className="zv-second-level"
+      testId="zv-second-level"
+      tabsProps={{
+        style: {
           '--active-title-color': HIGHLIGHT,
           '--active-line-color': HIGHLIGHT,
           '--title-font-size': u(30),
           '--content-padding': '0',
-          flex: 'none',
-        }}
-      >
-        {titles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
-        indicator={false}
-        defaultIndex={0}
-        onIndexChange={setActive}
-        style={{ flex: 1, minHeight: 0, '--height': '100%' }}
-      >
-        {pages.map((page, i) => (
-          <Swiper.Item
-            key={i}
-            style={{ height: '100%', overflow: 'auto' }}
-            data-testid={`zv-second-level-page-${i}`}
-          >
-            {shown.has(i) ? page : null}
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+        },
+      }}
+      tabs={titles.map((title, i) => ({
+        title,
+        content: pages[i],
+        keepAlive: 'keep',
+        testId: `zv-second-level-page-${i}`,
+      }))}
+    />
   )
 }

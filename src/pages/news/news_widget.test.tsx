@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 
+import { storeMessage } from '../../../standin/chat/chat_store'
 import { chatStandinForSuite } from '../../../test/chat_standin'
 import { givenUser } from '../../../test/fixtures'
 import { renderPage } from '../../../test/render_page'
@@ -83,6 +84,25 @@ describe('the chat screen', () => {
     expect(MessageContentProvide.read().messageList).toHaveLength(0)
     EventBusUtil.instance().onEventBusSend(4, { friendId: other.id, blocked: false })
     await waitFor(() => expect(screen.getByTestId('bottom-tools-area')).toBeTruthy())
+  })
+
+  it('unblocked in the same visit, the chat a block emptied shows its history again', async () => {
+    const { self, other } = friend()
+    storeMessage(live.standin.state, {
+      senderId: other.id,
+      receiverId: self.id,
+      type: 1,
+      content: { text: '你好，在吗？' },
+    })
+    await open(other.id, self.token)
+    const listed = () => MessageContentProvide.read().messageList.length
+    await waitFor(() => expect(listed()).toBe(1))
+    EventBusUtil.instance().onEventBusSend(4, { friendId: other.id, blocked: true })
+    await waitFor(() => expect(listed()).toBe(0))
+    await settle()
+    EventBusUtil.instance().onEventBusSend(4, { friendId: other.id, blocked: false })
+    await waitFor(() => expect(listed()).toBe(1))
+    expect(screen.getByTestId('bottom-tools-area')).toBeTruthy()
   })
 
   it('opens with the grey bar for a friend on the block list', async () => {

@@ -1,10 +1,13 @@
 import './news_widget.css'
 
 import { SpinLoading } from 'antd-mobile'
+import { useEffect } from 'react'
 
 import { useNotifier } from '../../base/change_notifier'
+import { MessageContentProvide } from '../../provide/message/message_content_provide'
 import { MessageVoiceIconProvide } from '../../provide/message/message_voice_icon_provide'
 import { SelfProvide } from '../../provide/self_provide'
+import { EventBusUtil } from '../../utils/event_bus_util'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { BottomToolsArea } from './bottom_tools_area/bottom_tools_area'
 import { MessageContent } from './message_show_area/message_content'
@@ -36,6 +39,18 @@ function VoiceOverlay() {
   )
 }
 
+/** A block empties the open chat; an unblock in the same visit brings its history back. */
+function useHistoryAfterUnblock(friendId: number): void {
+  useEffect(
+    () =>
+      EventBusUtil.instance().onEventBusReceive((event) => {
+        if (event.type === 4 && event.data.friendId === friendId && !event.data.blocked)
+          void MessageContentProvide.read().updateMessage(friendId)
+      }),
+    [friendId],
+  )
+}
+
 /**
  * The chat with one user: the partner's name over the messages the open chat holds, and under them the
  * input bar, or a grey bar while the partner is blocked. A profile that cannot be had leaves the chat
@@ -44,6 +59,7 @@ function VoiceOverlay() {
 export function NewsWidget({ userId }: { userId: number }) {
   const { state, retry } = useFriendProfile(userId)
   const blocked = useBlockedFlag(userId)
+  useHistoryAfterUnblock(userId)
   const ownHead = useNotifier(SelfProvide.read(), (h) => h.headImg)
   const profile = state.profile
   const title = profile?.shownName ?? ''

@@ -75,8 +75,8 @@ describe('the order lists', () => {
     ['拒绝完成', '未完成', 'orders-2-state-4', '未完成'],
   ])('%s on 全部 moves the order page to %s, freshly loaded', async (button, tab, list, text) => {
     open(orderReceiptRoute())
-    const side = screen.getByTestId('order-side-2')
     await act(async () => screen.getAllByRole('tab', { name: '发单' })[0].click())
+    const side = screen.getByTestId('order-side-2')
     await answer(button)
     await waitFor(() =>
       expect(within(side).getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true'),

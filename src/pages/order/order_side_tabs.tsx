@@ -1,7 +1,8 @@
 import './order.css'
 
-import { Tabs } from 'antd-mobile'
 import { type ReactNode, useState } from 'react'
+
+import { SwipeTabs } from '../../widget/swipe_tabs/swipe_tabs'
 
 /** The two sides of an order, each a top tab: the orders received (1) and the orders issued (2). */
 export const ORDER_SIDES = [
@@ -34,23 +35,21 @@ interface SubCategoryWidgetProps {
  * it loads the orders as they are now.
  */
 export function SubCategoryWidget({ orderType, tabs, renderList, testId }: SubCategoryWidgetProps) {
+  // Held here rather than in the view: a list's answer can move the tabs to another position.
   const [active, setActive] = useState(0)
-  const tab = tabs[active] ?? tabs[0]
   return (
-    <div className="zv-order-side" data-testid={`${testId}-${orderType}`}>
-      <Tabs
-        className="zv-apply-inner-tabs"
-        activeKey={String(active)}
-        onChange={(key) => setActive(Number(key))}
-      >
-        {tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.label} />
-        ))}
-      </Tabs>
-      <div key={tab.value} className="zv-order-pane">
-        {renderList(orderType, tab, setActive)}
-      </div>
-    </div>
+    <SwipeTabs
+      className="zv-order-side"
+      testId={`${testId}-${orderType}`}
+      activeIndex={active}
+      onChange={setActive}
+      tabsProps={{ className: 'zv-apply-inner-tabs' }}
+      tabs={tabs.map((t) => ({
+        title: t.label,
+        keepAlive: 'rebuild',
+        content: renderList(orderType, t, setActive),
+      }))}
+    />
   )
 }
 
@@ -63,21 +62,22 @@ export interface OrderSideTabsProps {
   testId: string
 }
 
-/** The top tabs 接单 and 发单 over their inner tabs; a side out of view keeps its inner tab and its list. */
+/**
+ * The top tabs 接单 and 发单 over their inner tabs. A side is built when first shown; out of view it keeps
+ * its inner tab and its list.
+ */
 export function OrderSideTabs({ tabs, renderList, initialSide = 0, testId }: OrderSideTabsProps) {
-  const [active, setActive] = useState(String(initialSide === 1 ? 1 : 0))
   return (
-    <>
-      <Tabs className="zv-apply-outer-tabs" activeKey={active} onChange={setActive}>
-        {ORDER_SIDES.map((side, i) => (
-          <Tabs.Tab key={String(i)} title={side.text} />
-        ))}
-      </Tabs>
-      {ORDER_SIDES.map((side, i) => (
-        <div key={i} className="zv-order-pane" style={{ display: active === String(i) ? 'flex' : 'none' }}>
+    <SwipeTabs
+      defaultIndex={initialSide === 1 ? 1 : 0}
+      tabsProps={{ className: 'zv-apply-outer-tabs' }}
+      tabs={ORDER_SIDES.map((side) => ({
+        title: side.text,
+        keepAlive: 'keep',
+        content: (
           <SubCategoryWidget orderType={side.orderType} tabs={tabs} renderList={renderList} testId={testId} />
-        </div>
-      ))}
-    </>
+        ),
+      }))}
+    />
   )
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { renderPage } from '../../../test/render_page'
+import { settings } from '../../config/settings'
 import { pageRoute } from '../../platform/navigator/route'
 import { MemorySvgaPlayer } from '../../platform/svga/memory_svga_player'
 import { setSvgaPlayer } from '../../platform/svga/svga_player'
@@ -10,7 +11,7 @@ import { giftAssetUrl } from './gift_assets'
 import { showGift } from './gift_dialog'
 
 let player: MemorySvgaPlayer
-const ROSE = 'https://oss.test/rose.svga'
+const ROSE = `${settings.objectStoreBase}rose.svga`
 const MOVIE = { fps: 20, frames: 40 }
 
 beforeEach(() => {
@@ -59,16 +60,20 @@ describe('gift dialog', () => {
   })
 
   it.each([
-    ['an address that does not load', 'http://oss.test/missing.svga'],
+    ['an address of the store that does not load', `${settings.objectStoreBase}missing.svga`],
+    ['an animation on another host', 'https://gifts.example.com/rose.svga'],
     ['a local file path', 'file:///sdcard/gift.svga'],
     ['an unknown asset name', 'asset/svga/none.svga'],
   ])('%s toasts 加载失败 and closes the dialog', async (_, address) => {
+    player.movies.set('https://gifts.example.com/rose.svga', MOVIE)
     const { isClosed, names } = await chatWithGift(address)
     expect(await screen.findByText('加载失败')).toBeTruthy()
     await waitFor(() => expect(isClosed()).toBe(true))
     expect(names()).toEqual(['NewsWidget'])
-    // Only network addresses and shipped animations are ever read.
-    expect(player.loaded.filter((u) => u === address)).toEqual(address.startsWith('http') ? [address] : [])
+    // Only the object store's addresses and shipped animations are ever read.
+    expect(player.loaded.filter((u) => u === address)).toEqual(
+      address.startsWith(settings.objectStoreBase) ? [address] : [],
+    )
   })
 
   it('a shipped animation is read from the app, not from the network', async () => {

@@ -25,14 +25,21 @@ export function BottomToolViewWidget({ panel, friendId, onPick }: BottomToolView
 
 export interface ToolsViewPopupAnimationProps {
   panelHeight: number
+  /** How high the area stands open: the panel height, or less for the spacer under the keyboard. */
+  openHeight: number
   open: boolean
   children: ReactNode
 }
 
-/** The panel area: closed it has no height, open exactly one panel height; it slides in 120 ms. */
-export function ToolsViewPopupAnimation({ panelHeight, open, children }: ToolsViewPopupAnimationProps) {
+/** The panel area: closed it has no height, open its open height; it slides in 120 ms. */
+export function ToolsViewPopupAnimation({
+  panelHeight,
+  openHeight,
+  open,
+  children,
+}: ToolsViewPopupAnimationProps) {
   return (
-    <div className="zv-tools-panel" data-testid="tools-panel" style={{ height: open ? panelHeight : 0 }}>
+    <div className="zv-tools-panel" data-testid="tools-panel" style={{ height: open ? openHeight : 0 }}>
       <div style={{ height: panelHeight }}>{children}</div>
     </div>
   )

@@ -27,8 +27,10 @@ const keepFocus = (e: { preventDefault(): void }) => e.preventDefault()
 
 /**
  * The chat's input bar: a text box that grows with its text, the emoji and tools buttons (or 发送 while
- * there is text), and under them the panel area, which holds the emoji panel, the tools grid or a spacer
- * as tall as the keyboard, so switching between them never moves the message list.
+ * there is text), and under them the panel area, which holds the emoji panel or the tools grid as tall as
+ * the keyboard, so switching between them and the keyboard never moves the message list. Under the open
+ * keyboard it holds a spacer for only what the keyboard hides of the page: the web view that shrinks above
+ * the keyboard has made room for it already.
  */
 export function BottomToolsArea({ friendId }: { friendId: number }) {
   const [mode, setMode] = useState<InputMode>(0)
@@ -48,7 +50,7 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
     setOpen(false)
     moveTo(0)
   }
-  const panelHeight = usePanelHeight(keyboardGone)
+  const heights = usePanelHeight(keyboardGone)
 
   const run = (action: InputAction) => {
     const step = nextMode(modeNow.current, action)
@@ -103,6 +105,7 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
           data-testid="message-input"
           aria-label="输入消息"
           rows={1}
+          placeholder="你好"
           enterKeyHint="send"
           value={text}
           onChange={(e) => setText(e.target.value)}
@@ -151,7 +154,11 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
         )}
       </div>
       <div className="zv-tools-divider" />
-      <ToolsViewPopupAnimation panelHeight={panelHeight} open={open}>
+      <ToolsViewPopupAnimation
+        panelHeight={heights.panel}
+        openHeight={panel === 3 ? heights.spacer : heights.panel}
+        open={open}
+      >
         <BottomToolViewWidget
           panel={panel}
           friendId={friendId}

@@ -1,22 +1,26 @@
 import './message_show_area.css'
 
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 
 import { toast } from '../../../platform/overlay/overlay'
+import { ChatWindow, FIRST_VIEW_PX, GAP_CLASS, REACH_PX, type View } from './chat_window'
 import { OlderLoader } from './load_older_logic'
+import { type HoldRow, RowHoldContext } from './row_hold'
+import { indexOf, type RowKey, type RowSource, RowStack } from './row_stack'
 
-/** Rows drawn at once when a chat opens: more than a screenful of the newest messages. */
-export const FIRST_ROWS = 40
-/** Rows added at a time after that, between frames, until every message is drawn. */
-export const MORE_ROWS = 100
+export type { RowSource } from './row_stack'
+
 /** After the last touch, wheel or key, scrolling still counts as the user's for this long (a fling). */
 const USER_SCROLL_MS = 1200
-
-/** The rows the list draws from: the holder's list, newest first. */
-export interface RowSource<T> {
-  readonly length: number
-  at(index: number): T | undefined
-}
+const NONE: ReadonlySet<RowKey> = new Set()
 
 export interface ERefreshWidgetProps<T> {
   items: RowSource<T>
@@ -27,10 +31,14 @@ export interface ERefreshWidgetProps<T> {
   testId?: string
 }
 
+function Gap({ height }: { height: number }) {
+  return <div className={GAP_CLASS} style={{ height }} aria-hidden="true" />
+}
+
 /**
  * The chat's scrolling frame: it starts at the newest message at the bottom and, when the user scrolls up
- * near the oldest one, loads older messages. A long chat first draws its newest rows, the rest in batches
- * between frames, so the chat shows as fast as a short one.
+ * near the oldest one, loads older messages. Only the rows near the screen are in the page, between two
+ * spacers as tall as the rows left out, so that a chat of thousands scrolls like one of a screenful.
  */
 export function ERefreshWidget<T>({
   items,
@@ -40,9 +48,25 @@ export function ERefreshWidget<T>({
   testId = 'message-list',
 }: ERefreshWidgetProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
-  const count = items.length
-  // The oldest rows not drawn yet; messages that come later (newer or older) are drawn at once.
-  const [undrawn, setUndrawn] = useState(() => Math.max(0, count - FIRST_ROWS))
+  const [view, setView] = useState<View>({ fromBottom: 0, height: FIRST_VIEW_PX })
+  const [held, setHeld] = useState(NONE)
+  const [win] = useState(
+    () =>
+      new ChatWindow(
+        (next, urgent) => (urgent ? setView(next) : startTransition(() => setView(next))),
+        (key, on) =>
+          setHeld((keys) => {
+            if (keys.has(key) === on) return keys
+            const next = new Set(keys)
+            if (on) next.add(key)
+            else next.delete(key)
+            return next
+          }),
+      ),
+  )
+  const keyOf = useRef(itemKey)
+  keyOf.current = itemKey
+  const stack = useMemo(() => RowStack.of(items, (item) => keyOf.current(item), win.cache), [items, win])
   const load = useRef(onLoad)
   load.current = onLoad
   const loader = useMemo(
@@ -53,14 +77,48 @@ export function ERefreshWidget<T>({
       ),
     [],
   )
-  const pending = useRef(undrawn)
-  pending.current = undrawn
 
-  useEffect(() => {
-    if (undrawn === 0) return
-    const next = setTimeout(() => setUndrawn((n) => Math.max(0, n - MORE_ROWS)), 0)
-    return () => clearTimeout(next)
-  }, [undrawn])
+  const estimate = win.cache.estimate
+  const { start, end } = stack.covering(
+    view.fromBottom - REACH_PX,
+    view.fromBottom + view.height + REACH_PX,
+    estimate,
+  )
+  // Rows asked to stay (a voice that plays) are drawn where they stand, however far from the view.
+  const below: number[] = []
+  const above: number[] = []
+  for (const key of held) {
+    const index = indexOf(stack.keys, key, start)
+    if (index >= 0 && index < start) below.push(index)
+    if (index >= end) above.push(index)
+  }
+  const shown = [...below.sort((a, b) => a - b)]
+  for (let i = start; i < end; i++) shown.push(i)
+  shown.push(...above.sort((a, b) => a - b))
+
+  const children: ReactNode[] = []
+  // The first row not in the page yet, counted from the newest.
+  let next = 0
+  for (let s = 0; s < shown.length; s++) {
+    const index = shown[s]
+    if (s === 0 || index !== next) {
+      const height = stack.offset(index, estimate) - stack.offset(next, estimate)
+      children.push(<Gap key={s === 0 ? 'below' : `gap-${stack.keys[index]}`} height={height} />)
+    }
+    children.push(
+      <div key={stack.keys[index]} className="zv-chat-row">
+        {renderRow(items.at(index)!)}
+      </div>,
+    )
+    next = index + 1
+  }
+  const rest = stack.offset(stack.length, estimate) - stack.offset(next, estimate)
+  children.push(<Gap key="above" height={rest} />)
+
+  useLayoutEffect(() => {
+    win.committed(scroller.current!, { stack, estimate, start, end, shown })
+  })
+  useEffect(() => () => win.dispose(), [win])
 
   useEffect(() => {
     const el = scroller.current
@@ -68,8 +126,7 @@ export function ERefreshWidget<T>({
     let userUntil = 0
     const byUser = () => (userUntil = performance.now() + USER_SCROLL_MS)
     const onScroll = () => {
-      // Rows still to be drawn come before anything older is asked for.
-      if (pending.current > 0) return
+      win.follow()
       void loader.onScroll({
         fromBottom: Math.max(0, -el.scrollTop),
         scrollable: el.scrollHeight - el.clientHeight,
@@ -83,31 +140,14 @@ export function ERefreshWidget<T>({
       for (const type of inputs) el.removeEventListener(type, byUser)
       el.removeEventListener('scroll', onScroll)
     }
-  }, [loader])
+  }, [loader, win])
 
-  const drawn = Math.max(0, count - undrawn)
-  const rows: ReactNode[] = []
-  const seen = new Set<string>()
-  for (let i = 0; i < drawn; i++) {
-    const item = items.at(i)!
-    let key = String(itemKey(item))
-    // The same message twice (a history that lists it twice) still gets a row of its own.
-    if (seen.has(key)) key = `${key}#${i}`
-    seen.add(key)
-    rows.push(
-      <div key={key} className="zv-chat-row">
-        {renderRow(item)}
-      </div>,
-    )
-  }
+  const hold = useMemo<HoldRow>(() => (element, on) => win.hold(element, on), [win])
   return (
-    <div
-      ref={scroller}
-      className="zv-chat-scroll"
-      data-testid={testId}
-      data-complete={undrawn === 0 ? 'true' : 'false'}
-    >
-      {rows}
-    </div>
+    <RowHoldContext.Provider value={hold}>
+      <div ref={scroller} className="zv-chat-scroll" data-testid={testId}>
+        {children}
+      </div>
+    </RowHoldContext.Provider>
   )
 }

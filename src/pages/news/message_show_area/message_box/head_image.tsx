@@ -32,7 +32,7 @@ export function HeadImage({ url, userId }: HeadImageProps) {
       onClick={open}
       style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE) }}
     >
-      <span className="zv-head-picture" style={{ backgroundImage: `url(${defaultHead})` }}>
+      <span className="zv-head-picture" style={{ backgroundImage: `url("${defaultHead}")` }}>
         {url ? (
           <img
             src={url}

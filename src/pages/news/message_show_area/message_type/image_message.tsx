@@ -5,7 +5,7 @@ import { type LongPressDetails, type MenuItem, MessageTool } from '../message_bo
 import { ReceiveMessageBoxParent, SendMessageBoxParent } from '../message_box/message_box_parent'
 import { CircularMessageBox } from '../message_box/message_bubbles'
 import { isLocalRecord, mediaSource } from './media_address'
-import { resend, ResendButton, SendingIndicator } from './message_state_views'
+import { ResendButton, SendingIndicator } from './message_state_views'
 import { openImageView } from './message_viewers'
 import { useMediaUrl } from './use_media_url'
 
@@ -44,7 +44,7 @@ export interface SendMessageImageWidgetProps {
   url: string
 }
 
-/** One's own picture; a failed one offers to send the same file again as a new message. */
+/** One's own picture; a failed one offers to send the same file again as a new message, and stays. */
 export function SendMessageImageWidget({
   receiverId,
   id,
@@ -61,9 +61,7 @@ export function SendMessageImageWidget({
       onLongPress={openDeleteMenu}
       before={
         state === MessageState.failed && local ? (
-          <ResendButton
-            onResend={() => resend(id, () => SocketClient.instance.sendUpImgMessage(receiverId, url))}
-          />
+          <ResendButton onResend={() => void SocketClient.instance.sendUpImgMessage(receiverId, url)} />
         ) : null
       }
     >

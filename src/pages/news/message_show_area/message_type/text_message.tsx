@@ -11,10 +11,24 @@ import { openTextView } from './message_viewers'
 
 const COPY_MENU: readonly MenuItem<'复制'>[] = [{ value: '复制', text: '复制' }]
 
-/** A text on the bubble's green, its tail side padded wider. */
+/** The most lines a text bubble shows; the rest of a longer text is cut off. */
+export const TEXT_MAX_LINES = 999
+
+// Browsers cut a text at a number of lines only inside a box of the old vertical flexible kind.
+const LINE_CAP = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TEXT_MAX_LINES,
+  overflow: 'hidden',
+} as const
+
+/** A text on the bubble's green, its tail side padded wider, at most 999 lines of it. */
 export function MessageTextWidget({ text, side }: { text: string; side: 0 | 1 }) {
   return (
-    <div className={`zv-bubble-text ${side === 1 ? 'zv-bubble-text-right' : 'zv-bubble-text-left'}`}>
+    <div
+      className={`zv-bubble-text ${side === 1 ? 'zv-bubble-text-right' : 'zv-bubble-text-left'}`}
+      style={LINE_CAP}
+    >
       {text}
     </div>
   )

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react'
 import { screenWidth, u } from '../../../../platform/screen'
 import { LogUtil } from '../../../../utils/log_util'
 import { VoicePlay } from '../../../../utils/voice_play'
+import { useHoldRow } from '../row_hold'
 import { receiveVoiceWidth, sendVoiceWidth, voiceLabel } from './voice_bubble_logic'
 import { VoicePlayIcon } from './voice_play_icon'
 
@@ -27,6 +28,9 @@ const TAG = 'message_voice_widget'
 export function MessageVoiceWidget({ url, duration, side }: MessageVoiceWidgetProps) {
   const [playing, setPlaying] = useState(false)
   const playingRef = useRef(false)
+  const bubble = useRef<HTMLButtonElement>(null)
+  // Scrolled far away, the recording plays on: the list keeps this bubble drawn while it does.
+  useHoldRow(bubble, playing)
   const alive = useRef(true)
   const mark = (next: boolean) => {
     playingRef.current = next
@@ -64,6 +68,7 @@ export function MessageVoiceWidget({ url, duration, side }: MessageVoiceWidgetPr
   const icon = <VoicePlayIcon playing={playing} side={side} />
   return (
     <button
+      ref={bubble}
       type="button"
       className={`zv-voice-bubble zv-voice-bubble-${side === 1 ? 'send' : 'receive'}`}
       style={{ width: u(width) }}
