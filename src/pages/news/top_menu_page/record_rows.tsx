@@ -1,3 +1,5 @@
+import './top_menu_page.css'
+
 import { RightOutline } from 'antd-mobile-icons'
 
 import { openRoute } from '../../../platform/navigator/open_route'
