@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { openPage } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import type { PostTypeNameModel } from '../../service/model/post_type_name_model'
-import type { Reply } from '../../service/reply'
+import { failureText, type Reply } from '../../service/reply'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
 import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
@@ -12,6 +12,8 @@ import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_wid
 import { NotLoginPage } from '../common/not_login_page'
 import { fetchPostTypeNames, type NoticeListKind } from '../discover/listing_requests'
 import { UNREACHABLE_TEXT } from '../other/details_loader'
+
+const REFUSED_TEXT = '加载失败，请稍后重试'
 import { editCategoryPageRoute } from './edit_category_page'
 import { ZVRecruitInfoEmptyWidget } from './zv_recruit_info_empty_widget'
 
@@ -60,10 +62,11 @@ export function CategoryListPage({
         <LoadingSpinner color={LIST_ACCENT} />
       </ListStateView>
     )
-  else if (reply.kind === 'unreachable')
+  else if (reply.kind !== 'ok')
+    // A refusal left a blank page with no way on but back: it says what the server said, and retries.
     body = (
       <ListStateView testId={`${testId}-error`}>
-        <span>{UNREACHABLE_TEXT}</span>
+        <span>{reply.kind === 'refused' ? failureText(reply) || REFUSED_TEXT : UNREACHABLE_TEXT}</span>
         <Button
           style={{ minWidth: 88, minHeight: 44 }}
           onClick={() => {
@@ -75,7 +78,6 @@ export function CategoryListPage({
         </Button>
       </ListStateView>
     )
-  else if (reply.kind === 'refused') body = null
   else if (reply.value.length === 0)
     body = <ZVRecruitInfoEmptyWidget text={emptyText} onPublish={() => void onPublish()} />
   else {

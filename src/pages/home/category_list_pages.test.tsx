@@ -51,10 +51,13 @@ describe('category list pages', () => {
     await waitFor(() => expect(page.navigator.top?.name).toBe(form))
   })
 
-  it('no answer to the categories shows a text, not an endless spinner', async () => {
+  it('no answer to the categories shows a text and 重试, which loads them once the server answers', async () => {
     live.standin.setFaults({ fail500: ['recruit/getPostTypeNames'] })
-    renderPage(<RecruitInfoListPage />)
+    const page = renderPage(<RecruitInfoListPage />)
     expect(await screen.findByTestId('recruit-info-list-page-error')).toBeTruthy()
+    live.standin.setFaults({ fail500: [] })
+    await page.user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByRole('tab', { name: '钢筋工' })).toBeTruthy()
   })
 
   it('one tab per category; the first tab’s list pages to its end and then asks nothing more', async () => {
