@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { MemberOfferModel } from '../../../service/model/member_offer_model'
 import { UserMemberModel } from '../../../service/model/user_member_model'
 import {
+  collapseRatio,
   durationText,
   expiryText,
   gradeProgress,
@@ -56,6 +57,21 @@ describe('member center texts', () => {
   it('the expiry is month.day hour:minute in local time, "0" without one', () => {
     expect(expiryText(new Date(2023, 10, 15, 6, 13, 20).getTime())).toBe('11.15 06:13')
     expect(expiryText(null)).toBe('0')
+  })
+})
+
+describe('the collapsing header', () => {
+  // A 375 px screen: 280 units are 140 px.
+  it.each([
+    ['half of the 280 units', 70, 300, 0.5],
+    ['the 280 units', 140, 300, 1],
+    ['past the 280 units', 250, 300, 1],
+    ['the end of a body that scrolls only 44 px', 44, 44, 1],
+    ['half of a body that scrolls only 44 px', 22, 44, 0.5],
+    ['a body that cannot scroll', 0, 0, 0],
+    ['the bounce above the top', -12, 300, 0],
+  ])('%s: %i px of %i collapses it to %s', (_, scrollTop, maxScroll, ratio) => {
+    expect(collapseRatio(scrollTop, 140, maxScroll)).toBe(ratio)
   })
 })
 

@@ -63,3 +63,13 @@ export function payDecision(selection: MemberSelection): PayDecision {
   if (selection.payMode === 'ali') return { kind: 'alipay' }
   return { kind: 'wechat', offerId: offer.id }
 }
+
+/**
+ * How far the header has collapsed, 0 to 1: the offset over the collapsing distance, or over what the body
+ * can scroll where that is shorter, so that the header always ends collapsed at the end of the scroll.
+ */
+export function collapseRatio(scrollTop: number, collapseDistance: number, maxScroll: number): number {
+  const distance = Math.min(collapseDistance, maxScroll)
+  if (distance <= 0) return 0
+  return Math.min(1, Math.max(0, scrollTop / distance))
+}

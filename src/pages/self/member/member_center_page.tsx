@@ -23,6 +23,7 @@ import { useReloadable } from '../wallet/use_reloadable'
 import { payWithWechat } from '../wallet/wechat_pay_flow'
 import { integralExchangeRoute } from './integral_exchange_page'
 import {
+  collapseRatio,
   expiryText,
   gradeProgress,
   gradeTexts,
@@ -135,12 +136,7 @@ export function MemberCenterPage() {
   return (
     <main className="zv-member-page" data-testid="member-center-page">
       <div className={`zv-member-titlebar${dark ? ' zv-member-titlebar-dark' : ''}`}>
-        <button
-          type="button"
-          className="zv-member-back"
-          aria-label="返回"
-          onClick={() => own.close()}
-        >
+        <button type="button" className="zv-member-back" aria-label="返回" onClick={() => own.close()}>
           <LeftOutline />
         </button>
         <h1>会员中心</h1>
@@ -149,19 +145,22 @@ export function MemberCenterPage() {
         className="zv-member-scroll"
         data-testid="member-scroll"
         onScroll={(e) => {
-          const unit = e.currentTarget.clientWidth / 750
-          setCollapse(Math.min(1, e.currentTarget.scrollTop / (COLLAPSE_UNITS * unit)))
+          const el = e.currentTarget
+          const unit = el.clientWidth / 750
+          setCollapse(collapseRatio(el.scrollTop, COLLAPSE_UNITS * unit, el.scrollHeight - el.clientHeight))
         }}
       >
         <Header record={record.value ?? new UserMemberModel()} headImg={headImg} />
-        <MemberWidget
-          offers={offers}
-          tab={tab}
-          offerId={offerId}
-          onTab={onTab}
-          onOffer={(o) => setOfferId(o.id)}
-          onPayMode={setPayMode}
-        />
+        <div className="zv-member-body">
+          <MemberWidget
+            offers={offers}
+            tab={tab}
+            offerId={offerId}
+            onTab={onTab}
+            onOffer={(o) => setOfferId(o.id)}
+            onPayMode={setPayMode}
+          />
+        </div>
       </div>
       <div className="zv-member-bottom">
         <button
