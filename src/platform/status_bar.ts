@@ -12,3 +12,14 @@ export async function applyStatusBarStyle(): Promise<void> {
     // iOS has no overlay switch; the style alone is what matters there.
   }
 }
+
+/**
+ * The status bar's icons: light ones over a coloured header, dark ones over a light page (the app's own
+ * look, which a page that changed them gives back when it goes).
+ */
+export async function setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
+  if (runtimeKind() !== 'native') return
+  const { StatusBar, Style } = await import('@capacitor/status-bar')
+  // The plugin names the bar's background: a dark bar has light icons.
+  await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => undefined)
+}

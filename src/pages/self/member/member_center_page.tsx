@@ -1,7 +1,7 @@
 import './member_center_page.css'
 
 import { LeftOutline } from 'antd-mobile-icons'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 
 import defaultHead from '../../../assets/images/default_head_img.svg'
 import { useNotifier } from '../../../base/change_notifier'
@@ -10,6 +10,7 @@ import type { RouteSpec } from '../../../platform/navigator/navigator_state'
 import { openPage, openRoute } from '../../../platform/navigator/open_route'
 import { pageRoute } from '../../../platform/navigator/route'
 import { toast } from '../../../platform/overlay/overlay'
+import { setStatusBarIcons } from '../../../platform/status_bar'
 import { SelfProvide } from '../../../provide/self_provide'
 import { MemberService } from '../../../service/member_service'
 import type { MemberOfferModel } from '../../../service/model/member_offer_model'
@@ -89,6 +90,13 @@ function Header({ record, headImg }: { record: UserMemberModel; headImg: string 
 }
 
 /** The member center: the membership header, the offer chooser and the bar that pays for an offer. */
+/** The status bar's icons while this page is on screen: light over the red header, dark once it has collapsed. */
+function useStatusBarIcons(icons: 'light' | 'dark'): void {
+  useEffect(() => void setStatusBarIcons(icons), [icons])
+  // The rest of the app has light pages under dark icons.
+  useEffect(() => () => void setStatusBarIcons('dark'), [])
+}
+
 export function MemberCenterPage() {
   const own = useOwnEntry()
   const self = SelfProvide.read()
@@ -133,6 +141,7 @@ export function MemberCenterPage() {
   }
 
   const dark = collapse >= 1
+  useStatusBarIcons(dark ? 'dark' : 'light')
   return (
     <main className="zv-member-page" data-testid="member-center-page">
       <div className={`zv-member-titlebar${dark ? ' zv-member-titlebar-dark' : ''}`}>
