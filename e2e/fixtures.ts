@@ -6,6 +6,9 @@ import { buildAndServe } from '../scripts/app_server'
 import { type Standin, startStandin } from '../standin/server'
 import { auditedScreens, checkScreen } from './screen_audit'
 
+/** The browser's console line for a resource answered with 401 Unauthorized. */
+const EXPIRED_STATUS_LINE = /^Failed to load resource: the server responded with a status of 401/
+
 interface WorkerFixtures {
   /** This worker's stand-in and the app built against it. */
   stack: { standin: Standin; appUrl: string }
@@ -57,9 +60,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       page.on('pageerror', (e) => errors.push(e.message))
       await use(errors)
       if (testInfo.status !== testInfo.expectedStatus) return
-      // Every journey ends without a console error. The one allowed: this harness's own preference-seeding
-      // script also runs inside the sandboxed agreement frame, which refuses it storage.
-      expect(errors.filter((e) => !e.includes('sandboxed'))).toEqual([])
+      // Every journey ends without a console error. Allowed: this harness's own preference-seeding script
+      // also runs inside the sandboxed agreement frame, which refuses it storage; and the browser's own line
+      // for a 401, which is how the chat web API answers an expired login (the app then opens the login page).
+      expect(errors.filter((e) => !e.includes('sandboxed') && !EXPIRED_STATUS_LINE.test(e))).toEqual([])
     },
     { auto: true },
   ],

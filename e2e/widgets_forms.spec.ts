@@ -224,6 +224,7 @@ test.describe('data-entry form', () => {
     await start.click()
     await pickWheel(page, [])
     await expect(start).not.toHaveText('请选择开始时间')
+    const picked = await start.textContent()
 
     await page.getByTestId('long-term').click()
     await expect(start).toHaveText('长期')
@@ -234,7 +235,7 @@ test.describe('data-entry form', () => {
     await expect(page.locator('.adm-picker')).toHaveCount(0)
 
     await page.getByTestId('long-term').click()
-    await expect(start).toHaveText('请选择开始时间')
+    await expect(start).toHaveText(picked!)
     await expect(end).toHaveText('请选择结束时间')
   })
 })

@@ -91,6 +91,18 @@ describe('the order state row', () => {
   })
 })
 
+describe('a pending completion request', () => {
+  // Only the side it is addressed to can answer it: offered to its maker, it could never be agreed to.
+  it.each([
+    ['by the receiver', R, I],
+    ['by the issuer', I, R],
+  ])('%s is answered by the other side alone', (_name, from, to) => {
+    const o = facts(2, R, [2, from, to, 0])
+    const answers = (me: number) => orderStateRow(o, me === R ? 1 : 2, me).buttons.includes('agreeComplete')
+    expect([answers(to), answers(from)]).toEqual([true, false])
+  })
+})
+
 describe('the order card', () => {
   it.each([
     ['my application for a position', facts(0, R, [1, R, I, 0]), 1, 1, R, '申请接单（职位）'],

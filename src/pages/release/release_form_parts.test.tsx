@@ -7,8 +7,10 @@ import type { JsonMap } from '../../service/model/json_read'
 import { RecruitService } from '../../service/recruit_service'
 import { ok, type Reply } from '../../service/reply'
 import { useTextEditingController } from '../../widget/text_editing_controller'
+import { dateTimeText } from '../common/form_public_widget'
 import { ReleaseCommonTextAreaPage } from './release_common_text_area_page'
-import { DescriptionRow, type Industry, useIndustry } from './release_form_parts'
+import { type PeriodState, sentPeriod } from './release_form_checks'
+import { DescriptionRow, type Industry, useIndustry, usePeriod } from './release_form_parts'
 
 describe('industry and job title', () => {
   let exposed: { industry: Industry; onIndustry: (a: number, b: number) => Promise<void>; title: string }
@@ -101,5 +103,41 @@ describe('description and its editor', () => {
     )
     await page.user.click(screen.getByTestId('text-area-done'))
     expect(onDone).toHaveBeenCalledWith('')
+  })
+})
+
+describe('the date rows', () => {
+  let period: PeriodState
+
+  function Harness() {
+    const shown = usePeriod()
+    period = shown.period
+    return <>{shown.rows}</>
+  }
+
+  const rows = () =>
+    ['开始时间', '结束时间'].map((label) => screen.getByRole('button', { name: label }).textContent)
+  const sent = () => {
+    const { startTime, endTime } = sentPeriod(period, '')
+    return [startTime, endTime].map((t) => (t ? dateTimeText(new Date(t.replace(' ', 'T'))) : '长期'))
+  }
+
+  it('show what the form sends: the picked dates, "长期" while ticked, the same dates again once unticked', async () => {
+    const page = renderPage(<Harness />)
+    for (const label of ['开始时间', '结束时间']) {
+      await page.user.click(screen.getByRole('button', { name: label }))
+      await page.user.click(await screen.findByText('确定'))
+    }
+    const picked = rows()
+    expect(picked.every((text) => /^\d{4}年\d+月\d+日 \d\d:\d\d$/.test(text ?? ''))).toBe(true)
+    expect(sent()).toEqual(picked)
+
+    await page.user.click(screen.getByRole('checkbox'))
+    expect(rows()).toEqual(['长期', '长期'])
+    expect(sent()).toEqual(['长期', '长期'])
+
+    await page.user.click(screen.getByRole('checkbox'))
+    expect(rows()).toEqual(picked)
+    expect(sent()).toEqual(picked)
   })
 })

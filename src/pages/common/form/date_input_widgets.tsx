@@ -54,24 +54,27 @@ export interface DateTimeInputWidgetProps {
   label: string
   /** Shown while nothing is chosen. */
   placeholder: string
-  /** Switched off: taps do nothing. */
+  /** Switched off: taps do nothing, and the row shows `longTermText` (else the placeholder). */
   isLongTerm: boolean
+  longTermText?: string
 }
 
 /** Takes a date with a time of day. */
-export function DateTimeInputWidget({ onChange, label, placeholder, isLongTerm }: DateTimeInputWidgetProps) {
+export function DateTimeInputWidget(p: DateTimeInputWidgetProps) {
   const [chosen, setChosen] = useState<Date | undefined>()
+  // What is chosen stays through a long-term spell: the form sends it again once the switch is off.
+  const shown = p.isLongTerm ? undefined : chosen
   return (
     <ValueLine
-      label={label}
+      label={p.label}
       star="shown"
-      value={chosen ? dateTimeText(chosen) : placeholder}
-      muted={!chosen}
+      value={shown ? dateTimeText(shown) : p.isLongTerm ? (p.longTermText ?? p.placeholder) : p.placeholder}
+      muted={!shown}
       onTap={async () => {
-        if (isLongTerm) return
+        if (p.isLongTerm) return
         const date = await showDatePicker('minute', new Date())
         if (!date) return
-        onChange(date)
+        p.onChange(date)
         setChosen(date)
       }}
     />
@@ -89,51 +92,29 @@ export interface TimeAreaInputWidgetProps {
   onLongTerm: (isLongTerm: boolean) => void
 }
 
-/** A start and an end date-time with a long-term switch that blanks and disables both. */
+/** A start and an end date-time with a long-term switch that blanks and disables both while it is on. */
 export function TimeAreaInputWidget(p: TimeAreaInputWidgetProps) {
   const [isLongTerm, setLongTerm] = useState(false)
-  const ignore = () => {}
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff' }} data-testid="time-area">
       <div style={{ flex: 1, minWidth: 0 }}>
-        {/* Distinct keys per mode: switching discards what the rows had chosen. */}
-        {isLongTerm ? (
-          <DateTimeInputWidget
-            key="1"
-            label={p.startLabel}
-            placeholder={p.longTermText}
-            isLongTerm
-            onChange={ignore}
-          />
-        ) : (
-          <DateTimeInputWidget
-            key="3"
-            label={p.startLabel}
-            placeholder={p.startPlaceholder}
-            isLongTerm={false}
-            onChange={p.onStart}
-          />
-        )}
+        <DateTimeInputWidget
+          label={p.startLabel}
+          placeholder={p.startPlaceholder}
+          isLongTerm={isLongTerm}
+          longTermText={p.longTermText}
+          onChange={p.onStart}
+        />
         <div style={{ height: 20, display: 'flex', alignItems: 'center', padding: `0 ${u(30)}` }}>
           <div style={{ height: 1, flex: 1, background: '#eee' }} />
         </div>
-        {isLongTerm ? (
-          <DateTimeInputWidget
-            key="2"
-            label={p.endLabel}
-            placeholder={p.longTermText}
-            isLongTerm
-            onChange={ignore}
-          />
-        ) : (
-          <DateTimeInputWidget
-            key="4"
-            label={p.endLabel}
-            placeholder={p.endPlaceholder}
-            isLongTerm={false}
-            onChange={p.onEnd}
-          />
-        )}
+        <DateTimeInputWidget
+          label={p.endLabel}
+          placeholder={p.endPlaceholder}
+          isLongTerm={isLongTerm}
+          longTermText={p.longTermText}
+          onChange={p.onEnd}
+        />
       </div>
       <Checkbox
         checked={isLongTerm}

@@ -54,7 +54,7 @@ describe('TimeInputWidget', () => {
 })
 
 describe('TimeAreaInputWidget', () => {
-  it('"长期" shows in both rows and makes them inert; off again shows the placeholders', async () => {
+  it('"长期" shows in both rows and makes them inert; off again shows what was picked, else the placeholder', async () => {
     const onStart = vi.fn()
     const onLongTerm = vi.fn()
     renderPage(
@@ -74,7 +74,8 @@ describe('TimeAreaInputWidget', () => {
     act(() => fireEvent.click(start()))
     await confirm()
     expect(onStart).toHaveBeenCalledTimes(1)
-    expect(start().textContent).not.toBe('请选择开始时间')
+    const picked = start().textContent
+    expect(picked).not.toBe('请选择开始时间')
 
     act(() => fireEvent.click(screen.getByRole('checkbox')))
     expect([start().textContent, end().textContent]).toEqual(['长期', '长期'])
@@ -82,7 +83,7 @@ describe('TimeAreaInputWidget', () => {
     expect(document.querySelector('.adm-picker')).toBeNull()
 
     act(() => fireEvent.click(screen.getByRole('checkbox')))
-    expect([start().textContent, end().textContent]).toEqual(['请选择开始时间', '请选择结束时间'])
+    expect([start().textContent, end().textContent]).toEqual([picked, '请选择结束时间'])
     expect(onLongTerm.mock.calls).toEqual([[true], [false]])
     expect(onStart).toHaveBeenCalledTimes(1)
   })

@@ -38,13 +38,17 @@ describe('search pages', () => {
     },
   )
 
-  it('a blank query is not sent; a query with "&", "#" and blanks arrives as typed', async () => {
+  it('an empty or blank query, and one with "&", "#" and blanks, are each sent as typed', async () => {
     const page = renderPage(<SearchPage kind="recruit" />)
-    await submit(page, '搜索招聘信息', '   ')
-    expect(queries('recruit/searchinfo')).toEqual([])
-    expect(screen.getByTestId('search-kinds')).toBeTruthy()
-    await submit(page, '搜索招聘信息', 'A&B #1 钢筋')
-    await waitFor(() => expect(queries('recruit/searchinfo').at(-1)?.query).toBe('A&B #1 钢筋'))
+    for (const [n, text] of ['', '   ', 'A&B #1 钢筋'].entries()) {
+      await submit(page, '搜索招聘信息', text)
+      await waitFor(() => expect(queries('recruit/searchinfo')).toHaveLength(n + 1))
+      expect(queries('recruit/searchinfo').at(-1)).toEqual({ query: text, pageNum: '1' })
+    }
+    // The empty text finds the notices at large: the results, not the kinds row.
+    await submit(page, '搜索招聘信息', '')
+    expect((await screen.findAllByTestId('recruit-card')).length).toBeGreaterThan(0)
+    expect(screen.queryByTestId('search-kinds')).toBeNull()
   })
 
   it('load-more pages to the end once, toasts it there, and asks nothing more until the query is sent again', async () => {

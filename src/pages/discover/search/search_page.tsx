@@ -70,11 +70,6 @@ const CONFIGS: Record<SearchKind, SearchPageConfig> = {
   },
 }
 
-/** Whether a query is worth sending: a blank one would only list everything or nothing. */
-export function isSendableQuery(query: string): boolean {
-  return query.trim() !== ''
-}
-
 function SuggestionsRow({ config }: { config: SearchPageConfig }) {
   return (
     <div
@@ -133,7 +128,8 @@ export function SearchPage({ kind }: { kind: SearchKind }) {
           role="search"
           onSubmit={(e) => {
             e.preventDefault()
-            if (isSendableQuery(query)) setSubmitted((s) => ({ query, n: (s?.n ?? 0) + 1 }))
+            // Sent as typed, a blank text too: what that finds is the server's to say.
+            setSubmitted((s) => ({ query, n: (s?.n ?? 0) + 1 }))
           }}
         >
           <input
