@@ -68,7 +68,8 @@ test.describe('tab shell', () => {
     await bar.getByTestId('tab-2').click()
     await expect(page.getByTestId('show-dialog')).toBeVisible()
     expect(await holderValue(page, 'AppbarSwitchProvide', 'selectedIndex')).toBe(4)
-    await page.getByTestId('show-dialog-barrier').click({ position: { x: 10, y: 10 } })
+    // The chooser covers the whole screen above the dialog's barrier: its close button ends it.
+    await page.getByTestId('show-dialog').getByTestId('release-close').click()
     await expect(page.getByTestId('show-dialog')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })

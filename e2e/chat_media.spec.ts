@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 
+import { storeMessage } from '../standin/chat/chat_store'
+import { chat, chatPair, openAs, openChatFromList } from './chat_helpers'
 import { checkScreen, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { pinch, swipe, tap } from './touch_helpers'
@@ -22,9 +24,9 @@ async function longPress(page: Page) {
   await page.mouse.up()
 }
 
-/** One second of a moving picture as WebM, recorded by the browser itself from a canvas. */
-async function recordClip(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
+/** A moving picture as WebM, one second long unless told, recorded by the browser itself from a canvas. */
+async function recordClip(page: Page, lengthMs = 1000): Promise<Buffer> {
+  const base64 = await page.evaluate(async (lengthMs) => {
     const canvas = document.createElement('canvas')
     canvas.width = 160
     canvas.height = 120
@@ -42,7 +44,7 @@ async function recordClip(page: Page): Promise<Buffer> {
         g.fillRect(0, 0, 160, 120)
         g.fillStyle = '#f0c040'
         g.fillRect((t / 10) % 160, 40, 40, 40)
-        if (t < 1000) requestAnimationFrame(frame)
+        if (t < lengthMs) requestAnimationFrame(frame)
         else done()
       }
       frame()
@@ -53,8 +55,23 @@ async function recordClip(page: Page): Promise<Buffer> {
     let text = ''
     for (const b of bytes) text += String.fromCharCode(b)
     return btoa(text)
-  })
+  }, lengthMs)
   return Buffer.from(base64, 'base64')
+}
+
+/**
+ * The clip as browsers' recorders mostly write it: with no length in its header. (This browser writes the
+ * length in when the recording stops; it becomes a void element of the same size.)
+ */
+function withoutLength(clip: Buffer): Buffer {
+  const out = Buffer.from(clip)
+  const at = out.indexOf(Buffer.from([0x44, 0x89]))
+  if (at < 0) return out
+  const size = out[at + 2] & 0x7f
+  out[at] = 0xec
+  out[at + 1] = 0x80 | (size + 1)
+  out.fill(0, at + 2, at + 3 + size)
+  return out
 }
 
 test.describe('chat media', () => {
@@ -121,15 +138,16 @@ test.describe('chat media', () => {
     // The slide comes to rest before the fingers go down.
     await page.waitForTimeout(600)
 
-    const photo = page.locator('.PhotoView__Photo').last()
-    const width = async () => Math.round((await photo.boundingBox())!.width)
+    const photo = page.locator('.zv-zoom-page:not([aria-hidden]) [data-testid="zoom-picture"]')
+    const width = async () => (await photo.boundingBox())!.width
     const before = await width()
     await pinch(page, centre, 60, 260)
     await expect.poll(width).toBeGreaterThan(before * 1.5)
     await page.screenshot({ path: 'test-results/chat_gallery_zoomed.png' })
-    // Pinched in again it comes back to the contained size, never smaller.
+    // Pinched in hard, the third page stops at 0.7 of its contained size (half on the first page, a
+    // tenth more on each next).
     await pinch(page, centre, 300, 20)
-    await expect.poll(width).toBe(before)
+    await expect.poll(async () => Math.round(((await width()) / before) * 100)).toBe(70)
 
     await longPress(page)
     const menu = page.getByTestId('viewer-menu')
@@ -152,7 +170,7 @@ test.describe('chat media', () => {
   test('the picture and text viewers close on a tap', async ({ page, openHarness }) => {
     await openSection(page, openHarness, 'viewers')
     await page.getByTestId('open-image').click()
-    await expect(topPage(page, 'ImageView').locator('.PhotoView__Photo')).toBeVisible()
+    await expect(topPage(page, 'ImageView').getByTestId('zoom-picture')).toBeVisible()
     await showScreen(page, 'chat_image_view')
     await tap(page, { x: 187, y: 333 })
     await expect(topPage(page, 'HarnessPage')).toBeVisible()
@@ -161,6 +179,22 @@ test.describe('chat media', () => {
     await expect(page.getByTestId('text-view')).toHaveText('明天上午十点面试，记得带简历')
     await showScreen(page, 'chat_text_view')
     await page.getByTestId('text-view').click()
+    await expect(topPage(page, 'HarnessPage')).toBeVisible()
+  })
+
+  test('the picture viewer stays open on a drag up and closes on a drag down', async ({
+    page,
+    openHarness,
+  }) => {
+    await openSection(page, openHarness, 'viewers')
+    await page.getByTestId('open-image').click()
+    const viewer = topPage(page, 'ImageView')
+    await expect(viewer.getByTestId('zoom-picture')).toBeVisible()
+    await checkScreen(page)
+    await swipe(page, { x: 187, y: 500 }, { x: 187, y: 250 })
+    await page.waitForTimeout(600)
+    await expect(viewer).toBeVisible()
+    await swipe(page, { x: 187, y: 250 }, { x: 187, y: 400 })
     await expect(topPage(page, 'HarnessPage')).toBeVisible()
   })
 
@@ -230,5 +264,54 @@ test.describe('chat media', () => {
     await expect(topPage(page, 'ReportPage')).toBeVisible()
     await showScreen(page, 'chat_settings_report')
     await page.goBack().catch(() => undefined)
+  })
+})
+
+test.describe('chat media in a chat', () => {
+  test('a missing avatar leaves the default head, a long text shows 999 lines, the box hints 你好', async ({
+    page,
+    standin,
+    stack,
+  }) => {
+    // The friend's avatar is a picture the store does not have.
+    const { a, b } = chatPair(standin)
+    storeMessage(standin.state, {
+      senderId: b.id,
+      receiverId: a.id,
+      type: 1,
+      content: { text: Array(1200).fill('行').join('\n') },
+    })
+    await openAs(page, stack.appUrl, a.token)
+    await openChatFromList(page, b.id)
+    const head = chat(page).locator('[data-side="0"] .zv-head-picture').first()
+    await expect
+      .poll(() => head.evaluate((el) => getComputedStyle(el).backgroundImage))
+      .toContain('data:image')
+
+    const bubble = chat(page).locator('.zv-bubble-text', { hasText: '行' })
+    const lines = await bubble.evaluate((el) => {
+      const style = getComputedStyle(el)
+      const text = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+      return Math.round(text / parseFloat(style.lineHeight))
+    })
+    expect(lines).toBe(999)
+    await expect(chat(page).getByTestId('message-input')).toHaveAttribute('placeholder', '你好')
+  })
+
+  test('a clip the browser recorded goes out with its length', async ({ page, standin, stack }) => {
+    const { a, b } = chatPair(standin)
+    await openAs(page, stack.appUrl, a.token)
+    await openChatFromList(page, b.id)
+    const clip = withoutLength(await recordClip(page, 2600))
+    await chat(page).getByTestId('tools-btn').click()
+    await expect(chat(page).getByTestId('message-tools')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await chat(page).getByRole('button', { name: '视频', exact: true }).click()
+    await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }])
+    const sent = () =>
+      standin.state.table('chat_messages').find((m) => m.senderId === a.id && m.type === 4)?.content as
+        { duration?: number } | undefined
+    await expect.poll(() => sent()?.duration, { timeout: 15_000 }).toBe(2)
+    await expect(chat(page).getByText('0:02')).toBeVisible()
   })
 })

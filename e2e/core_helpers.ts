@@ -34,9 +34,12 @@ export function setHolder(page: Page, holder: string, field: string, value: unkn
   return page.evaluate(([h, f, v]) => window.__zv?.set(h as string, f as string, v), [holder, field, value])
 }
 
-/** Waits until no page is sliding in or out, so a screenshot shows the page at rest. */
+/**
+ * Waits until no page is sliding in or out and no dialog is still appearing (the stack takes no taps
+ * meanwhile), so a screenshot shows the page at rest and a tap by position reaches what lies there.
+ */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.zv-page-enter, .zv-page-exit')).toHaveCount(0)
+  await expect(page.locator('.zv-page-enter, .zv-page-exit, [data-testid="input-shield"]')).toHaveCount(0)
 }
 
 /** Lets the screen come to rest, checks it (axe, touch targets) and keeps a screenshot under the name. */

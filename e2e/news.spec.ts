@@ -62,14 +62,20 @@ test.describe('the messages tab', () => {
   test('the long-press menu marks read and unread, pins and unpins, deletes', async ({ page, openApp }) => {
     await openNewsTab(page, openApp)
     const tab = page.getByTestId('tab-page-3')
-    const menu = (friendId: number) => tab.getByTestId(`conversation-${friendId}`).click({ button: 'right' })
+    const shown = page.getByTestId('message-menu')
+    const menu = (friendId: number, position?: { x: number; y: number }) =>
+      tab.getByTestId(`conversation-${friendId}`).click({ button: 'right', position })
     const choose = async (text: string) => {
-      await page.getByRole('dialog').getByText(text, { exact: true }).click()
-      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await shown.getByText(text, { exact: true }).click()
+      await expect(shown).toHaveCount(0)
     }
 
-    await menu(CAI_MING)
-    await expect(page.getByRole('dialog')).toBeVisible()
+    // The menu opens where the row was pressed, as a bubble's does.
+    await menu(CAI_MING, { x: 60, y: 20 })
+    await expect(shown).toBeVisible()
+    const row = (await tab.getByTestId(`conversation-${CAI_MING}`).boundingBox())!
+    const at = (await shown.boundingBox())!
+    expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(row.x + 60), Math.round(row.y + 20)])
     await showScreen(page, 'news_row_menu')
     await choose('标为已读')
     await expect(tab.getByTestId(`unread-${CAI_MING}`)).toHaveCount(0)
@@ -81,7 +87,7 @@ test.describe('the messages tab', () => {
     await choose('置顶聊天')
     await expect.poll(async () => (await rowOrder(page))[0]).toBe(BAI_LU)
     await menu(BAI_LU)
-    await expect(page.getByRole('dialog').getByText('取消置顶')).toBeVisible()
+    await expect(shown.getByText('取消置顶')).toBeVisible()
     await choose('取消置顶')
 
     const before = (await rowOrder(page)).length

@@ -1,4 +1,4 @@
-import { checkScreen, showScreen } from './core_helpers'
+import { checkScreen, settled, showScreen } from './core_helpers'
 import { expect, test } from './fixtures'
 
 test.describe('dialogs and busy overlays', () => {
@@ -32,6 +32,7 @@ test.describe('dialogs and busy overlays', () => {
 
     await page.getByTestId('open-message-dialog').click()
     await expect(dialog.getByText('您还没有登录')).toBeVisible()
+    await settled(page)
     await page.mouse.click(20, 620)
     await expect(result).toHaveText('onCloseEvent → onComplete → 取消')
     expect(consoleErrors).toEqual([])
@@ -97,6 +98,7 @@ test.describe('dialogs and busy overlays', () => {
     await page.getByTestId('close-show-dialog').click()
     await expect(page.getByTestId('show-dialog')).toHaveCount(0)
     await page.getByTestId('open-show-dialog').click()
+    await settled(page)
     await page.mouse.click(20, 40)
     await expect(page.getByTestId('show-dialog')).toHaveCount(0)
   })

@@ -27,3 +27,10 @@ describe('plain traffic in the native web view', () => {
     expect([config.server?.cleartext, config.android?.allowMixedContent]).toEqual([allowed, allowed])
   })
 })
+
+describe('the keyboard in the native web view', () => {
+  it('shrinks the web view above it, so the input bar needs no room of its own for it', async () => {
+    const config = await nativeConfig({})
+    expect(config.plugins?.Keyboard).toEqual({ resize: 'native' })
+  })
+})

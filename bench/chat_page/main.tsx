@@ -10,10 +10,11 @@ import { MessageContentProvide } from '../../src/provide/message/message_content
 import { MessageModel, MessageTextModel } from '../../src/service/im_service/model/message_model'
 import { ChunkedList } from '../../src/utils/chunked_list'
 
-// A chat of 1,000 messages in the chat screen's message list, or 1,000 rows of plain text in the same
-// list; ?rows=plain|chat. Both record when their list first reached the screen.
+// A chat in the chat screen's message list, or as many rows of plain text in the same list;
+// ?rows=plain|chat&count=1000. Both record when their list first reached the screen.
 
-const COUNT = 1000
+const query = new URLSearchParams(location.search)
+const COUNT = Number(query.get('count') ?? 1000)
 const FRIEND = 1002
 const TEXTS = [
   '您好，请问这个岗位还在招人吗？',
@@ -25,7 +26,7 @@ const TEXTS = [
 ]
 
 const texts = Array.from({ length: COUNT }, (_, i) => `${TEXTS[i % TEXTS.length]}（${COUNT - i}）`)
-const plain = new URLSearchParams(location.search).get('rows') === 'plain'
+const plain = query.get('rows') === 'plain'
 
 declare global {
   interface Window {

@@ -319,6 +319,62 @@ describe('the connection state machine', () => {
   })
 })
 
+describe('catching up after a re-login', () => {
+  /** A client that notes, at each catch-up, which connection it came on (1 the first). */
+  function catchingUp() {
+    const on: number[] = []
+    const r = rig({ onSignedInAgain: () => on.push(r.sockets.connections.length) })
+    return { ...r, on }
+  }
+
+  it('comes after every sign-in that follows a lost connection, never at a user’s first', async () => {
+    const r = catchingUp()
+    await r.client.startClient()
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(r.on).toEqual([])
+    r.sockets.last.close()
+    await vi.advanceTimersByTimeAsync(3_000 + 1_300)
+    expect(r.on).toEqual([2])
+    r.sockets.refuse = true
+    r.sockets.last.events.emitClose(new Error('ECONNRESET'))
+    await vi.advanceTimersByTimeAsync(6_000)
+    r.sockets.refuse = false
+    await vi.advanceTimersByTimeAsync(3_000 + 1_300)
+    expect(r.on).toEqual([2, 3])
+    // Another user's first sign-in, then the same user's after logout: their pages load their chats.
+    r.session.token = 'token-lina'
+    r.session.changed!()
+    await vi.advanceTimersByTimeAsync(2_000)
+    r.session.token = ''
+    r.session.changed!()
+    await settle()
+    r.session.token = 'token-lina'
+    r.session.changed!()
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect([r.sockets.connections.length, r.on]).toEqual([5, [2, 3]])
+  })
+
+  it('waits until the messages that waited for the connection are through, on a connection that held', async () => {
+    const r = catchingUp()
+    await r.client.startClient()
+    r.sockets.last.close()
+    const outcome = r.client.sendTxtMsg(1002, '断网时写的')
+    let reported = false
+    void outcome.then(() => (reported = true))
+    await vi.advanceTimersByTimeAsync(3_000)
+    expect(r.sockets.last.bodies('010').map((b) => b.text)).toEqual(['断网时写的'])
+    expect([reported, r.on]).toEqual([false, []])
+    await vi.advanceTimersByTimeAsync(1_300)
+    expect([await outcome, r.on]).toEqual([true, [2]])
+    // Lost again before its login held: that connection brings no catch-up, the next one does.
+    r.sockets.last.close()
+    await vi.advanceTimersByTimeAsync(3_000)
+    r.sockets.last.close()
+    await vi.advanceTimersByTimeAsync(3_000 + 1_300)
+    expect([r.sockets.connections.length, r.on]).toEqual([4, [2, 4]])
+  })
+})
+
 describe('sending', () => {
   const texts = (c: FakeConnection) => c.bodies('010').map((b) => b.text)
 

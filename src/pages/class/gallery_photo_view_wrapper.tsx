@@ -3,27 +3,31 @@ import './gallery_photo_view_wrapper.css'
 import { CloseOutline } from 'antd-mobile-icons'
 import { type CSSProperties, useState } from 'react'
 
-import { localMediaUrl } from '../../platform/media/local_media_url'
+import { pictureAddress } from '../../platform/media/picture_address'
 import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { RouteSpec } from '../../platform/navigator/navigator_state'
 import { pageRoute } from '../../platform/navigator/route'
+import { appPictureUrl } from '../news/message_show_area/viewers/app_pictures'
 import { offerSaveLater } from '../news/message_show_area/viewers/offer_save_later'
-import { PhotoSliderHost } from '../news/message_show_area/viewers/photo_slider_host'
 import { useLongPress } from '../news/message_show_area/viewers/use_long_press'
+import { ZoomPager } from '../news/message_show_area/viewers/zoom_pager'
 
 export interface GalleryPhotoViewWrapperProps {
-  /** Network addresses, the app's own picture addresses, or local file paths. */
+  /** Web addresses, paths of the object store, the app's own pictures by asset name, or picks in memory. */
   images: readonly string[]
   initialIndex: number
   /** Painted behind the pictures; black when absent. */
   backgroundDecoration?: CSSProperties
 }
 
-/** Where a gallery page's picture is read from: the network, a local file, or the app's own address. */
-export function gallerySource(item: string): string {
-  if (/^https?:\/\//i.test(item)) return item
-  if (/^file:/i.test(item)) return localMediaUrl(item)
-  return item
+/**
+ * Where a gallery page's picture is drawn from: a picture the app ships, by its asset name, or what the
+ * listed text names on the web or in the object store. Nothing for any other text (a file of the device,
+ * another scheme): such an item gets no page.
+ */
+export function gallerySource(item: string): string | undefined {
+  if (item.startsWith('asset/')) return appPictureUrl(item)
+  return pictureAddress(item)
 }
 
 /** The page counter: the page in view and the number of pictures. */
@@ -31,23 +35,40 @@ export function galleryCounter(index: number, count: number): string {
   return `${index + 1} / ${count}`
 }
 
+/** How far page `index` zooms out: half the contained size on the first page, a tenth more on each next. */
+export function galleryMinScale(index: number): number {
+  return 0.5 + index / 10
+}
+
+/** The pages of the gallery, and the one to open: the asked item's, or the next kept one's. */
+function galleryPages(images: readonly string[], initialIndex: number) {
+  const pages: { item: string; src: string }[] = []
+  let before = 0
+  images.forEach((item, i) => {
+    const src = gallerySource(item)
+    if (src === undefined) return
+    if (i < initialIndex) before++
+    pages.push({ item, src })
+  })
+  return { pages, at: Math.min(before, Math.max(0, pages.length - 1)) }
+}
+
 /**
- * Full-screen pictures, one page each: swipe between them, pinch, wheel or double-tap to zoom (never below
- * the picture's contained size, on every page alike), a tap closes, a long press offers "保存图片" for the
- * picture in view.
+ * Full-screen pictures, one page each: swipe between them, pinch, wheel or double-tap to zoom, a tap
+ * closes, a long press offers "保存图片" for the picture in view.
  */
 export function GalleryPhotoViewWrapper({
   images,
   initialIndex,
   backgroundDecoration,
 }: GalleryPhotoViewWrapperProps) {
-  const [items] = useState(() => [...images])
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1)))
+  const [{ pages, at }] = useState(() => galleryPages(images, initialIndex))
+  const [index, setIndex] = useState(at)
   const page = useOwnEntry()
   const close = () => void page.close()
   const press = useLongPress(() => {
-    const shown = items[index]
-    if (shown) offerSaveLater(shown)
+    const shown = pages[index]
+    if (shown) offerSaveLater(shown.src)
   })
 
   return (
@@ -57,23 +78,20 @@ export function GalleryPhotoViewWrapper({
       style={{ background: '#000', ...backgroundDecoration }}
       {...press}
     >
-      <PhotoSliderHost
+      <ZoomPager
         label="图片"
-        images={items.map((src, i) => ({ key: `${i}-${src}`, src: gallerySource(src) }))}
+        images={pages.map((p, i) => ({ key: `${i}-${p.item}`, src: p.src }))}
         index={index}
         onIndexChange={setIndex}
-        onClose={close}
-        photoClosable
-        pullClosable={false}
-        bannerVisible={false}
-        loop={false}
-        maskOpacity={backgroundDecoration ? 0 : 1}
-        overlayRender={() => (
+        onTap={close}
+        minScale={galleryMinScale}
+      >
+        {pages.length > 0 ? (
           <div className="zv-gallery-index" data-testid="gallery-index">
-            {galleryCounter(index, items.length)}
+            {galleryCounter(index, pages.length)}
           </div>
-        )}
-      />
+        ) : null}
+      </ZoomPager>
       <button type="button" className="zv-gallery-close" aria-label="关闭" onClick={close}>
         <CloseOutline />
       </button>

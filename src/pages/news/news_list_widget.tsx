@@ -1,4 +1,4 @@
-import { Badge, Dialog, Image } from 'antd-mobile'
+import { Badge, Image } from 'antd-mobile'
 import { useEffect, useRef } from 'react'
 
 import defaultHead from '../../assets/images/default_head_img.svg'
@@ -7,12 +7,13 @@ import { AppNavigator } from '../../platform/navigator/app_navigator'
 import { useOwnEntry } from '../../platform/navigator/entry_context'
 import type { EntryHandle } from '../../platform/navigator/navigator_state'
 import { openPage } from '../../platform/navigator/open_route'
-import { showModal, toast } from '../../platform/overlay/overlay'
+import { toast } from '../../platform/overlay/overlay'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
 import { IMMessageService } from '../../service/im_service/im_message_service'
 import type { MessageListModel } from '../../service/im_service/model/message_list_model'
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { LogUtil } from '../../utils/log_util'
+import { type LongPressDetails, MessageTool } from './message_show_area/message_box/message_box_control'
 import { ShowUntil } from './message_show_area/show_until'
 import { type MenuEntry, rowMenu, rowName, SMALL_AVATAR } from './news_list_logic'
 import { newsWidgetRoute } from './news_widget_route'
@@ -46,26 +47,10 @@ export async function runMenuEntry(row: MessageListModel, value: MenuEntry['valu
   toast(text)
 }
 
-async function openMenu(row: MessageListModel): Promise<void> {
+/** The row's menu, at the press, as the chat's bubbles open theirs. */
+async function openMenu(row: MessageListModel, at: LongPressDetails): Promise<void> {
   LogUtil.v(`标为未读.......${row.state}`)
-  const { result } = showModal<MenuEntry['value']>(
-    (handle) => (
-      <Dialog
-        visible
-        aria-label={`${rowName(row)} 的聊天`}
-        title={rowName(row)}
-        closeOnMaskClick
-        onClose={() => handle.close()}
-        actions={rowMenu(row).map((entry) => ({
-          key: entry.value,
-          text: entry.text,
-          onClick: () => void handle.close(entry.value),
-        }))}
-      />
-    ),
-    { name: 'ConversationMenu', dismissOnBack: true },
-  )
-  const chosen = await result
+  const chosen = await new MessageTool().openMenu(rowMenu(row), at)
   if (chosen) await runMenuEntry(row, chosen)
 }
 
@@ -73,6 +58,7 @@ function ConversationRow({ row }: { row: MessageListModel }) {
   const owner = useOwnEntry()
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const pressed = useRef(false)
+  const pressAt = useRef<LongPressDetails>({ x: 0, y: 0 })
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current)
     timer.current = undefined
@@ -85,12 +71,13 @@ function ConversationRow({ row }: { row: MessageListModel }) {
       className="zv-news-row"
       data-testid={`conversation-${row.friendId}`}
       aria-label={`${name}${row.unreadCount > 0 ? `，${row.unreadCount} 条未读` : ''}`}
-      onPointerDown={() => {
+      onPointerDown={(e) => {
         pressed.current = false
+        pressAt.current = { x: e.clientX, y: e.clientY }
         cancel()
         timer.current = setTimeout(() => {
           pressed.current = true
-          void openMenu(row)
+          void openMenu(row, pressAt.current)
         }, LONG_PRESS_MS)
       }}
       onPointerUp={cancel}
@@ -99,7 +86,7 @@ function ConversationRow({ row }: { row: MessageListModel }) {
       onContextMenu={(e) => {
         e.preventDefault()
         cancel()
-        if (!pressed.current) void openMenu(row)
+        if (!pressed.current) void openMenu(row, { x: e.clientX, y: e.clientY })
         pressed.current = true
       }}
       onClick={() => {

@@ -7,6 +7,7 @@ import { CONTACTS_TOKEN } from '../../../standin/seed_contacts'
 import { chatStandinForSuite } from '../../../test/chat_standin'
 import { renderPage } from '../../../test/render_page'
 import { NavigatorState, TRANSITION_MS } from '../../platform/navigator/navigator_state'
+import { screenWidth } from '../../platform/screen'
 import { AppbarNewsCountProvide } from '../../provide/appbar_count_provides'
 import { AppbarSwitchProvide } from '../../provide/appbar_switch_provide'
 import { FriendListProvide } from '../../provide/message/friend_list_provide'
@@ -16,6 +17,7 @@ import { MessageModel, MessageTextModel } from '../../service/im_service/model/m
 import { EventBusUtil } from '../../utils/event_bus_util'
 import { SocketClient } from '../../utils/socket_client'
 import { indexPageRoute } from '../index_route'
+import { MENU_SHIFT } from './message_show_area/message_box/menu_position'
 import { NewsListWidget } from './news_list_widget'
 import { NewsPage } from './news_page'
 import { onSelectNotification } from './notification_tap'
@@ -82,6 +84,32 @@ describe('the conversation list', () => {
     expect(live.standin.chatWire.last('msg/signmsg')).toBeUndefined()
     page.back()
     await waitFor(() => expect(live.standin.chatWire.last('msg/signmsg')).toBeTruthy())
+  })
+
+  it.each([
+    ['a held press on the left half', 'hold', 0.2, 0],
+    ['a long press the system reports on the right half', 'context', 0.8, MENU_SHIFT],
+  ])('%s opens the menu right there', async (_, how, across, shift) => {
+    await FriendListProvide.read().updateFriendList()
+    renderPage(<NewsListWidget />)
+    const row = screen.getByTestId(`conversation-${BAI_LU}`)
+    const at = { clientX: Math.round(screenWidth() * across), clientY: 240 }
+    if (how === 'hold') {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      fireEvent.pointerDown(row, at)
+      await act(async () => vi.advanceTimersByTime(600))
+      fireEvent.pointerUp(row, at)
+      vi.useRealTimers()
+    } else fireEvent.contextMenu(row, at)
+    const menu = await screen.findByTestId('message-menu')
+    expect([menu.style.left, menu.style.top]).toEqual([`${at.clientX - shift}px`, '240px'])
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['标为未读', '删除该聊天', '置顶聊天'])
+    await act(async () => within(menu).getByText('删除该聊天').click())
+    await waitFor(() => expect(rows()).not.toContain(BAI_LU))
   })
 
   it('hears no block once it is gone', async () => {

@@ -1,3 +1,5 @@
+import { settings } from '../../config/settings'
+
 /** A decoded gift animation. */
 export interface SvgaMovie {
   /** Frames per second and the number of frames. */
@@ -78,12 +80,47 @@ export class BrowserSvgaPlayer implements SvgaPlayerApi {
   }
 }
 
+/**
+ * Whether a gift's animation may be fetched from the address: from the object store, where the platform
+ * keeps the gifts, or from the app itself (its shipped animations are inline data or files of its own
+ * origin). Any other host would learn the user's address, and when the gift was opened, from a message
+ * that any peer can send.
+ */
+export function isOwnGiftAddress(url: string): boolean {
+  const text = url.trim()
+  if (/^data:/i.test(text)) return true
+  const app = typeof location === 'undefined' ? undefined : location
+  let address: URL
+  try {
+    address = app ? new URL(text, app.href) : new URL(text)
+  } catch {
+    return false
+  }
+  if (address.href.startsWith(new URL(settings.objectStoreBase).href)) return true
+  return app !== undefined && address.protocol === app.protocol && address.host === app.host
+}
+
+/** Refuses every address that is not the app's own before the player may fetch it. */
+class OwnAddressesOnly implements SvgaPlayerApi {
+  constructor(private readonly player: SvgaPlayerApi) {}
+
+  load(url: string): Promise<SvgaMovie> {
+    if (!isOwnGiftAddress(url)) return Promise.reject(new Error(`not an address of the app's own: ${url}`))
+    return this.player.load(url)
+  }
+
+  playOnce(container: HTMLElement, movie: SvgaMovie, onFinished: () => void): SvgaPlayback {
+    return this.player.playOnce(container, movie, onFinished)
+  }
+}
+
 let api: SvgaPlayerApi | undefined
 
 export function setSvgaPlayer(next: SvgaPlayerApi): void {
-  api = next
+  api = new OwnAddressesOnly(next)
 }
 
+/** The player; it loads only from the object store and the app's own animations. */
 export function svgaPlayer(): SvgaPlayerApi {
-  return (api ??= new BrowserSvgaPlayer())
+  return (api ??= new OwnAddressesOnly(new BrowserSvgaPlayer()))
 }

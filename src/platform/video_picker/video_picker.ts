@@ -15,18 +15,38 @@ export interface VideoPickerApi {
   recordVideo(): Promise<PickedVideo | undefined>
 }
 
-/** The length of a video file as the browser reads it; 0 when it cannot. */
+/** How long the browser may take to find a video's length before it counts as unknown. */
+const LENGTH_WAIT_MS = 5_000
+
+/**
+ * The length of a video file as the browser reads it; 0 when it cannot. A browser's own recording
+ * (MediaRecorder's WebM) has no length in its header, and the browser tells it only once it has looked for
+ * the end of the file, so it is sent there.
+ */
 function browserDuration(file: File): Promise<number> {
   return new Promise((resolve) => {
     if (typeof URL.createObjectURL !== 'function') return resolve(0)
     const url = URL.createObjectURL(file)
     const video = document.createElement('video')
-    const done = (ms: number) => {
+    let finished = false
+    const done = (seconds: number) => {
+      if (finished) return
+      finished = true
+      clearTimeout(giveUp)
+      video.removeAttribute('src')
       URL.revokeObjectURL(url)
-      resolve(Number.isFinite(ms) && ms > 0 ? ms : 0)
+      resolve(Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0)
     }
+    const giveUp = setTimeout(() => done(0), LENGTH_WAIT_MS)
+    const known = () => Number.isFinite(video.duration) && video.duration > 0
     video.preload = 'metadata'
-    video.onloadedmetadata = () => done(video.duration * 1000)
+    video.muted = true
+    video.onloadedmetadata = () => {
+      if (known()) return done(video.duration)
+      video.ondurationchange = () => known() && done(video.duration)
+      video.onseeked = () => known() && done(video.duration)
+      video.currentTime = Number.MAX_SAFE_INTEGER
+    }
     video.onerror = () => done(0)
     video.src = url
   })
@@ -42,7 +62,8 @@ export class BrowserVideoPicker implements VideoPickerApi {
 
   async recordVideo(): Promise<PickedVideo | undefined> {
     const [file] = await chooseFiles('video/*', false, 'environment')
-    return file ? { file: { name: file.name, blob: file }, durationMs: 0 } : undefined
+    if (!file) return undefined
+    return { file: { name: file.name, blob: file }, durationMs: await browserDuration(file) }
   }
 }
 

@@ -6,7 +6,7 @@ export const FIRST_VIEW_PX = 800
 export const REACH_PX = 900
 /**
  * A scroll that leaves less than this (CSS px) drawn beyond an edge of the view draws the rows anew, ahead
- * of need: a fling then adds a few rows every few frames instead of a screenful at once.
+ * of need and between frames, a few rows at a time.
  */
 export const AHEAD_PX = 500
 /** The class of the spacers that stand for the rows not drawn. */
@@ -47,18 +47,24 @@ export interface Drawing {
 }
 
 /**
- * The chat's window on its rows, outside React: it measures the rows each commit drew, keeps the view on
- * the row it showed when rows change below it (a new message, a height learnt), and asks for the rows to
- * be drawn anew when the view nears the edge of those drawn.
+ * The chat's window on its rows, outside React: it measures the rows the page drew, keeps the view on the
+ * row it showed when rows change below it (a new message, a height learnt), and asks for the rows to be
+ * drawn anew when the view nears the edge of those drawn.
  *
  * The list runs from the bottom up (newest first, the browser's scroll position 0 at the bottom), so rows
  * that come or change above the view, where a scroll upward draws them, move nothing on the screen; only
  * changes below the view need the scroll position set.
+ *
+ * Heights are read where the browser hands them over, after its own layout and before its paint (a resize
+ * observer): reading them in the commit would make the browser lay the rows out there and then, in the
+ * middle of a scroll frame. A correction made then never shows.
  */
 export class ChatWindow {
   readonly cache = new HeightCache()
   private element: HTMLElement | null = null
   private drawing: Drawing | undefined
+  // The drawing last settled: the rows as the screen shows them until the browser lays out the new ones.
+  private shownBefore: Drawing | undefined
   private band: DrawnBand = { low: 0, high: -1 }
   private redrawing = false
   private readonly rowIndex = new WeakMap<Element, number>()
@@ -66,58 +72,59 @@ export class ChatWindow {
   private readonly sizes: ResizeObserver | undefined
 
   constructor(
-    /** Draws the rows for the view; `urgent` when the screen would show a blank. */
-    private readonly show: (view: View, urgent: boolean) => void,
+    /** Draws the rows for the view: within the current task, in the next, or when the browser is idle. */
+    private readonly show: (view: View, when: 'now' | 'soon' | 'idle') => void,
     /** Keeps the row drawn, or lets it go. */
     private readonly holdKey: (key: RowKey, on: boolean) => void,
   ) {
-    // Heights that change after a row was drawn (a picture that loads) arrive after the browser's layout
-    // and before its paint, so that a correction never shows.
     this.sizes =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => this.resized(entries))
   }
 
-  /** After a commit: measures the rows it drew for the first time, holds the view, draws more if needed. */
+  /** After a commit: the rows it drew are measured once the browser has laid them out. */
   committed(element: HTMLElement, drawing: Drawing): void {
-    if (this.element !== element) {
-      if (this.element) this.sizes?.unobserve(this.element)
-      this.element = element
-      this.sizes?.observe(element)
-    }
-    // Where the view stood on the rows as the page showed them before this commit.
+    this.element = element
     const before = this.drawing
-    const anchor = before && this.anchor(before)
     this.drawing = drawing
-    const rows = new Set<Element>()
-    const measured: [number, number][] = []
+    this.redrawing = false
+    // Every child is watched, the spacers too: a commit that moves anything changes the size of one.
+    const children = new Set<Element>([element])
+    const fresh: [number, Element][] = []
     let r = 0
     for (let c = 0; c < element.children.length; c++) {
       const child = element.children[c]
+      children.add(child)
       if (child.classList.contains(GAP_CLASS)) continue
       const index = drawing.shown[r++]
-      rows.add(child)
       this.rowIndex.set(child, index)
-      if (!drawing.stack.measured(index)) {
-        const height = child.getBoundingClientRect().height
-        if (height > 0) measured.push([index, height])
-      }
+      if (!drawing.stack.measured(index)) fresh.push([index, child])
     }
-    this.watch(rows)
-    const moved = before?.stack !== drawing.stack || before.estimate !== drawing.estimate
-    this.settle(anchor, measured, moved)
-    this.redrawing = false
+    if (this.sizes) {
+      this.shownBefore ??= before
+      this.watch(children)
+      return
+    }
+    // Without an observer, the rows are measured here, laid out on the spot.
+    const anchor = before && this.anchorOn(before)
+    const measured = fresh.map(([index, row]): [number, number] => [index, row.getBoundingClientRect().height])
+    this.settle(anchor, measured, before !== undefined && moved(before, drawing))
     this.follow()
   }
 
-  /** On a scroll or a resize of the list: draws the rows anew when the view nears the edge of those drawn. */
-  follow(): void {
+  /**
+   * On a scroll (`scrolled`), a change of the rows or of the view's size: draws the rows anew when the view
+   * nears the edge of those drawn, between frames; at once when the screen would show a spacer.
+   */
+  follow(scrolled = false): void {
     const element = this.element
     if (!element) return
     const view = { fromBottom: Math.max(0, -element.scrollTop), height: element.clientHeight || FIRST_VIEW_PX }
     const need = redrawNeed(this.band, view)
-    if (need === 'none' || (need === 'ahead' && this.redrawing)) return
-    this.redrawing = true
-    this.show(view, need === 'now')
+    if (need === 'now') this.show(view, scrolled ? 'now' : 'soon')
+    else if (need === 'ahead' && !this.redrawing) {
+      this.redrawing = true
+      this.show(view, 'idle')
+    }
   }
 
   /** Keeps the row around `inner` drawn while `on`. */
@@ -135,29 +142,30 @@ export class ChatWindow {
     this.element = null
   }
 
-  private watch(rows: Set<Element>): void {
-    if (!this.sizes) return
-    for (const row of this.watched) if (!rows.has(row)) this.sizes.unobserve(row)
-    for (const row of rows) if (!this.watched.has(row)) this.sizes.observe(row)
-    this.watched = rows
+  private watch(children: Set<Element>): void {
+    for (const child of this.watched) if (!children.has(child)) this.sizes!.unobserve(child)
+    for (const child of children) if (!this.watched.has(child)) this.sizes!.observe(child)
+    this.watched = children
   }
 
   private resized(entries: readonly ResizeObserverEntry[]): void {
     const drawing = this.drawing
     if (!drawing || !this.element) return
-    const anchor = this.anchor(drawing)
+    const before = this.shownBefore ?? drawing
+    this.shownBefore = undefined
+    const anchor = this.anchorOn(before)
     const measured: [number, number][] = []
     for (const entry of entries) {
-      const index = entry.target === this.element ? undefined : this.rowIndex.get(entry.target)
+      const index = this.rowIndex.get(entry.target)
       if (index === undefined || !this.watched.has(entry.target)) continue
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height
-      if (height > 0) measured.push([index, height])
+      measured.push([index, entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height])
     }
-    this.settle(anchor, measured, false)
+    this.settle(anchor, measured, moved(before, drawing))
     this.follow()
   }
 
-  private anchor(drawing: Drawing): ViewAnchor | undefined {
+  /** The rows at the view's bottom edge, as `drawing` placed them. */
+  private anchorOn(drawing: Drawing): ViewAnchor | undefined {
     return anchorAt(drawing.stack, drawing.estimate, Math.max(0, -this.element!.scrollTop))
   }
 
@@ -165,15 +173,16 @@ export class ChatWindow {
    * Takes the heights measured and, when rows below the view moved, puts the view back on the row at its
    * bottom edge.
    */
-  private settle(anchor: ViewAnchor | undefined, measured: readonly [number, number][], moved: boolean): void {
+  private settle(anchor: ViewAnchor | undefined, measured: readonly [number, number][], changed: boolean): void {
     const element = this.element!
     const { stack, estimate, start, end } = this.drawing!
-    for (const [index, height] of measured)
-      if (stack.measure(index, height)) {
-        this.cache.set(stack.keys[index], height)
-        moved = true
-      }
-    if (anchor && moved) {
+    for (const [index, height] of measured) {
+      // A row not laid out (in a hidden page) has no height to learn.
+      if (height <= 0 || !stack.measure(index, height)) continue
+      this.cache.set(stack.keys[index], height)
+      changed = true
+    }
+    if (anchor && changed) {
       const target = anchoredPosition(stack, estimate, anchor)
       const fromBottom = Math.max(0, -element.scrollTop)
       if (target !== undefined && Math.abs(target - fromBottom) >= 0.5) element.scrollTop = -target
@@ -183,4 +192,9 @@ export class ChatWindow {
       high: end >= stack.length ? Infinity : stack.offset(end, estimate),
     }
   }
+}
+
+/** Whether the spacers of `after` may stand otherwise than those of `before`. */
+function moved(before: Drawing, after: Drawing): boolean {
+  return before.stack !== after.stack || before.estimate !== after.estimate
 }

@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react'
 
+import { flushSync } from 'react-dom'
+
 import { toast } from '../../../platform/overlay/overlay'
 import { ChatWindow, FIRST_VIEW_PX, GAP_CLASS, REACH_PX, type View } from './chat_window'
 import { OlderLoader } from './load_older_logic'
@@ -53,7 +55,11 @@ export function ERefreshWidget<T>({
   const [win] = useState(
     () =>
       new ChatWindow(
-        (next, urgent) => (urgent ? setView(next) : startTransition(() => setView(next))),
+        (next, when) => {
+          if (when === 'now') flushSync(() => setView(next))
+          else if (when === 'soon') setView(next)
+          else startTransition(() => setView(next))
+        },
         (key, on) =>
           setHeld((keys) => {
             if (keys.has(key) === on) return keys
@@ -126,12 +132,14 @@ export function ERefreshWidget<T>({
     let userUntil = 0
     const byUser = () => (userUntil = performance.now() + USER_SCROLL_MS)
     const onScroll = () => {
-      win.follow()
-      void loader.onScroll({
+      // Read before the rows are drawn anew: read after, the browser would lay them out on the spot.
+      const sample = {
         fromBottom: Math.max(0, -el.scrollTop),
         scrollable: el.scrollHeight - el.clientHeight,
         byUser: performance.now() < userUntil,
-      })
+      }
+      win.follow(true)
+      void loader.onScroll(sample)
     }
     const inputs = ['wheel', 'touchstart', 'touchmove', 'touchend', 'keydown', 'pointerdown'] as const
     for (const type of inputs) el.addEventListener(type, byUser, { passive: true })

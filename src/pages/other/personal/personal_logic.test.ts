@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { settings } from '../../../config/settings'
 import { ResumeCertificateModel } from '../../../service/model/resume_certificate_model'
 import { ResumeEducationExperienceModel } from '../../../service/model/resume_education_experience_model'
 import { ResumeModel } from '../../../service/model/resume_model'
@@ -15,8 +16,16 @@ describe('personal page header', () => {
     ['no avatar: nothing is added in its place', ['a.png'], null, ['a.png']],
     ['an empty avatar and an empty address are left out', ['', 'a.png'], ' ', ['a.png']],
     ['nothing at all', [], null, []],
+    [
+      'device files and other schemes left out',
+      ['file:///sdcard/a.png', 'content://x', 'https://cdn.example.com/a.png'],
+      'file:///h.png',
+      ['https://cdn.example.com/a.png'],
+    ],
   ])('the carousel with %s', (_name, backgroundImg, headImg, images) => {
-    expect(carouselImages({ backgroundImg, headImg })).toEqual(images)
+    // Bare names are the object store's paths.
+    const store = (url: string) => (url.startsWith('https:') ? url : `${settings.objectStoreBase}${url}`)
+    expect(carouselImages({ backgroundImg, headImg })).toEqual(images.map(store))
   })
 
   it.each([

@@ -1,13 +1,17 @@
+import { pictureAddress } from '../../../platform/media/picture_address'
 import type { UserDetailsModel } from '../../../service/model/user_details_model'
 
 /**
- * The pictures of the header, in order: the background images, then the avatar once. Empty or missing
- * addresses are left out, so a user without an avatar gets no blank page in the carousel.
+ * The pictures of the header, in order: the background images, then the avatar once. Only web addresses
+ * and the object store's paths are shown: an empty address or one that names the device's files, another
+ * scheme or the app's own origin is left out, so no blank or foreign page joins the carousel.
  */
 export function carouselImages(record: Pick<UserDetailsModel, 'backgroundImg' | 'headImg'>): string[] {
-  const images = record.backgroundImg.filter((url) => url.trim() !== '')
-  const head = record.headImg?.trim() ?? ''
-  return head === '' ? images : [...images, head]
+  const images = record.backgroundImg
+    .map((url) => pictureAddress(url))
+    .filter((url): url is string => url !== undefined)
+  const head = pictureAddress(record.headImg ?? '')
+  return head === undefined ? images : [...images, head]
 }
 
 /** The label chips fill one row while there are fewer than five of them, two rows from five on. */

@@ -1,3 +1,5 @@
+import '../message_show_area.css'
+
 import type { EntryHandle } from '../../../../platform/navigator/navigator_state'
 import { screenWidth } from '../../../../platform/screen'
 import { menuPosition } from './menu_position'

@@ -32,7 +32,13 @@ describe('a failed own picture', () => {
       expect([to, file]).toEqual([FRIEND, PATH])
     })
     renderPage(
-      <SendMessageImageWidget receiverId={FRIEND} id={-5} avatarUrl="" state={MessageState.failed} url={PATH} />,
+      <SendMessageImageWidget
+        receiverId={FRIEND}
+        id={-5}
+        avatarUrl=""
+        state={MessageState.failed}
+        url={PATH}
+      />,
     )
     act(() => screen.getByTestId('message-resend').click())
     expect(send).toHaveBeenCalledTimes(1)

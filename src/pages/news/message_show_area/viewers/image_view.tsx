@@ -12,8 +12,8 @@ import { LogUtil } from '../../../../utils/log_util'
 import { LoadingSpinner } from '../../../../widget/loading_spinner'
 import { appPictureUrl } from './app_pictures'
 import { offerSaveLater } from './offer_save_later'
-import { PhotoSliderHost } from './photo_slider_host'
 import { useLongPress } from './use_long_press'
+import { ZoomPager } from './zoom_pager'
 
 /** How the caller sees the picture. */
 export const ImageType = { netImage: 'netImage', localImage: 'localImage' } as const
@@ -72,18 +72,11 @@ function LoadingIndicator({ percent }: { percent: number | undefined }) {
   )
 }
 
+// A tap closes the viewer, and so does a drag downwards, once however long it goes on.
 function Zoomable({ src, tag }: { src: string; tag: number }) {
   const entry = useOwnEntry()
-  return (
-    <PhotoSliderHost
-      label="图片"
-      images={[{ key: tag, src }]}
-      index={0}
-      onClose={() => entry.close()}
-      photoClosable
-      bannerVisible={false}
-    />
-  )
+  const close = () => void entry.close()
+  return <ZoomPager label="图片" images={[{ key: tag, src }]} index={0} onTap={close} onDragDown={close} />
 }
 
 function NetworkPicture({ picture, tag }: { picture: string; tag: number }) {

@@ -54,7 +54,7 @@ export function boundView(view: View, contained: Size, page: Size, limits: ZoomL
   return { scale, x: clamp(view.x, overX), y: clamp(view.y, overY) }
 }
 
-/** Zooms to `scale` about a point, so the part of the picture under the point stays under it. */
+/** Zooms to `scale` about a point, so what of the picture lies under the point stays under it. */
 export function zoomAbout(view: View, scale: number, at: Point): View {
   const ratio = scale / view.scale
   return { scale, x: at.x - (at.x - view.x) * ratio, y: at.y - (at.y - view.y) * ratio }
