@@ -36,7 +36,14 @@ describe('the import graph', () => {
       ['d', ['a']],
     ])
     expect(importCircles(circle)).toEqual([['a', 'b', 'c']])
-    expect(importCircles(new Map([['a', ['b']], ['b', []]]))).toEqual([])
+    expect(
+      importCircles(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([])
   })
 
   it('has no import circle that spans two page folders', () => {

@@ -27,7 +27,12 @@ export function CardAvatar({ url, sex }: { url: string; sex: number | null }) {
   return (
     <div className="zv-card-avatar">
       <div className="zv-card-avatar-picture">
-        <img src={url} alt="" className={loaded ? 'zv-card-avatar-loaded' : undefined} onLoad={() => setLoaded(true)} />
+        <img
+          src={url}
+          alt=""
+          className={loaded ? 'zv-card-avatar-loaded' : undefined}
+          onLoad={() => setLoaded(true)}
+        />
       </div>
       <span
         className={`zv-card-sex ${female ? 'zv-card-sex-female' : 'zv-card-sex-male'}`}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { AppNavigator } from './app_navigator'
 import { NavigatorState, type RouteSpec } from './navigator_state'
-import { installRouteTable, openRoute, routeKey,type RouteLoader } from './open_route'
+import { installRouteTable, openRoute, routeKey, type RouteLoader } from './open_route'
 
 /** A route whose code arrives when the test lets it. */
 function slowRoute() {

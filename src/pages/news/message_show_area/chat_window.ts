@@ -1,4 +1,11 @@
-import { anchorAt, anchoredPosition, HeightCache, type RowKey, type RowStack, type ViewAnchor } from './row_stack'
+import {
+  anchorAt,
+  anchoredPosition,
+  HeightCache,
+  type RowKey,
+  type RowStack,
+  type ViewAnchor,
+} from './row_stack'
 
 /** The view's height (CSS px) assumed before the list is on the screen. */
 export const FIRST_VIEW_PX = 800
@@ -78,7 +85,9 @@ export class ChatWindow {
     private readonly holdKey: (key: RowKey, on: boolean) => void,
   ) {
     this.sizes =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => this.resized(entries))
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => this.resized(entries))
   }
 
   /** After a commit: the rows it drew are measured once the browser has laid them out. */
@@ -106,7 +115,10 @@ export class ChatWindow {
     }
     // Without an observer, the rows are measured here, laid out on the spot.
     const anchor = before && this.anchorOn(before)
-    const measured = fresh.map(([index, row]): [number, number] => [index, row.getBoundingClientRect().height])
+    const measured = fresh.map(([index, row]): [number, number] => [
+      index,
+      row.getBoundingClientRect().height,
+    ])
     this.settle(anchor, measured, before !== undefined && moved(before, drawing))
     this.follow()
   }
@@ -118,7 +130,10 @@ export class ChatWindow {
   follow(scrolled = false): void {
     const element = this.element
     if (!element) return
-    const view = { fromBottom: Math.max(0, -element.scrollTop), height: element.clientHeight || FIRST_VIEW_PX }
+    const view = {
+      fromBottom: Math.max(0, -element.scrollTop),
+      height: element.clientHeight || FIRST_VIEW_PX,
+    }
     const need = redrawNeed(this.band, view)
     if (need === 'now') this.show(view, scrolled ? 'now' : 'soon')
     else if (need === 'ahead' && !this.redrawing) {
@@ -158,7 +173,10 @@ export class ChatWindow {
     for (const entry of entries) {
       const index = this.rowIndex.get(entry.target)
       if (index === undefined || !this.watched.has(entry.target)) continue
-      measured.push([index, entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height])
+      measured.push([
+        index,
+        entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
+      ])
     }
     this.settle(anchor, measured, moved(before, drawing))
     this.follow()
@@ -173,7 +191,11 @@ export class ChatWindow {
    * Takes the heights measured and, when rows below the view moved, puts the view back on the row at its
    * bottom edge.
    */
-  private settle(anchor: ViewAnchor | undefined, measured: readonly [number, number][], changed: boolean): void {
+  private settle(
+    anchor: ViewAnchor | undefined,
+    measured: readonly [number, number][],
+    changed: boolean,
+  ): void {
     const element = this.element!
     const { stack, estimate, start, end } = this.drawing!
     for (const [index, height] of measured) {

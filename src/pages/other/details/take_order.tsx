@@ -66,7 +66,11 @@ function confirmTakeOrder(): Promise<boolean> {
  * or project notice is applied for with a résumé picked in a sheet; a job seeker is invited. Once the user
  * has left the details page (`page`), a late answer opens nothing more.
  */
-export async function applyForTakeOrder(kind: NoticeKind, notice: NoticeRef, page: EntryHandle): Promise<void> {
+export async function applyForTakeOrder(
+  kind: NoticeKind,
+  notice: NoticeRef,
+  page: EntryHandle,
+): Promise<void> {
   if (SelfProvide.read().loginState !== 1) {
     toast('请先登录')
     return

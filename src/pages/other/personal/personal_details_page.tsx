@@ -59,10 +59,7 @@ function BottomBar({ userId }: { userId: number }) {
   return (
     <div className="zv-personal-bottom" data-testid="personal-bottom-bar">
       {bottomBarOf(selfId, userId) === 'release' ? (
-        <ReleaseDynamicWidget
-          text="发布动态"
-          onTap={() => void openRoute('releaseConcern')}
-        />
+        <ReleaseDynamicWidget text="发布动态" onTap={() => void openRoute('releaseConcern')} />
       ) : (
         <ChatBtnWidget userId={userId} width={250} color="transparent" />
       )}

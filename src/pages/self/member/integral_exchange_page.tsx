@@ -20,11 +20,7 @@ import { checkExchange } from './integral_exchange_logic'
 
 function RecordsAction() {
   return (
-    <button
-      type="button"
-      className="zv-exchange-action"
-      onClick={() => void openPage(exchangeRecordRoute())}
-    >
+    <button type="button" className="zv-exchange-action" onClick={() => void openPage(exchangeRecordRoute())}>
       兑换记录
     </button>
   )
