@@ -57,7 +57,10 @@ describe('search pages', () => {
     const list = await screen.findByTestId('search-job-wanted-result-list')
     await waitFor(() => expect(within(list).getAllByTestId('job-wanted-card')).toHaveLength(10))
     const cards = () => within(list).getAllByTestId('job-wanted-card')
-    const ended = () => document.querySelector('.adm-toast-main')?.textContent === '没有更多数据了'
+    // The end's toast is up for two seconds only: once seen, it counts as seen.
+    let sawEnd = false
+    const ended = () =>
+      (sawEnd ||= document.querySelector('.adm-toast-main')?.textContent === '没有更多数据了')
     const pull = () => act(() => void fireEvent.wheel(list, { deltaY: 100 }))
     for (let i = 0; i < 12 && !ended(); i++) {
       const shown = cards().length
