@@ -50,7 +50,7 @@ export function PersonalDetailsTagWidget({ labels }: { labels: readonly string[]
     >
       {labels.map((label, i) => (
         <span key={`${i}-${label}`} className="zv-personal-tag">
-          {label}
+          <span className="zv-personal-tag-text">{label}</span>
         </span>
       ))}
     </div>
