@@ -118,8 +118,16 @@ test.describe('moments feed', () => {
     await expect(page.getByText('微信好友')).toHaveCount(0)
 
     const list = feed(page)
-    for (let i = 0; i < 8; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(cards(page)).toHaveCount(visible, { timeout: 15_000 })
+    // A user scrolls on as each page arrives; the list asks once per arrival at its end.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          return cards(page).count()
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(visible)
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(toastText(page)).toHaveText('没有更多数据了')
 

@@ -43,7 +43,11 @@ test.describe('personal and company pages', () => {
     const personal = topPage(page, 'PersonalDetailsPage')
     await expect(personal.getByTestId('personal-resume')).toBeVisible()
     await expect(personal.getByTestId('personal-swiper-page')).toHaveCount(3)
-    await expect(personal.getByTestId('personal-tags').locator('span')).toHaveText(['靠谱', '技术控', '守时'])
+    await expect(personal.getByTestId('personal-tags').locator(':scope > span')).toHaveText([
+      '靠谱',
+      '技术控',
+      '守时',
+    ])
     await expect(personal.getByTestId('resume-head-line')).toHaveText('35岁  |  男  |  本科以上  |  10年以上')
     await expect(personal.getByTestId('resume-row-国籍')).toContainText('中国')
     await showScreen(page, 'profiles_personal')
