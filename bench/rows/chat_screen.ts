@@ -14,6 +14,8 @@ const OUT_DIR = join(ROOT, '..', 'out', 'chat_page')
 const SPEED_PX_PER_S = 8000
 /** The two lists take turns of this long (ms) at scrolling. */
 const TURN_MS = 2000
+/** A page brought to the front has this long (ms) to draw as the front page before its turn. */
+const FRONT_SETTLE_MS = 100
 const OPEN_GOAL = 1.5
 const SCROLL_GOAL = 1.2
 
@@ -27,11 +29,13 @@ interface Size {
   turns?: number
 }
 
+// An even number of rounds: each list is the one opened last (the page in front while both open) in half
+// of them.
 const SIZES: readonly Size[] = [
-  { count: 1000, rounds: 7 },
+  { count: 1000, rounds: 8 },
   // End to end would be a minute and a half of each list per round; a stretch of the long chat shows the
   // same per-frame cost.
-  { count: 10_000, rounds: 5, turns: 10 },
+  { count: 10_000, rounds: 6, turns: 10 },
 ]
 
 /** A fresh page of the list, shown; resolves once it recorded its first frame with rows. */
@@ -43,8 +47,14 @@ async function openList(browser: Browser, url: string, rows: Rows, count: number
   return page
 }
 
-function scrollTurn(page: Page): Promise<ScrollSlice> {
-  return page.evaluate(`window.__benchScroll(${TURN_MS})`) as Promise<ScrollSlice>
+/**
+ * One turn of a list at scrolling, its page in front first: the browser gives a page behind another less
+ * of the machine, and the list opened last would otherwise be favoured in every turn.
+ */
+async function scrollTurn(page: Page): Promise<ScrollSlice> {
+  await page.bringToFront()
+  await page.waitForTimeout(FRONT_SETTLE_MS)
+  return (await page.evaluate(`window.__benchScroll(${TURN_MS})`)) as ScrollSlice
 }
 
 interface Round {

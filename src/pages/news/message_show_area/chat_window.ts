@@ -98,7 +98,7 @@ export class ChatWindow {
     this.redrawing = false
     // Every child is watched, the spacers too: a commit that moves anything changes the size of one.
     const children = new Set<Element>([element])
-    const fresh: [number, Element][] = []
+    const rows: [number, Element][] = []
     let r = 0
     for (let c = 0; c < element.children.length; c++) {
       const child = element.children[c]
@@ -106,19 +106,18 @@ export class ChatWindow {
       if (child.classList.contains(GAP_CLASS)) continue
       const index = drawing.shown[r++]
       this.rowIndex.set(child, index)
-      if (!drawing.stack.measured(index)) fresh.push([index, child])
+      rows.push([index, child])
     }
     if (this.sizes) {
       this.shownBefore ??= before
       this.watch(children)
       return
     }
-    // Without an observer, the rows are measured here, laid out on the spot.
+    // Without an observer, the rows new to the page are measured here, laid out on the spot.
     const anchor = before && this.anchorOn(before)
-    const measured = fresh.map(([index, row]): [number, number] => [
-      index,
-      row.getBoundingClientRect().height,
-    ])
+    const measured = rows
+      .filter(([index]) => !drawing.stack.measured(index))
+      .map(([index, row]): [number, number] => [index, row.getBoundingClientRect().height])
     this.settle(anchor, measured, before !== undefined && moved(before, drawing))
     this.follow()
   }
