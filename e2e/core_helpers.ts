@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 import type { OpenApp } from './fixtures'
 import { checkScreen } from './screen_audit'
@@ -50,3 +50,25 @@ export async function showScreen(page: Page, name: string): Promise<void> {
 }
 
 export { checkScreen }
+
+/** The characters of each line the element's text is drawn on, as the browser laid them out. */
+export function drawnLines(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const rows = new Map<number, string>()
+    const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      for (let i = 0; i < text.length; i++) {
+        const range = el.ownerDocument.createRange()
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        const box = range.getBoundingClientRect()
+        // Characters cut off by an ellipsis are laid out on the line but not drawn.
+        if (box.width === 0) continue
+        const top = Math.round(box.top)
+        rows.set(top, (rows.get(top) ?? '') + text[i])
+      }
+    }
+    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row)
+  })
+}

@@ -1,31 +1,9 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 
-import { checkScreen, openShell, settled, toastText, topPage } from './core_helpers'
+import { checkScreen, drawnLines as lines, openShell, settled, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
 import { openFromHarness, openSignedInHarness } from './wallet_helpers'
-
-/** The characters of each line the element's text is drawn on, as the browser laid them out. */
-function lines(element: Locator): Promise<string[]> {
-  return element.evaluate((el) => {
-    const rows = new Map<number, string>()
-    const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? ''
-      for (let i = 0; i < text.length; i++) {
-        const range = el.ownerDocument.createRange()
-        range.setStart(node, i)
-        range.setEnd(node, i + 1)
-        const box = range.getBoundingClientRect()
-        // Characters cut off by an ellipsis are laid out on the line but not drawn.
-        if (box.width === 0) continue
-        const top = Math.round(box.top)
-        rows.set(top, (rows.get(top) ?? '') + text[i])
-      }
-    }
-    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row)
-  })
-}
 
 /** Whether the element's one line is cut with an ellipsis: it holds more than it shows, on one line. */
 function clipsWithEllipsis(element: Locator): Promise<boolean> {

@@ -2,30 +2,12 @@ import type { Locator, Page } from '@playwright/test'
 
 import { checkScreen, openShell, settled, showScreen, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
+import { openZhangweiNotice } from './navigation_helpers'
 import { swipeAcross } from './touch_helpers'
 
 async function back(page: Page) {
   await page.evaluate(() => window.__zv?.back())
   await settled(page)
-}
-
-/** Finds 张伟's front-end recruitment notice through the search and opens its details page. */
-async function openZhangweiNotice(page: Page) {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('discover-page').getByRole('button', { name: '摄影师' }).click()
-  const search = topPage(page, 'SearchRecruitPage')
-  const field = search.getByRole('searchbox', { name: '搜索招聘信息' })
-  await field.fill('前端开发')
-  await field.press('Enter')
-  const card = search.getByTestId('recruit-card').filter({ hasText: '张伟' }).first()
-  await expect(card).toBeVisible()
-  await settled(page)
-  await checkScreen(page)
-  await card.click()
-  const details = topPage(page, 'RecruitDetails')
-  await expect(details.getByTestId('visit-line')).toBeVisible()
-  await settled(page)
-  return details
 }
 
 test.describe('personal and company pages', () => {

@@ -1,27 +1,6 @@
-import type { Locator } from '@playwright/test'
-
-import { checkScreen, settled } from './core_helpers'
+import { checkScreen, drawnLines as lines, settled } from './core_helpers'
 import { expect, test } from './fixtures'
 import { harnessAs, openFromHarness, PNG } from './self_helpers'
-
-/** The characters of each line the element's text is drawn on, as the browser laid them out. */
-function lines(element: Locator): Promise<string[]> {
-  return element.evaluate((el) => {
-    const rows = new Map<number, string>()
-    const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? ''
-      for (let i = 0; i < text.length; i++) {
-        const range = el.ownerDocument.createRange()
-        range.setStart(node, i)
-        range.setEnd(node, i + 1)
-        const top = Math.round(range.getBoundingClientRect().top)
-        rows.set(top, (rows.get(top) ?? '') + text[i])
-      }
-    }
-    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row)
-  })
-}
 
 test.describe('the rows of the me tab’s forms, as drawn', () => {
   test('the certificate photos: no caption line holds a lone character; a picked photo keeps its caption under it', async ({
