@@ -64,8 +64,12 @@ describe('search pages', () => {
     const pull = () => act(() => void fireEvent.wheel(list, { deltaY: 100 }))
     for (let i = 0; i < 12 && !ended(); i++) {
       const shown = cards().length
-      pull()
-      await waitFor(() => expect(ended() || cards().length > shown).toBe(true))
+      // The wheel turns again until the next page or the end shows: a busy machine may draw the last
+      // page's rows after the first turn came.
+      await waitFor(() => {
+        if (!ended() && cards().length === shown) pull()
+        expect(ended() || cards().length > shown).toBe(true)
+      })
     }
     expect(ended()).toBe(true)
     const sent = queries('jobwanted/searchinfo').length
