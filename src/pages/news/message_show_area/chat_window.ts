@@ -96,6 +96,9 @@ export class ChatWindow {
     const before = this.drawing
     this.drawing = drawing
     this.redrawing = false
+    // The rows just drawn cover the view as placed: a scroll before they are measured must not ask for
+    // them again (the browser hands the sizes over only after its next layout).
+    this.band = bandOf(drawing)
     // Every child is watched, the spacers too: a commit that moves anything changes the size of one.
     const children = new Set<Element>([element])
     const rows: [number, Element][] = []
@@ -196,7 +199,7 @@ export class ChatWindow {
     changed: boolean,
   ): void {
     const element = this.element!
-    const { stack, estimate, start, end } = this.drawing!
+    const { stack, estimate } = this.drawing!
     for (const [index, height] of measured) {
       // A row not laid out (in a hidden page) has no height to learn.
       if (height <= 0 || !stack.measure(index, height)) continue
@@ -208,10 +211,15 @@ export class ChatWindow {
       const fromBottom = Math.max(0, -element.scrollTop)
       if (target !== undefined && Math.abs(target - fromBottom) >= 0.5) element.scrollTop = -target
     }
-    this.band = {
-      low: start === 0 ? -Infinity : stack.offset(start, estimate),
-      high: end >= stack.length ? Infinity : stack.offset(end, estimate),
-    }
+    this.band = bandOf(this.drawing!)
+  }
+}
+
+/** The list pixels the drawing's rows cover, as far as their heights are known. */
+function bandOf({ stack, estimate, start, end }: Drawing): DrawnBand {
+  return {
+    low: start === 0 ? -Infinity : stack.offset(start, estimate),
+    high: end >= stack.length ? Infinity : stack.offset(end, estimate),
   }
 }
 

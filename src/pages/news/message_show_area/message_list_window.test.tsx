@@ -241,6 +241,28 @@ describe('a long chat', () => {
     expect(onScreen()).toEqual(before)
   })
 
+  it('draws the rows a scroll needs once, not again at each scroll before the browser measured them', async () => {
+    await openChat(2000)
+    await scrollTo(1000)
+    const list = screen.getByTestId('message-list')
+    const drawn = () => laidOut().rows.map((r) => r.id)
+    // Near the edge of the rows drawn: the rows beyond it come.
+    await act(async () => {
+      list.scrollTop = -1500
+      fireEvent.scroll(list)
+    })
+    const first = drawn()
+    expect(first.length).toBeGreaterThan(0)
+    // The next frame's scroll, before the browser laid the new rows out: they cover it already.
+    await act(async () => {
+      list.scrollTop = -1600
+      fireEvent.scroll(list)
+    })
+    expect(drawn()).toEqual(first)
+    await layout()
+    expect(onScreen().blank).toBe(false)
+  })
+
   it('keeps a playing voice drawn while the list scrolls far from it, and lets it go when it ends', async () => {
     const player = new MemoryAudioPlayer()
     setAudioPlayer(player)

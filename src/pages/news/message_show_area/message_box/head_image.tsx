@@ -3,9 +3,6 @@ import { useRef } from 'react'
 import { openRoute } from '../../../../platform/navigator/open_route'
 import { u } from '../../../../platform/screen'
 import { SelfProvide } from '../../../../provide/self_provide'
-// The app's default head picture as a bitmap: a chat scrolled at speed paints a few dozen avatars anew
-// every few frames, and the vector picture takes several times as long to paint as a bitmap.
-import defaultHead from './default_head.png'
 
 /** Both sides of a chat avatar, in design units. */
 export const HEAD_SIZE = 86
@@ -34,7 +31,7 @@ export function HeadImage({ url, userId }: HeadImageProps) {
       onClick={open}
       style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE) }}
     >
-      <span className="zv-head-picture" style={{ backgroundImage: `url("${defaultHead}")` }}>
+      <span className="zv-head-picture">
         {url ? (
           <img
             src={url}

@@ -6,17 +6,35 @@ import { clipperStyle, LeftClipper, RightClipper } from './clippers'
 const LEFT = clipperStyle(LeftClipper) as CSSProperties
 const RIGHT = clipperStyle(RightClipper) as CSSProperties
 
+/** What fills a bubble: text and voice draw the tail in their colour, the rest leave it empty. */
+export type BubbleFill = 'text' | 'voice' | 'other'
+
+// Said by the row itself rather than found by the style sheet from the bubble's children: a rule that
+// looks into children makes the browser check it again for every row a scrolling chat adds.
+function bubbleClass(side: 'left' | 'right', fill: BubbleFill): string {
+  const tail = fill === 'other' ? '' : ' zv-bubble-tail'
+  return `zv-bubble zv-bubble-${side}${tail}${fill === 'voice' ? ' zv-bubble-voice' : ''}`
+}
+
 /** The friend's speech bubble: the tail points left to the avatar. */
-export function LeftMessageBox({ children }: { children: ReactNode }) {
+export function LeftMessageBox({ children, fill }: { children: ReactNode; fill: BubbleFill }) {
   return (
-    <div className="zv-bubble zv-bubble-left" data-outline="left" style={LEFT}>
+    <div className={bubbleClass('left', fill)} data-outline="left" style={LEFT}>
       {children}
     </div>
   )
 }
 
 /** One's own speech bubble, its read label on its left; the tail points right to the avatar. */
-export function RightMessageBox({ children, label }: { children: ReactNode; label: string }) {
+export function RightMessageBox({
+  children,
+  label,
+  fill,
+}: {
+  children: ReactNode
+  label: string
+  fill: BubbleFill
+}) {
   return (
     <div className="zv-msg-own-label">
       {label ? (
@@ -24,7 +42,7 @@ export function RightMessageBox({ children, label }: { children: ReactNode; labe
           {label}
         </span>
       ) : null}
-      <div className="zv-bubble zv-bubble-right" data-outline="right" style={RIGHT}>
+      <div className={bubbleClass('right', fill)} data-outline="right" style={RIGHT}>
         {children}
       </div>
     </div>

@@ -15,7 +15,7 @@ export interface SendMessageGiftsWidgetProps {
 export function SendMessageGiftsWidget({ svgaUrl, avatarUrl, state }: SendMessageGiftsWidgetProps) {
   return (
     <SendMessageBoxParent avatarUrl={avatarUrl} distance={4}>
-      <RightMessageBox label={readLabel(state)}>
+      <RightMessageBox label={readLabel(state)} fill="other">
         <MessageGiftsWidget svgaUrl={svgaUrl} side={1} />
       </RightMessageBox>
     </SendMessageBoxParent>
@@ -31,7 +31,7 @@ export interface ReceiveMessageGiftsWidgetProps {
 export function ReceiveMessageGiftsWidget({ friendId, avatarUrl, svgaUrl }: ReceiveMessageGiftsWidgetProps) {
   return (
     <ReceiveMessageBoxParent friendId={friendId} avatarUrl={avatarUrl} distance={4}>
-      <LeftMessageBox>
+      <LeftMessageBox fill="other">
         <MessageGiftsWidget svgaUrl={svgaUrl} side={0} />
       </LeftMessageBox>
     </ReceiveMessageBoxParent>
@@ -48,7 +48,7 @@ export interface SendMessageVoiceWidgetProps {
 export function SendMessageVoiceWidget({ url, duration, avatarUrl }: SendMessageVoiceWidgetProps) {
   return (
     <SendMessageBoxParent avatarUrl={avatarUrl} distance={4} onLongPress={openDeleteMenu}>
-      <RightMessageBox label="">
+      <RightMessageBox label="" fill="voice">
         <MessageVoiceWidget url={url} duration={duration} side={1} />
       </RightMessageBox>
     </SendMessageBoxParent>
@@ -75,7 +75,7 @@ export function ReceiveMessageVoiceWidget({
       distance={4}
       onLongPress={openDeleteMenu}
     >
-      <LeftMessageBox>
+      <LeftMessageBox fill="voice">
         <MessageVoiceWidget url={url} duration={duration} side={0} />
       </LeftMessageBox>
     </ReceiveMessageBoxParent>

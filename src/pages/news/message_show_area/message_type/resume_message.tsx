@@ -39,7 +39,7 @@ export interface SendMessageResumeWidgetProps {
 export function SendMessageResumeWidget({ name, url, avatarUrl, state }: SendMessageResumeWidgetProps) {
   return (
     <SendMessageBoxParent avatarUrl={avatarUrl} distance={4}>
-      <RightMessageBox label={readLabel(state)}>
+      <RightMessageBox label={readLabel(state)} fill="other">
         <MessageResumeWidget url={url} side={1} name={name} />
       </RightMessageBox>
     </SendMessageBoxParent>
@@ -61,7 +61,7 @@ export function ReceiveMessageResumeWidget({
 }: ReceiveMessageResumeWidgetProps) {
   return (
     <ReceiveMessageBoxParent friendId={friendId} avatarUrl={avatarUrl} distance={4}>
-      <LeftMessageBox>
+      <LeftMessageBox fill="other">
         <MessageResumeWidget url={url} side={0} name={name} />
       </LeftMessageBox>
     </ReceiveMessageBoxParent>

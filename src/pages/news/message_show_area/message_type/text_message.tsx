@@ -27,7 +27,9 @@ export function MessageTextWidget({ text, side }: { text: string; side: 0 | 1 })
   return (
     <div
       className={`zv-bubble-text ${side === 1 ? 'zv-bubble-text-right' : 'zv-bubble-text-left'}`}
-      style={LINE_CAP}
+      // Every line holds at least one of the text's characters (a line break counts), so a shorter text
+      // cannot reach the cap; the old kind of box costs the browser more to lay out as rows scroll in.
+      style={text.length >= TEXT_MAX_LINES ? LINE_CAP : undefined}
     >
       {text}
     </div>
@@ -72,7 +74,7 @@ export function SendMessageTextWidget({
         ) : null
       }
     >
-      <RightMessageBox label={readLabel(state)}>
+      <RightMessageBox label={readLabel(state)} fill="text">
         <MessageTextWidget text={text} side={1} />
       </RightMessageBox>
     </SendMessageBoxParent>
@@ -96,7 +98,7 @@ export function ReceiveMessageTextWidget({ friendId, avatarUrl, text }: ReceiveM
       onDoubleTap={() => openTextView(text)}
       onLongPress={(details) => void copyFromMenu(text, details)}
     >
-      <LeftMessageBox>
+      <LeftMessageBox fill="text">
         <MessageTextWidget text={text} side={0} />
       </LeftMessageBox>
     </ReceiveMessageBoxParent>
