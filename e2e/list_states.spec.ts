@@ -12,7 +12,7 @@ import {
   recordToasts,
   scrollAtRest,
 } from './list_state_helpers'
-import { pullDown } from './listing_helpers'
+import { openRecruitCategories, pullDown } from './listing_helpers'
 import { openNewsTab } from './news_helpers'
 
 const NO_MORE = '没有更多数据了'
@@ -80,11 +80,7 @@ const LISTS: ListCase[] = [
     name: 'category_list',
     seed: (standin) => lengthenSteelCategory(standin, 8),
     before: (page, openApp) => openShell(page, openApp, 'token-zhangwei'),
-    open: async (page) => {
-      await page.getByTestId('tab-1').click()
-      await page.getByTestId('discover-page').getByRole('button', { name: '通告' }).click()
-      return topPage(page, 'RecruitInfoListPage')
-    },
+    open: (page) => openRecruitCategories(page),
     failed: (top) => top,
     failure: UNREACHABLE,
     list: (top) => top.getByTestId('zv-second-level-page-0').getByTestId('recruit-content-list'),
@@ -263,9 +259,7 @@ test('a district picked while its list fails shows the failure, no row of the di
   consoleErrors,
 }) => {
   await openShell(page, openApp, 'token-zhangwei')
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('discover-page').getByRole('button', { name: '通告' }).click()
-  const listPage = topPage(page, 'RecruitInfoListPage')
+  const listPage = await openRecruitCategories(page)
   const content = listPage.getByTestId('zv-second-level-page-0')
   const cards = content.getByTestId('recruit-card')
   await expect(cards.first()).toBeVisible()

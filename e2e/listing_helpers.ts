@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+
+import { topPage } from './core_helpers'
 
 /**
  * The tappable things of the top page (and its dialogs) whose hit area is under 44×44 CSS px, as short
@@ -46,4 +48,11 @@ export async function pullDown(page: Page, x: number, fromY: number, distance = 
     })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** From the tab shell, the discover tab's 通告 button: the recruitment category page, as the top page. */
+export async function openRecruitCategories(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-1').click()
+  await page.getByTestId('discover-page').getByRole('button', { name: '通告' }).click()
+  return topPage(page, 'RecruitInfoListPage')
 }

@@ -1,6 +1,6 @@
 import { checkScreen, openShell, settled, toastText, topPage } from './core_helpers'
 import { expect, test } from './fixtures'
-import { imagesWithoutAlt, pullDown, smallTargets } from './listing_helpers'
+import { imagesWithoutAlt, openRecruitCategories, pullDown, smallTargets } from './listing_helpers'
 import { swipeAcross } from './touch_helpers'
 
 test.describe('discover tab and category lists', () => {
@@ -136,9 +136,7 @@ test.describe('discover tab and category lists', () => {
     standin,
   }) => {
     await openShell(page, openApp, 'token-zhangwei')
-    await page.getByTestId('tab-1').click()
-    await page.getByTestId('discover-page').getByRole('button', { name: '通告' }).click()
-    const listPage = topPage(page, 'RecruitInfoListPage')
+    const listPage = await openRecruitCategories(page)
     const selected = (name: string) =>
       expect(listPage.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
     const first = listPage.getByTestId('zv-second-level-page-0')

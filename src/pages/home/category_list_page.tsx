@@ -4,16 +4,14 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { openPage } from '../../platform/navigator/open_route'
 import { SelfProvide } from '../../provide/self_provide'
 import type { PostTypeNameModel } from '../../service/model/post_type_name_model'
-import { failureText, type Reply } from '../../service/reply'
+import type { Reply } from '../../service/reply'
 import { LoadingSpinner } from '../../widget/loading_spinner'
 import { MyAppBar } from '../../widget/my_app_bar'
-import { LIST_ACCENT, ListStateView } from '../../widget/paged_list/paged_list_view'
+import { pageFailureText } from '../../widget/paged_list/paged_list_logic'
+import { LIST_ACCENT, ListStateView, RETRY_TEXT } from '../../widget/paged_list/paged_list_view'
 import { ZVSecondLevelClassWidget } from '../../widget/zv_second_level_class_widget'
 import { NotLoginPage } from '../common/not_login_page'
 import { fetchPostTypeNames, type NoticeListKind } from '../discover/listing_requests'
-import { UNREACHABLE_TEXT } from '../other/details_loader'
-
-const REFUSED_TEXT = '加载失败，请稍后重试'
 import { editCategoryPageRoute } from './edit_category_page'
 import { ZVRecruitInfoEmptyWidget } from './zv_recruit_info_empty_widget'
 
@@ -63,10 +61,10 @@ export function CategoryListPage({
       </ListStateView>
     )
   else if (reply.kind !== 'ok')
-    // A refusal left a blank page with no way on but back: it says what the server said, and retries.
+    // A refusal too says what went wrong and offers to ask again: a blank page would leave no way on but back.
     body = (
       <ListStateView testId={`${testId}-error`}>
-        <span>{reply.kind === 'refused' ? failureText(reply) || REFUSED_TEXT : UNREACHABLE_TEXT}</span>
+        <span>{pageFailureText(reply)}</span>
         <Button
           style={{ minWidth: 88, minHeight: 44 }}
           onClick={() => {
@@ -74,7 +72,7 @@ export function CategoryListPage({
             setAttempt((n) => n + 1)
           }}
         >
-          重试
+          {RETRY_TEXT}
         </Button>
       </ListStateView>
     )

@@ -89,7 +89,6 @@ function Header({ record, headImg }: { record: UserMemberModel; headImg: string 
   )
 }
 
-/** The member center: the membership header, the offer chooser and the bar that pays for an offer. */
 /** The status bar's icons while this page is on screen: light over the red header, dark once it has collapsed. */
 function useStatusBarIcons(icons: 'light' | 'dark'): void {
   useEffect(() => void setStatusBarIcons(icons), [icons])
@@ -97,6 +96,7 @@ function useStatusBarIcons(icons: 'light' | 'dark'): void {
   useEffect(() => () => void setStatusBarIcons('dark'), [])
 }
 
+/** The member center: the membership header, the offer chooser and the bar that pays for an offer. */
 export function MemberCenterPage() {
   const own = useOwnEntry()
   const self = SelfProvide.read()
