@@ -109,6 +109,9 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
         const label = hit.closest('label')
         return !!label && (label.control === el || label.contains(el))
       }
+      function* ancestors(el: Element) {
+        for (let a = el.parentElement; a; a = a.parentElement) yield a
+      }
       const describe = (el: Element) => {
         const id = el.closest('[data-testid]')?.getAttribute('data-testid')
         const text = (el.textContent ?? '').trim().slice(0, 12)
@@ -157,8 +160,24 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
         const y0 = Math.min(Math.max(cy - half, clip.top + 1), clip.bottom - 1 - 2 * half)
         const xs = [x0, x0 + half, x0 + 2 * half]
         const ys = [y0, y0 + half, y0 + 2 * half]
+        // A bar that stays over a scrolled list (a title bar the header slides under) hides the part of a
+        // control the list has moved beneath it: partly scrolled out of sight as well.
+        const scroller = [...ancestors(el)].find((a) => {
+          const style = getComputedStyle(a)
+          return /auto|scroll/.test(style.overflowY) && a.scrollHeight > a.clientHeight
+        })
+        const underBar = (y: number, hit: Element | null) => {
+          if (!scroller || !hit || scroller.contains(hit)) return false
+          const end = scroller.scrollHeight - scroller.clientHeight - 1
+          return y < cy ? scroller.scrollTop > 0 : scroller.scrollTop < end
+        }
         const misses = xs.flatMap((x) =>
-          ys.filter((y) => !counts(el, document.elementFromPoint(x, y))).map((y) => [x, y]),
+          ys
+            .filter((y) => {
+              const hit = document.elementFromPoint(x, y)
+              return !counts(el, hit) && !underBar(y, hit)
+            })
+            .map((y) => [x, y]),
         )
         if (misses.length > 0) {
           const [x, y] = misses[0]
