@@ -63,7 +63,10 @@ describe('company page', () => {
     const refused = { kind: 'refused', code: 500, message: '', errCode: '', detailed: false, expired: false }
     vi.spyOn(CompanyService.prototype, 'getInfo').mockResolvedValue(refused as Reply<CompanyModel | null>)
     renderPage(<CompanyDetailsPage companyId={501} />)
-    expect((await screen.findByTestId('company-details-loading-state')).textContent).toBe('暂无数据')
+    // The state box holds the spinner until the reply comes.
+    await waitFor(() =>
+      expect(screen.getByTestId('company-details-loading-state').textContent).toBe('暂无数据'),
+    )
     expect(screen.getByText('公司详情')).toBeTruthy()
   })
 
