@@ -1,6 +1,15 @@
 import './message_show_area.css'
 
-import { type ReactNode, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import { flushSync } from 'react-dom'
 
 import { toast } from '../../../platform/overlay/overlay'
@@ -22,6 +31,8 @@ export interface ERefreshWidgetProps<T> {
   /** Loads older messages; true when some came. */
   onLoad: () => Promise<boolean>
   testId?: string
+  /** Set on the scrolling frame, for what its rows read from it. */
+  style?: CSSProperties
 }
 
 function Gap({ height }: { height: number }) {
@@ -39,6 +50,7 @@ export function ERefreshWidget<T>({
   renderRow,
   onLoad,
   testId = 'message-list',
+  style,
 }: ERefreshWidgetProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   const [view, setView] = useState<View>({ fromBottom: 0, height: FIRST_VIEW_PX })
@@ -144,7 +156,7 @@ export function ERefreshWidget<T>({
   const hold = useMemo<HoldRow>(() => (element, on) => win.hold(element, on), [win])
   return (
     <RowHoldContext.Provider value={hold}>
-      <div ref={scroller} className="zv-chat-scroll" data-testid={testId}>
+      <div ref={scroller} className="zv-chat-scroll" data-testid={testId} style={style}>
         {children}
       </div>
     </RowHoldContext.Provider>

@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { type CSSProperties, memo } from 'react'
 
 import { useNotifier } from '../../../base/change_notifier'
 import { MessageContentProvide } from '../../../provide/message/message_content_provide'
@@ -13,6 +13,7 @@ import {
 } from '../../../service/im_service/model/message_model'
 import { LogUtil } from '../../../utils/log_util'
 import { ERefreshWidget } from './e_refresh_widget'
+import { BUBBLE_SHAPES } from './message_box/clippers'
 import {
   ReceiveMessageGiftsWidget,
   ReceiveMessageVoiceWidget,
@@ -138,6 +139,7 @@ export function MessageContent(props: MessageContentProps) {
       itemKey={(m) => m.id}
       renderRow={(m) => <MessageRow message={m} {...props} />}
       onLoad={() => holder.onLoadMessage()}
+      style={BUBBLE_SHAPES as CSSProperties}
     />
   )
 }

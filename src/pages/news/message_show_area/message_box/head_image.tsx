@@ -1,11 +1,7 @@
 import { useRef } from 'react'
 
 import { openRoute } from '../../../../platform/navigator/open_route'
-import { u } from '../../../../platform/screen'
 import { SelfProvide } from '../../../../provide/self_provide'
-
-/** Both sides of a chat avatar, in design units. */
-export const HEAD_SIZE = 86
 
 export interface HeadImageProps {
   url: string
@@ -23,14 +19,7 @@ export function HeadImage({ url, userId }: HeadImageProps) {
     void openRoute('personalDetails', taken.current)
   }
   return (
-    <button
-      type="button"
-      className="zv-head-image"
-      aria-label="头像"
-      data-testid="head-image"
-      onClick={open}
-      style={{ width: u(HEAD_SIZE), height: u(HEAD_SIZE) }}
-    >
+    <button type="button" className="zv-head-image" aria-label="头像" data-testid="head-image" onClick={open}>
       <span className="zv-head-picture">
         {url ? (
           <img

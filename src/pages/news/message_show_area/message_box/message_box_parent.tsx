@@ -52,16 +52,24 @@ export interface SetMessageHeadImageProps {
   distance: number
 }
 
-/** The avatar beside the content: left of it for the friend, right of it for one's own. */
+/** The gaps between avatar and content that the style sheet holds; any other is set on the row. */
+const SHEET_GAPS: Readonly<Record<number, string>> = { 4: ' zv-msg-frame-near', 10: '' }
+
+/**
+ * The avatar beside the content: left of it for the friend, right of it for one's own. The content sits in
+ * the frame itself, the gap between them the frame's: every box less in a row is one less for a scrolling
+ * chat to lay out and paint with each row it adds.
+ */
 export function SetMessageHeadImage({ children, url, side, userId, distance }: SetMessageHeadImageProps) {
+  const gap = SHEET_GAPS[distance]
   return (
-    <div className={`zv-msg-frame${side === 1 ? ' zv-msg-frame-own' : ''}`} data-side={side}>
+    <div
+      className={`zv-msg-frame${side === 1 ? ' zv-msg-frame-own' : ''}${gap ?? ''}`}
+      data-side={side}
+      style={gap === undefined ? { gap: distance } : undefined}
+    >
       {side === 0 ? <HeadImage url={url} userId={userId} /> : null}
-      <div
-        style={side === 0 ? { marginLeft: distance, minWidth: 0 } : { marginRight: distance, minWidth: 0 }}
-      >
-        {children}
-      </div>
+      {children}
       {side === 1 ? <HeadImage url={url} userId={0} /> : null}
     </div>
   )

@@ -1,10 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 
-import { clipperStyle, LeftClipper, RightClipper } from './clippers'
-
-// The outlines are drawn by the style sheet from the shapes' measures, so a bubble costs no measuring.
-const LEFT = clipperStyle(LeftClipper) as CSSProperties
-const RIGHT = clipperStyle(RightClipper) as CSSProperties
+// The outlines are drawn by the style sheet from the shapes' measures (`BUBBLE_SHAPES`, set on the list),
+// so a bubble costs no measuring.
 
 /** What fills a bubble: text and voice draw the tail in their colour, the rest leave it empty. */
 export type BubbleFill = 'text' | 'voice' | 'other'
@@ -19,7 +16,7 @@ function bubbleClass(side: 'left' | 'right', fill: BubbleFill): string {
 /** The friend's speech bubble: the tail points left to the avatar. */
 export function LeftMessageBox({ children, fill }: { children: ReactNode; fill: BubbleFill }) {
   return (
-    <div className={bubbleClass('left', fill)} data-outline="left" style={LEFT}>
+    <div className={bubbleClass('left', fill)} data-outline="left">
       {children}
     </div>
   )
@@ -42,7 +39,7 @@ export function RightMessageBox({
           {label}
         </span>
       ) : null}
-      <div className={bubbleClass('right', fill)} data-outline="right" style={RIGHT}>
+      <div className={bubbleClass('right', fill)} data-outline="right">
         {children}
       </div>
     </div>
