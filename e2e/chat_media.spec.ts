@@ -283,7 +283,7 @@ test.describe('chat media in a chat', () => {
     })
     await openAs(page, stack.appUrl, a.token)
     await openChatFromList(page, b.id)
-    const head = chat(page).locator('[data-side="0"] .zv-head-picture').first()
+    const head = chat(page).locator('[data-side="0"] .zv-head-image').first()
     await expect
       .poll(() => head.evaluate((el) => getComputedStyle(el).backgroundImage))
       .toContain('data:image')

@@ -20,17 +20,15 @@ export function HeadImage({ url, userId }: HeadImageProps) {
   }
   return (
     <button type="button" className="zv-head-image" aria-label="头像" data-testid="head-image" onClick={open}>
-      <span className="zv-head-picture">
-        {url ? (
-          <img
-            src={url}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          />
-        ) : null}
-      </span>
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+      ) : null}
     </button>
   )
 }
