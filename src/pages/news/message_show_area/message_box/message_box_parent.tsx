@@ -98,10 +98,15 @@ export function SendMessageBoxParent({
 }: SendMessageBoxParentProps) {
   return (
     <SetMessageHeadImage url={avatarUrl} side={1} userId={0} distance={distance}>
-      <SendMessageState>
-        {before}
+      {before ? (
+        <SendMessageState>
+          {before}
+          <GestureArea {...gestures}>{children}</GestureArea>
+        </SendMessageState>
+      ) : (
+        // Alone, the gesture area lies in the frame's row as it would in a row of its own.
         <GestureArea {...gestures}>{children}</GestureArea>
-      </SendMessageState>
+      )}
     </SetMessageHeadImage>
   )
 }

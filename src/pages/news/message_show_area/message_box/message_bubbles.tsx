@@ -15,11 +15,7 @@ function bubbleClass(side: 'left' | 'right', fill: BubbleFill): string {
 
 /** The friend's speech bubble: the tail points left to the avatar. */
 export function LeftMessageBox({ children, fill }: { children: ReactNode; fill: BubbleFill }) {
-  return (
-    <div className={bubbleClass('left', fill)} data-outline="left">
-      {children}
-    </div>
-  )
+  return <div className={bubbleClass('left', fill)}>{children}</div>
 }
 
 /** One's own speech bubble, its read label on its left; the tail points right to the avatar. */
@@ -39,9 +35,7 @@ export function RightMessageBox({
           {label}
         </span>
       ) : null}
-      <div className={bubbleClass('right', fill)} data-outline="right">
-        {children}
-      </div>
+      <div className={bubbleClass('right', fill)}>{children}</div>
     </div>
   )
 }
