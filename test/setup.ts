@@ -24,6 +24,12 @@ beforeEach(() => {
   restoreSink = LogUtil.setSink(() => {})
 })
 
-afterEach(() => {
+afterEach(async () => {
   if (restoreSink) LogUtil.setSink(restoreSink)
+  // What a test drew leaves with it: a tree left mounted keeps its timers, and one firing after the file's
+  // page is gone makes React work on a window that no longer exists.
+  if (typeof document !== 'undefined') {
+    const { cleanup } = await import('@testing-library/react')
+    cleanup()
+  }
 })
