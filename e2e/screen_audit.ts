@@ -109,9 +109,6 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
         const label = hit.closest('label')
         return !!label && (label.control === el || label.contains(el))
       }
-      function* ancestors(el: Element) {
-        for (let a = el.parentElement; a; a = a.parentElement) yield a
-      }
       const describe = (el: Element) => {
         const id = el.closest('[data-testid]')?.getAttribute('data-testid')
         const text = (el.textContent ?? '').trim().slice(0, 12)
@@ -132,9 +129,13 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
         if (box.width === 0 || box.height === 0) continue
         // What can be seen of it: the screen, cut by every scrolling or clipping box around it.
         let clip = { left: 0, top: 0, right: vw, bottom: vh }
+        // The nearest list around it that scrolls up and down.
+        let scroller: Element | undefined
         for (let a = el.parentElement; a; a = a.parentElement) {
           const style = getComputedStyle(a)
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+          if (!scroller && /auto|scroll/.test(style.overflowY) && a.scrollHeight > a.clientHeight)
+            scroller = a
           const r = a.getBoundingClientRect()
           clip = {
             left: Math.max(clip.left, r.left),
@@ -162,10 +163,6 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
         const ys = [y0, y0 + half, y0 + 2 * half]
         // A bar that stays over a scrolled list (a title bar the header slides under) hides the part of a
         // control the list has moved beneath it: partly scrolled out of sight as well.
-        const scroller = [...ancestors(el)].find((a) => {
-          const style = getComputedStyle(a)
-          return /auto|scroll/.test(style.overflowY) && a.scrollHeight > a.clientHeight
-        })
         const underBar = (y: number, hit: Element | null) => {
           if (!scroller || !hit || scroller.contains(hit)) return false
           const end = scroller.scrollHeight - scroller.clientHeight - 1
