@@ -97,6 +97,21 @@ describe('loading older messages', () => {
     expect(await holder.onLoadMessage()).toBe(true)
     expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
   })
+
+  it('lists one’s own message sent in this visit once: the history’s copy takes the local record’s place', async () => {
+    const { holder } = counted()
+    await holder.updateMessage(1004)
+    holder.pushMessage(Object.assign(text(-41, 1004, '我在路上'), { state: 5 }))
+    storeMessage(live.standin.state, {
+      senderId: 1001,
+      receiverId: 1004,
+      type: 1,
+      content: { text: '我在路上' },
+    })
+    expect(await holder.onLoadMessage()).toBe(false)
+    expect(texts(holder)).toEqual(['我在路上', '您好，请问前端岗位接受应届生吗？'])
+    expect(holder.messageList[0].id).toBeGreaterThan(0)
+  })
 })
 
 describe('catching up after the chat connection came back', () => {

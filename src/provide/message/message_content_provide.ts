@@ -68,15 +68,26 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
 
   /**
    * Fetches the history again and appends the messages not listed yet at the oldest end; completes with
-   * true only when some came.
+   * true only when some came. One's own records sent in this visit carry ids of this device, never the
+   * server's: the history's copies of them take their places instead of coming a second time as older
+   * messages.
    */
   async onLoadMessage(): Promise<boolean> {
     const friendId = this._friendId
     if (friendId === undefined) return false
     const load = this.loadSequence
+    const replaced = this.sentLocalIds()
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer || answer.length === 0) return false
-    const added = this.appendUnlisted(answer)
+    let added: number
+    if (replaced.size === 0) added = this.appendUnlisted(answer)
+    else {
+      const listed = new Set(idsOf(this._messages))
+      const fresh = new Set<number>()
+      for (const message of answer) if (message && !listed.has(message.id)) fresh.add(message.id)
+      this.replaceAll(ChunkedList.from(mergeHistory(answer, this.messageList, replaced)))
+      added = fresh.size - replaced.size
+    }
     this.notifyListeners()
     return added > 0
   }
@@ -91,9 +102,7 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     const friendId = this._friendId
     if (friendId === undefined) return false
     const load = this.loadSequence
-    const replaced = new Set<number>()
-    for (const message of this._messages)
-      if (message.id < 0 && message.state === MessageState.sent) replaced.add(message.id)
+    const replaced = this.sentLocalIds()
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer) return false
     this.replaceAll(ChunkedList.from(mergeHistory(answer, this.messageList, replaced)))
@@ -165,6 +174,14 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
   /** The signed-in user's id. */
   protected ownId(): number | undefined {
     return SelfProvide.read().id
+  }
+
+  /** One's own records on this device that the server took: a history read from now on lists them. */
+  private sentLocalIds(): Set<number> {
+    const ids = new Set<number>()
+    for (const message of this._messages)
+      if (message.id < 0 && message.state === MessageState.sent) ids.add(message.id)
+    return ids
   }
 
   /** Appends the messages not listed yet; returns how many. */
