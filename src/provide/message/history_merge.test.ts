@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { MessageModel, MessageTextModel } from '../../service/im_service/model/message_model'
-import { mergeHistory } from './history_merge'
+import { copiedRecords, mergeHistory } from './history_merge'
 
 const SENDING = 3
 const FAILED = 4
@@ -60,5 +60,50 @@ describe('merging a chat’s history fetched again with what is listed', () => {
     expect(merged).toEqual([sending, m(6), readSince])
     expect(merged[0]).toBe(sending)
     expect(merged[2]).toBe(readSince)
+  })
+})
+
+describe('finding the server’s copies of one’s own records in a history fetched again', () => {
+  const FRIEND = 1002
+  const ME = 1001
+  /** [id, state, text, receiver]: own messages go to the friend, the friend's come to me. */
+  type Msg = [id: number, state: number, text: string, to?: number]
+  const msg = ([id, state, text, to = FRIEND]: Msg) =>
+    new MessageModel({ id, receiverId: to, type: 1, content: new MessageTextModel(text), state })
+  const own = (id: number, text: string, state = 0): Msg => [id, state, text]
+  const theirs = (id: number, text: string): Msg => [id, 0, text, ME]
+
+  it.each<[string, Msg[], Msg[], number[], number[]]>([
+    [
+      'a record still going out whose frame the server took',
+      [own(-1, '好', SENDING), own(5, '在吗')],
+      [own(6, '好'), own(5, '在吗')],
+      [],
+      [-1],
+    ],
+    [
+      'records of the same words, each with its own copy, the one not arrived yet stays',
+      [own(-2, '好', SENDING), own(-1, '好', SENT), own(5, '在吗')],
+      [own(6, '好'), own(5, '在吗')],
+      [-1],
+      [-1],
+    ],
+    [
+      'a record under a reply that came on the connection',
+      [theirs(7, '收到'), own(-1, '明天见', SENDING), own(5, '在吗')],
+      [theirs(7, '收到'), own(6, '明天见'), own(5, '在吗')],
+      [],
+      [-1],
+    ],
+    [
+      'not an older message of the same words, nor the friend’s, nor a failed record',
+      [own(-2, '好', FAILED), own(-1, '好', SENDING), own(5, '在吗')],
+      [theirs(6, '好'), own(5, '在吗'), own(4, '好')],
+      [],
+      [],
+    ],
+    ['a record sent before the fetch, copy or not', [own(-1, '好', SENT)], [], [-1], [-1]],
+  ])('%s', (_name, listed, history, sent, copied) => {
+    expect([...copiedRecords(history.map(msg), listed.map(msg), new Set(sent))]).toEqual(copied)
   })
 })

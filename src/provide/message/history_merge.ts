@@ -1,7 +1,57 @@
-import type { MessageModel } from '../../service/im_service/model/message_model'
+import {
+  type MessageModel,
+  MessageState,
+  MessageTextModel,
+} from '../../service/im_service/model/message_model'
 
 // Local records count down from -1; the chat server's ids are positive.
 const isLocal = (message: MessageModel) => message.id < 0
+
+// What a local record and the server's copy of it share: the receiver, the type and a text's words (a
+// picture's record holds the device's file where the copy holds the stored address).
+const copyKey = (message: MessageModel) =>
+  `${message.receiverId}:${message.type}:${message.content instanceof MessageTextModel ? message.content.text : ''}`
+
+/**
+ * The listed local records that a history fetched again holds the server's copies of: those in `sent`
+ * (sent before the fetch began, so the history lists them) and those still going out whose frame the
+ * server took before it read the history. The copies lie among the history's messages not listed that
+ * are newer than the newest listed server message below the oldest such record; a record takes, in the
+ * order they were sent, the oldest copy left of its kind, as frames reach the server in the order they
+ * go out. A failed record keeps its place: its frame may never have come.
+ */
+export function copiedRecords(
+  history: readonly (MessageModel | undefined)[],
+  listed: readonly MessageModel[],
+  sent: ReadonlySet<number>,
+): Set<number> {
+  const copied = new Set(sent)
+  let oldestRecord = -1
+  listed.forEach((message, index) => {
+    if (isLocal(message) && message.state !== MessageState.failed) oldestRecord = index
+  })
+  if (oldestRecord < 0) return copied
+  const anchor = listed.slice(oldestRecord).find((message) => !isLocal(message))?.id
+  const listedIds = new Set(listed.map((message) => message.id))
+  const copies = new Map<string, MessageModel[]>()
+  for (const message of history) {
+    if (!message) continue
+    if (message.id === anchor) break
+    if (listedIds.has(message.id)) continue
+    listedIds.add(message.id)
+    const key = copyKey(message)
+    const same = copies.get(key)
+    // Newest first here: taken from the end, the oldest goes first.
+    if (same) same.push(message)
+    else copies.set(key, [message])
+  }
+  for (let index = oldestRecord; index >= 0; index--) {
+    const record = listed[index]
+    if (!isLocal(record) || record.state === MessageState.failed) continue
+    if (copies.get(copyKey(record))?.pop()) copied.add(record.id)
+  }
+  return copied
+}
 
 /**
  * A chat's history fetched again, merged with the messages listed meanwhile, newest first. The history's

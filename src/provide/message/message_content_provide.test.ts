@@ -112,6 +112,24 @@ describe('loading older messages', () => {
     expect(texts(holder)).toEqual(['我在路上', '您好，请问前端岗位接受应届生吗？'])
     expect(holder.messageList[0].id).toBeGreaterThan(0)
   })
+  it('lists once one’s own message still going out when the server already has it', async () => {
+    const { holder } = counted()
+    await holder.updateMessage(1004)
+    const typed = text(-42, 1004, '马上到')
+    holder.pushMessage(typed)
+    storeMessage(live.standin.state, {
+      senderId: 1001,
+      receiverId: 1004,
+      type: 1,
+      content: { text: '马上到' },
+    })
+    expect(await holder.onLoadMessage()).toBe(false)
+    expect(texts(holder)).toEqual(['马上到', '您好，请问前端岗位接受应届生吗？'])
+    expect(holder.messageList[0].id).toBeGreaterThan(0)
+    // Its send settling later changes nothing.
+    holder.modifyMessage(Object.assign(typed, { state: 5 }))
+    expect(texts(holder)).toEqual(['马上到', '您好，请问前端岗位接受应届生吗？'])
+  })
 })
 
 describe('catching up after the chat connection came back', () => {

@@ -6,7 +6,7 @@ import { ChunkedList } from '../../utils/chunked_list'
 import { LogUtil } from '../../utils/log_util'
 import { SelfProvide } from '../self_provide'
 import type { UserScoped } from '../user_scoped'
-import { mergeHistory } from './history_merge'
+import { copiedRecords, mergeHistory } from './history_merge'
 import { NewestPlaces } from './newest_places'
 
 function* idsOf(messages: Iterable<MessageModel>): Iterable<number> {
@@ -76,17 +76,19 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     const friendId = this._friendId
     if (friendId === undefined) return false
     const load = this.loadSequence
-    const replaced = this.sentLocalIds()
+    const sent = this.sentLocalIds()
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer || answer.length === 0) return false
     let added: number
-    if (replaced.size === 0) added = this.appendUnlisted(answer)
+    if (!this.holdsRecords()) added = this.appendUnlisted(answer)
     else {
-      const listed = new Set(idsOf(this._messages))
+      const listed = this.messageList
+      const copied = copiedRecords(answer, listed, sent)
+      const listedIds = new Set(idsOf(listed))
       const fresh = new Set<number>()
-      for (const message of answer) if (message && !listed.has(message.id)) fresh.add(message.id)
-      this.replaceAll(ChunkedList.from(mergeHistory(answer, this.messageList, replaced)))
-      added = fresh.size - replaced.size
+      for (const message of answer) if (message && !listedIds.has(message.id)) fresh.add(message.id)
+      this.replaceAll(ChunkedList.from(mergeHistory(answer, listed, copied)))
+      added = fresh.size - copied.size
     }
     this.notifyListeners()
     return added > 0
@@ -94,18 +96,19 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
 
   /**
    * Fetches the chat's history again once the chat connection is back: what arrived while it was down
-   * reached no connection. The messages listed meanwhile stay, each once; one's own records already sent
-   * give way to the server's copies. Completes with true when the history came; a failed fetch changes
+   * reached no connection. The messages listed meanwhile stay, each once; one's own records give way to
+   * the server's copies the history holds. Completes with true when the history came; a failed fetch changes
    * nothing.
    */
   async catchUp(): Promise<boolean> {
     const friendId = this._friendId
     if (friendId === undefined) return false
     const load = this.loadSequence
-    const replaced = this.sentLocalIds()
+    const sent = this.sentLocalIds()
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer) return false
-    this.replaceAll(ChunkedList.from(mergeHistory(answer, this.messageList, replaced)))
+    const listed = this.messageList
+    this.replaceAll(ChunkedList.from(mergeHistory(answer, listed, copiedRecords(answer, listed, sent))))
     // A chat that could not be opened while offline has its history now.
     if (this._status === 'error') this._status = 'ready'
     this.notifyListeners()
@@ -182,6 +185,13 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     for (const message of this._messages)
       if (message.id < 0 && message.state === MessageState.sent) ids.add(message.id)
     return ids
+  }
+
+  /** Whether one's own records of this device are listed, other than failed ones. */
+  private holdsRecords(): boolean {
+    for (const message of this._messages)
+      if (message.id < 0 && message.state !== MessageState.failed) return true
+    return false
   }
 
   /** Appends the messages not listed yet; returns how many. */
