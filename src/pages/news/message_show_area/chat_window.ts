@@ -9,20 +9,40 @@ import {
 
 /** The view's height (CSS px) assumed before the list is on the screen. */
 export const FIRST_VIEW_PX = 800
-/** Rows are drawn this far (CSS px) beyond each edge of the view, so that a fling shows no blank. */
-export const REACH_PX = 900
+/**
+ * Rows are drawn this far (CSS px) beyond each edge of the view, so that a fling shows no blank. No
+ * farther: each step of the window costs the browser more the more rows are drawn, and a wider band costs
+ * a fling more than the few rows each step adds.
+ */
+export const REACH_PX = 600
+/**
+ * While the list moves one way, the rows it leaves behind are kept only this far (CSS px) beyond the view's
+ * trailing edge: fewer rows in the page make each step cheaper, and a turn back draws them again ahead.
+ */
+export const TRAIL_PX = 150
 /**
  * A scroll that leaves less than this (CSS px) drawn beyond an edge of the view draws the rows anew, ahead
  * of need and between frames, a few rows at a time.
  */
-export const AHEAD_PX = 500
+export const AHEAD_PX = 300
 /** The class of the spacers that stand for the rows not drawn. */
 export const GAP_CLASS = 'zv-chat-gap'
 
-/** The part of the list on the screen: its bottom edge up from the list's bottom, and its height. */
+/**
+ * The part of the list on the screen: its bottom edge up from the list's bottom, its height, and which way
+ * it last moved (toward the older rows above or the newer below), when it moved.
+ */
 export interface View {
   fromBottom: number
   height: number
+  toward?: 'older' | 'newer'
+}
+
+/** The list pixels the rows should cover for the view: up from the list's bottom, [low, high]. */
+export function reachOf(view: View): { low: number; high: number } {
+  const below = view.toward === 'older' ? TRAIL_PX : REACH_PX
+  const above = view.toward === 'newer' ? TRAIL_PX : REACH_PX
+  return { low: view.fromBottom - below, high: view.fromBottom + view.height + above }
 }
 
 /** The list pixels the drawn rows cover, up from the list's bottom; open at an end the list reaches. */
@@ -33,12 +53,13 @@ export interface DrawnBand {
 
 /**
  * Whether the view needs the rows drawn anew: 'now' when it would show a spacer, 'ahead' when little is
- * drawn beyond one of its edges, else 'none'.
+ * drawn beyond an edge it moves toward (either, at rest), else 'none'.
  */
 export function redrawNeed(band: DrawnBand, view: View): 'none' | 'ahead' | 'now' {
   const top = view.fromBottom + view.height
   if (view.fromBottom < band.low || top > band.high) return 'now'
-  if (view.fromBottom - band.low < AHEAD_PX || band.high - top < AHEAD_PX) return 'ahead'
+  if (view.toward !== 'older' && view.fromBottom - band.low < AHEAD_PX) return 'ahead'
+  if (view.toward !== 'newer' && band.high - top < AHEAD_PX) return 'ahead'
   return 'none'
 }
 
@@ -74,6 +95,8 @@ export class ChatWindow {
   private shownBefore: Drawing | undefined
   private band: DrawnBand = { low: 0, high: -1 }
   private redrawing = false
+  private lastFromBottom = 0
+  private toward: View['toward']
   private readonly rowIndex = new WeakMap<Element, number>()
   private watched = new Set<Element>()
   private readonly sizes: ResizeObserver | undefined
@@ -132,10 +155,11 @@ export class ChatWindow {
   follow(scrolled = false): void {
     const element = this.element
     if (!element) return
-    const view = {
-      fromBottom: Math.max(0, -element.scrollTop),
-      height: element.clientHeight || FIRST_VIEW_PX,
-    }
+    const fromBottom = Math.max(0, -element.scrollTop)
+    if (scrolled && fromBottom !== this.lastFromBottom)
+      this.toward = fromBottom > this.lastFromBottom ? 'older' : 'newer'
+    this.lastFromBottom = fromBottom
+    const view: View = { fromBottom, height: element.clientHeight || FIRST_VIEW_PX, toward: this.toward }
     const need = redrawNeed(this.band, view)
     if (need === 'now') this.show(view, scrolled ? 'now' : 'soon')
     else if (need === 'ahead' && !this.redrawing) {

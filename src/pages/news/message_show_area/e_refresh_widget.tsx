@@ -13,7 +13,7 @@ import {
 import { flushSync } from 'react-dom'
 
 import { toast } from '../../../platform/overlay/overlay'
-import { ChatWindow, FIRST_VIEW_PX, GAP_CLASS, REACH_PX, type View } from './chat_window'
+import { ChatWindow, FIRST_VIEW_PX, GAP_CLASS, reachOf, type View } from './chat_window'
 import { OlderLoader } from './load_older_logic'
 import { type HoldRow, RowHoldContext } from './row_hold'
 import { indexOf, type RowKey, type RowSource, RowStack } from './row_stack'
@@ -88,11 +88,8 @@ export function ERefreshWidget<T>({
   )
 
   const estimate = win.cache.estimate
-  const { start, end } = stack.covering(
-    view.fromBottom - REACH_PX,
-    view.fromBottom + view.height + REACH_PX,
-    estimate,
-  )
+  const reach = reachOf(view)
+  const { start, end } = stack.covering(reach.low, reach.high, estimate)
   // Rows asked to stay (a voice that plays) are drawn where they stand, however far from the view.
   const below: number[] = []
   const above: number[] = []

@@ -13,6 +13,7 @@ import {
   MessageVoiceModel,
 } from '../../../service/im_service/model/message_model'
 import { VoicePlay } from '../../../utils/voice_play'
+import { AHEAD_PX, REACH_PX } from './chat_window'
 import { MessageContent } from './message_content'
 
 const FRIEND = 1002
@@ -261,6 +262,32 @@ describe('a long chat', () => {
     expect(drawn()).toEqual(first)
     await layout()
     expect(onScreen().blank).toBe(false)
+  })
+
+  it('keeps fewer rows behind a scroll than ahead of it, and draws them ahead again when it turns back', async () => {
+    await openChat(2000)
+    const drawnBeyond = () => {
+      const { rows, fromBottom } = laidOut()
+      return { below: fromBottom - rows[0].bottom, above: rows.at(-1)!.top - (fromBottom + VIEW) }
+    }
+    // Each step of the window that a scroll asks for leaves behind it only a short reach of rows.
+    const walk = async (from: number, by: number) => {
+      const seen: { below: number; above: number }[] = []
+      for (let step = 1; step <= 12; step++) {
+        await scrollTo(from + step * by)
+        expect(onScreen().blank).toBe(false)
+        seen.push(drawnBeyond())
+      }
+      return seen
+    }
+    await scrollTo(3000)
+    const up = await walk(3000, 150)
+    expect(Math.min(...up.map((s) => s.below))).toBeLessThan(REACH_PX / 2)
+    expect(up.at(-1)!.above).toBeGreaterThanOrEqual(AHEAD_PX)
+
+    const down = await walk(3000 + 12 * 150, -150)
+    expect(Math.min(...down.map((s) => s.above))).toBeLessThan(REACH_PX / 2)
+    expect(down.at(-1)!.below).toBeGreaterThanOrEqual(AHEAD_PX)
   })
 
   it('keeps a playing voice drawn while the list scrolls far from it, and lets it go when it ends', async () => {
