@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../../../test/render_page'
 import { BrowserKeyboard, type KeyboardApi, setKeyboard } from '../../../platform/keyboard/keyboard'
-import { BottomToolsArea } from './bottom_tools_area'
+import { SocketClient } from '../../../utils/socket_client'
+import { AFTER_SEND_MS, BottomToolsArea } from './bottom_tools_area'
 
 /** The keyboard seam as a test drives it: the heights a platform would report. */
 class DrivenKeyboard implements KeyboardApi {
@@ -43,6 +44,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   setKeyboard(new BrowserKeyboard())
   pageHeight(SCREEN)
 })
@@ -78,5 +80,25 @@ describe('the input bar', () => {
     act(() => pageHeight(SCREEN))
     expect(screen.getByTestId('expression-tool')).toBeTruthy()
     expect(barBottom()).toBe(KEYBOARD)
+  })
+
+  it('sends once on a double tap on 发送, and the second tap does not open the tools in its place', async () => {
+    const sent = vi
+      .spyOn(SocketClient.instance, 'sendTextMessage')
+      .mockImplementation(() => undefined as never)
+    let now = 1000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    await typing()
+    fireEvent.change(screen.getByTestId('message-input'), { target: { value: '好的' } })
+    await act(async () => fireEvent.click(screen.getByTestId('send-btn')))
+    now += 120
+    await act(async () => fireEvent.click(screen.getByTestId('tools-btn')))
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('message-tools')).toBeNull()
+
+    // A tap of its own, later, opens them.
+    now += AFTER_SEND_MS
+    await act(async () => fireEvent.click(screen.getByTestId('tools-btn')))
+    expect(screen.getByTestId('message-tools')).toBeTruthy()
   })
 })

@@ -26,6 +26,12 @@ function KeyboardIcon() {
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault()
 
 /**
+ * 发送 gives its place to the tools button once the text is sent: a second tap this soon after it is the
+ * rest of a double tap on 发送, not a tap on the tools.
+ */
+export const AFTER_SEND_MS = 300
+
+/**
  * The chat's input bar: a text box that grows with its text, the emoji and tools buttons (or 发送 while
  * there is text), and under them the panel area, which holds the emoji panel or the tools grid as tall as
  * the keyboard, so switching between them and the keyboard never moves the message list. Under the open
@@ -38,6 +44,7 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
   const [open, setOpen] = useState(false)
   const [text, setText] = useState('')
   const modeNow = useRef<InputMode>(0)
+  const sentAt = useRef(Number.NEGATIVE_INFINITY)
   const box = useRef<HTMLTextAreaElement>(null)
 
   const moveTo = (next: InputMode) => {
@@ -135,7 +142,10 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
             data-testid="send-btn"
             onPointerDown={keepFocus}
             onMouseDown={keepFocus}
-            onClick={() => sendText(text)}
+            onClick={() => {
+              sentAt.current = performance.now()
+              sendText(text)
+            }}
           >
             发送
           </button>
@@ -147,7 +157,9 @@ export function BottomToolsArea({ friendId }: { friendId: number }) {
             aria-label={mode === 4 ? '收起' : '更多'}
             onPointerDown={keepFocus}
             onMouseDown={keepFocus}
-            onClick={() => run('tools')}
+            onClick={() => {
+              if (performance.now() - sentAt.current >= AFTER_SEND_MS) run('tools')
+            }}
           >
             {mode === 4 ? <CloseCircleOutline /> : <AddCircleOutline />}
           </button>
