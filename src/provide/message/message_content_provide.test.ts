@@ -98,38 +98,25 @@ describe('loading older messages', () => {
     expect(texts(holder)).toEqual(['消息500', '您好，请问前端岗位接受应届生吗？'])
   })
 
-  it('lists one’s own message sent in this visit once: the history’s copy takes the local record’s place', async () => {
-    const { holder } = counted()
-    await holder.updateMessage(1004)
-    holder.pushMessage(Object.assign(text(-41, 1004, '我在路上'), { state: 5 }))
-    storeMessage(live.standin.state, {
-      senderId: 1001,
-      receiverId: 1004,
-      type: 1,
-      content: { text: '我在路上' },
-    })
-    expect(await holder.onLoadMessage()).toBe(false)
-    expect(texts(holder)).toEqual(['我在路上', '您好，请问前端岗位接受应届生吗？'])
-    expect(holder.messageList[0].id).toBeGreaterThan(0)
-  })
-  it('lists once one’s own message still going out when the server already has it', async () => {
-    const { holder } = counted()
-    await holder.updateMessage(1004)
-    const typed = text(-42, 1004, '马上到')
-    holder.pushMessage(typed)
-    storeMessage(live.standin.state, {
-      senderId: 1001,
-      receiverId: 1004,
-      type: 1,
-      content: { text: '马上到' },
-    })
-    expect(await holder.onLoadMessage()).toBe(false)
-    expect(texts(holder)).toEqual(['马上到', '您好，请问前端岗位接受应届生吗？'])
-    expect(holder.messageList[0].id).toBeGreaterThan(0)
-    // Its send settling later changes nothing.
-    holder.modifyMessage(Object.assign(typed, { state: 5 }))
-    expect(texts(holder)).toEqual(['马上到', '您好，请问前端岗位接受应届生吗？'])
-  })
+  it.each([
+    ['sent in this visit', -41, 5, '我在路上'],
+    ['still going out when the server already has it', -42, 3, '马上到'],
+  ])(
+    'lists once one’s own message %s: the history’s copy takes the local record’s place',
+    async (_name, id, state, body) => {
+      const { holder } = counted()
+      await holder.updateMessage(1004)
+      const typed = Object.assign(text(id, 1004, body), { state })
+      holder.pushMessage(typed)
+      storeMessage(live.standin.state, { senderId: 1001, receiverId: 1004, type: 1, content: { text: body } })
+      expect(await holder.onLoadMessage()).toBe(false)
+      expect(texts(holder)).toEqual([body, '您好，请问前端岗位接受应届生吗？'])
+      expect(holder.messageList[0].id).toBeGreaterThan(0)
+      // Its send settling later changes nothing.
+      holder.modifyMessage(Object.assign(typed, { state: 5 }))
+      expect(texts(holder)).toEqual([body, '您好，请问前端岗位接受应届生吗？'])
+    },
+  )
 })
 
 describe('catching up after the chat connection came back', () => {

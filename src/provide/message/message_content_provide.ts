@@ -82,13 +82,9 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     let added: number
     if (!this.holdsRecords()) added = this.appendUnlisted(answer)
     else {
-      const listed = this.messageList
-      const copied = copiedRecords(answer, listed, sent)
-      const listedIds = new Set(idsOf(listed))
       const fresh = new Set<number>()
-      for (const message of answer) if (message && !listedIds.has(message.id)) fresh.add(message.id)
-      this.replaceAll(ChunkedList.from(mergeHistory(answer, listed, copied)))
-      added = fresh.size - copied.size
+      for (const message of answer) if (message && !this.newestAt.has(message.id)) fresh.add(message.id)
+      added = fresh.size - this.takeHistory(answer, sent)
     }
     this.notifyListeners()
     return added > 0
@@ -107,8 +103,7 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     const sent = this.sentLocalIds()
     const answer = await new IMMessageService().getMessage(friendId)
     if (load !== this.loadSequence || !answer) return false
-    const listed = this.messageList
-    this.replaceAll(ChunkedList.from(mergeHistory(answer, listed, copiedRecords(answer, listed, sent))))
+    this.takeHistory(answer, sent)
     // A chat that could not be opened while offline has its history now.
     if (this._status === 'error') this._status = 'ready'
     this.notifyListeners()
@@ -192,6 +187,17 @@ export class MessageContentProvide extends AppHolder implements UserScoped {
     for (const message of this._messages)
       if (message.id < 0 && message.state !== MessageState.failed) return true
     return false
+  }
+
+  /**
+   * Merges a history fetched again into the list; one's own records it holds the server's copies of (`sent`:
+   * those sent before it was fetched) give way to them. Returns how many records went.
+   */
+  private takeHistory(answer: readonly (MessageModel | undefined)[], sent: ReadonlySet<number>): number {
+    const listed = this.messageList
+    const copied = copiedRecords(answer, listed, sent)
+    this.replaceAll(ChunkedList.from(mergeHistory(answer, listed, copied)))
+    return copied.size
   }
 
   /** Appends the messages not listed yet; returns how many. */
