@@ -2,6 +2,7 @@ import './message_show_area.css'
 
 import {
   type CSSProperties,
+  Fragment,
   type ReactNode,
   startTransition,
   useEffect,
@@ -27,6 +28,10 @@ const NONE: ReadonlySet<RowKey> = new Set()
 export interface ERefreshWidgetProps<T> {
   items: RowSource<T>
   itemKey: (item: T) => string | number
+  /**
+   * One element for the item: the list measures and places it as it stands, without a box of its own
+   * around it (every box less in a row is less for a scrolling list to lay out and paint).
+   */
   renderRow: (item: T) => ReactNode
   /** Loads older messages; true when some came. */
   onLoad: () => Promise<boolean>
@@ -111,11 +116,7 @@ export function ERefreshWidget<T>({
       const height = stack.offset(index, estimate) - stack.offset(next, estimate)
       children.push(<Gap key={s === 0 ? 'below' : `gap-${stack.keys[index]}`} height={height} />)
     }
-    children.push(
-      <div key={stack.keys[index]} className="zv-chat-row">
-        {renderRow(items.at(index)!)}
-      </div>,
-    )
+    children.push(<Fragment key={stack.keys[index]}>{renderRow(items.at(index)!)}</Fragment>)
     next = index + 1
   }
   const rest = stack.offset(stack.length, estimate) - stack.offset(next, estimate)

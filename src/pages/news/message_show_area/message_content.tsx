@@ -121,12 +121,13 @@ export function messageView(message: MessageModel, props: MessageContentProps) {
   return null
 }
 
-// A row draws again only when its message record or the chat's names and avatars change.
+// A row draws again only when its message record or the chat's names and avatars change. A message this
+// client does not show is still a row, an empty one: the list measures its rows one element each.
 const MessageRow = memo(function MessageRow({
   message,
   ...props
 }: MessageContentProps & { message: MessageModel }) {
-  return messageView(message, props)
+  return messageView(message, props) ?? <div />
 })
 
 /** The open chat's messages, newest at the bottom; scrolling up near the oldest loads older ones. */

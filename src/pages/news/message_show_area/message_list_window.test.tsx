@@ -32,10 +32,18 @@ function rowId(row: Element): number {
   return Number(/第(\d+)条/.exec(row.textContent ?? '')![1])
 }
 
+/** A message's row: an element of the list itself that is not a spacer. */
+function isRow(element: Element): boolean {
+  return (
+    element.parentElement?.getAttribute('data-testid') === 'message-list' &&
+    !element.classList.contains('zv-chat-gap')
+  )
+}
+
 function sizeOf(element: Element): number {
   if (element.getAttribute('data-testid') === 'message-list') return VIEW
   if (element.classList.contains('zv-chat-gap')) return parseFloat((element as HTMLElement).style.height) || 0
-  if (element.classList.contains('zv-chat-row')) return heightOf(rowId(element))
+  if (isRow(element)) return heightOf(rowId(element))
   return 0
 }
 
@@ -46,7 +54,7 @@ function laidOut() {
   let y = 0
   for (const child of list.children) {
     const h = sizeOf(child)
-    if (child.classList.contains('zv-chat-row')) rows.push({ id: rowId(child), bottom: y, top: y + h })
+    if (isRow(child)) rows.push({ id: rowId(child), bottom: y, top: y + h })
     y += h
   }
   return { list, rows, height: y, fromBottom: -list.scrollTop }
@@ -333,7 +341,7 @@ describe('a long chat where the browser has no resize observer', () => {
     vi.stubGlobal('ResizeObserver', undefined)
     const rect = Element.prototype.getBoundingClientRect
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      if (!this.classList.contains('zv-chat-row')) return rect.call(this)
+      if (!isRow(this)) return rect.call(this)
       return {
         x: 0,
         y: 0,
