@@ -18,8 +18,22 @@ export function HeadImage({ url, userId }: HeadImageProps) {
     if (taken.current === 0) return
     void openRoute('personalDetails', taken.current)
   }
+  // A plain element with the button's role and keys: a native button lays out a box inside itself, one
+  // more for every row a scrolling chat adds.
   return (
-    <button type="button" className="zv-head-image" aria-label="头像" data-testid="head-image" onClick={open}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="zv-head-image"
+      aria-label="头像"
+      data-testid="head-image"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return
+        e.preventDefault()
+        open()
+      }}
+    >
       {url ? (
         <img
           src={url}
@@ -29,6 +43,6 @@ export function HeadImage({ url, userId }: HeadImageProps) {
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
       ) : null}
-    </button>
+    </div>
   )
 }
