@@ -7,6 +7,7 @@ import { openPage } from '../../platform/navigator/open_route'
 import { toast } from '../../platform/overlay/overlay'
 import { SelfProvide } from '../../provide/self_provide'
 import { LogUtil } from '../../utils/log_util'
+import { buttonKeys } from '../../widget/button_keys'
 import { isClosedToViewer } from './notice_card_logic'
 
 // The badge, the default picture and the stamp are drawn by CSS: a picture file in every row of a long list
@@ -74,12 +75,7 @@ export function NoticeCardFrame({ logTag, notice, route, testId, children }: Not
       data-testid={testId}
       data-id={notice.id}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault()
-          open()
-        }
-      }}
+      onKeyDown={buttonKeys(open)}
     >
       {children}
       {notice.isFinished === 1 ? (

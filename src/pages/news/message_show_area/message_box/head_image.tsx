@@ -2,6 +2,7 @@ import { useRef } from 'react'
 
 import { openRoute } from '../../../../platform/navigator/open_route'
 import { SelfProvide } from '../../../../provide/self_provide'
+import { buttonKeys } from '../../../../widget/button_keys'
 
 export interface HeadImageProps {
   url: string
@@ -28,11 +29,7 @@ export function HeadImage({ url, userId }: HeadImageProps) {
       aria-label="头像"
       data-testid="head-image"
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return
-        e.preventDefault()
-        open()
-      }}
+      onKeyDown={buttonKeys(open)}
     >
       {url ? (
         <img
